@@ -1,0 +1,4 @@
+export type { PreferencesBackend } from './preferences_backend';
+export { MemoryBackend } from './memory_backend';
+export { LocalStorageBackend } from './local_storage_backend';
+export { SpUtil, SEARCH_HISTORY_KEY, type SpUtilInitOptions } from './sp_util';
