@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { afterAll, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { overlays } from './overlays';
+import { RuntimeRoot } from './root';
+import { router } from './router';
+
+afterAll(() => {
+  cleanup();
+  router.reset();
+});
+
+function nextPopState(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+}
+
+/** Presses the browser's back button and waits for the app to settle. */
+async function browserBack(): Promise<void> {
+  const popped = nextPopState();
+  window.history.back();
+  await act(() => popped);
+  // an in-app correction of the history travels once more
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+}
+
+// one flow: the history of a jsdom window cannot be emptied between tests
+it('maps the browser back button to the system back key', async () => {
+  router.setRoutes([
+    { name: '/home_page', page: () => <p>home</p> },
+    { name: '/detail_page', page: () => <p>detail</p> },
+  ]);
+  void router.toNamed('/home_page');
+  render(<RuntimeRoot />);
+  const base = window.history.length;
+
+  act(() => void router.toNamed('/detail_page'));
+  expect(window.history.length).toBe(base + 1);
+  expect(window.location.href).not.toContain('detail');
+
+  // back with a dialog open closes only the dialog
+  let answer!: Promise<unknown>;
+  act(() => void (answer = overlays.showDialog(() => <p>question</p>)));
+  await browserBack();
+  await expect(answer).resolves.toBeUndefined();
+  expect(router.currentRoute).toBe('/detail_page');
+
+  // a dialog that is not back-dismissible stays, and the trap is set again for the next press
+  act(() => void overlays.showDialog(() => <p>must answer</p>, { backDismissible: false }));
+  await browserBack();
+  expect(screen.getByText('must answer')).toBeVisible();
+  const travelled = nextPopState();
+  act(() => void overlays.closeTop());
+  await act(() => travelled);
+
+  await browserBack();
+  expect(router.currentRoute).toBe('/home_page');
+  expect(screen.getByText('home')).toBeVisible();
+
+  // an in-app back takes its history entry away too, so the next browser back leaves nothing behind
+  act(() => void router.toNamed('/detail_page'));
+  const popped = nextPopState();
+  act(() => router.back());
+  await act(() => popped);
+  act(() => void router.toNamed('/detail_page'));
+  await browserBack();
+  expect(router.stack.map((e) => e.name)).toEqual(['/home_page']);
+});

@@ -1,0 +1,72 @@
+import { reaction } from 'mobx';
+import { liveEntries, router } from './router';
+
+const STATE_KEY = '__runtimeDepth';
+// one value per page load: entries left over from before a reload are told apart from ours
+const session = Math.random().toString(36).slice(2);
+
+interface TrapState {
+  session: string;
+  depth: number;
+}
+
+function ownDepth(state: unknown): number | undefined {
+  const mark = (state as Record<string, TrapState | undefined> | null)?.[STATE_KEY];
+  return mark?.session === session && typeof mark.depth === 'number' ? mark.depth : undefined;
+}
+
+function stateFor(depth: number): Record<string, TrapState> {
+  return { [STATE_KEY]: { session, depth } };
+}
+
+/**
+ * Makes the browser's back button the system back key: one history entry per stack level above the
+ * first, and each back step becomes `router.systemBack()`. Routes never show in the URL.
+ * Returns the function that takes the trap down again.
+ */
+export function installHistoryTrap(win: Window = window): () => void {
+  const history = win.history;
+  let depth = ownDepth(history.state) ?? 0;
+  if (ownDepth(history.state) === undefined) history.replaceState(stateFor(0), '');
+  // set while our own history.go() travels; its popstate is not a user's back press
+  let travelling = false;
+
+  const sync = () => {
+    if (travelling) return;
+    const target = Math.max(0, liveEntries().length - 1);
+    while (depth < target) history.pushState(stateFor(++depth), '');
+    if (depth > target) {
+      travelling = true;
+      history.go(target - depth);
+    }
+  };
+
+  const onPopState = (ev: PopStateEvent) => {
+    const reached = ownDepth(ev.state);
+    if (travelling) {
+      if (reached === undefined) return;
+      travelling = false;
+      depth = reached;
+      sync();
+      return;
+    }
+    if (reached === undefined) {
+      // an entry from before a reload: still one press of the back key
+      history.replaceState(stateFor(0), '');
+      depth = 0;
+      router.systemBack();
+    } else {
+      const steps = depth - reached;
+      depth = reached;
+      for (let i = 0; i < steps; i++) router.systemBack();
+    }
+    sync();
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const stop = reaction(() => liveEntries().length, sync, { fireImmediately: true });
+  return () => {
+    stop();
+    win.removeEventListener('popstate', onPopState);
+  };
+}

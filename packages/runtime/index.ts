@@ -1,0 +1,14 @@
+export { Controller } from './controller';
+export { locator, type Ctor, type PutOptions } from './locator';
+export {
+  router,
+  NOT_FOUND_ROUTE,
+  type RouteDef,
+  type RouteEntry,
+  type RouteEvent,
+  type RouteObserver,
+  type NavOptions,
+  type EntryKind,
+} from './router';
+export { overlays, DEFAULT_TOAST_MS, type DialogOptions, type BottomSheetOptions } from './overlays';
+export { RuntimeRoot, useRouteEntry, useBackHandler } from './root';

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
+import Toast from 'antd-mobile/es/components/toast';
+import { installAntdRender } from './antd_render';
+import { closeEntry, openOverlay, topEntry } from './router';
+
+export interface DialogOptions {
+  /** A tap on the dimmed barrier closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** The system back key closes the dialog (default true). */
+  backDismissible?: boolean;
+  /** Reported as `router.currentRoute` while the dialog is on top. */
+  routeName?: string;
+}
+
+export interface BottomSheetOptions {
+  /** A tap on the dimmed barrier closes the sheet (default true). */
+  isDismissible?: boolean;
+  /** The system back key closes the sheet (default true). */
+  backDismissible?: boolean;
+  routeName?: string;
+}
+
+export const DEFAULT_TOAST_MS = 2000;
+
+const loading = observable({ visible: false, text: undefined as string | undefined });
+
+export const overlays = {
+  /** Opens a centred dialog over a dimmed barrier; resolves with the value given to `close` or to `router.back`. */
+  showDialog<R = unknown>(
+    render: (close: (r?: R) => void) => ReactNode,
+    opts: DialogOptions = {},
+  ): Promise<R | undefined> {
+    const config = {
+      barrierDismissible: opts.barrierDismissible ?? true,
+      backDismissible: opts.backDismissible ?? true,
+    };
+    return openOverlay(
+      'dialog',
+      render as (close: (r?: unknown) => void) => ReactNode,
+      config,
+      opts.routeName,
+    ) as Promise<R | undefined>;
+  },
+
+  /** Opens a sheet that slides up from the bottom; resolves like `showDialog`. */
+  showBottomSheet<R = unknown>(
+    render: (close: (r?: R) => void) => ReactNode,
+    opts: BottomSheetOptions = {},
+  ): Promise<R | undefined> {
+    const config = { barrierDismissible: opts.isDismissible ?? true, backDismissible: opts.backDismissible ?? true };
+    return openOverlay(
+      'bottomSheet',
+      render as (close: (r?: unknown) => void) => ReactNode,
+      config,
+      opts.routeName,
+    ) as Promise<R | undefined>;
+  },
+
+  /** The top of the stack is a dialog. */
+  get isDialogOpen(): boolean {
+    return topEntry()?.kind === 'dialog';
+  },
+
+  /** The top of the stack is a bottom sheet. */
+  get isBottomSheetOpen(): boolean {
+    return topEntry()?.kind === 'bottomSheet';
+  },
+
+  /** Closes the top entry when it is an overlay; false when the top is a page. */
+  closeTop(result?: unknown): boolean {
+    const t = topEntry();
+    if (!t || t.kind === 'page') return false;
+    closeEntry(t, result);
+    return true;
+  },
+
+  /** A short message that does not block; a newer toast replaces the one showing. */
+  toast(text: string, opts: { durationMs?: number } = {}): void {
+    if (typeof document === 'undefined') return;
+    installAntdRender();
+    Toast.show({ content: text, duration: opts.durationMs ?? DEFAULT_TOAST_MS });
+  },
+
+  /** Shows the blocking loading overlay (or changes its text when it already shows). */
+  showLoading(text?: string): void {
+    runInAction(() => {
+      loading.visible = true;
+      loading.text = text;
+    });
+  },
+
+  dismissLoading(): void {
+    runInAction(() => {
+      loading.visible = false;
+      loading.text = undefined;
+    });
+  },
+
+  get isLoading(): boolean {
+    return loading.visible;
+  },
+
+  get loadingText(): string | undefined {
+    return loading.text;
+  },
+};

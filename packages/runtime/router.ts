@@ -1,0 +1,371 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
+import { captureRegistrations, markReady, releaseRegistrations, type ReadyScope, type Registration } from './locator';
+
+export const NOT_FOUND_ROUTE = '/notfound';
+
+export interface RouteDef {
+  name: string;
+  page: ComponentType;
+  /** Runs when the route is pushed; what it registers in the locator is deleted when the page leaves the stack. */
+  binding?: () => void;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'bottomSheet';
+
+export interface RouteEntry {
+  readonly id: number;
+  /** Route name of a page; an overlay's `routeName`, or "" without one. */
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly parameters: Record<string, string>;
+  readonly kind: EntryKind;
+}
+
+export interface RouteEvent {
+  action: 'push' | 'pop' | 'replace' | 'remove';
+  /** `router.currentRoute` after the change. */
+  current: string;
+  /** `router.currentRoute` before the change. */
+  previous?: string;
+  /** The entry pushed, popped, removed, or the one that replaced the top page. */
+  entry: RouteEntry;
+  kind: EntryKind;
+}
+
+export type RouteObserver = (ev: RouteEvent) => void;
+
+export interface NavOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+}
+
+export interface OverlayConfig {
+  /** A tap on the dimmed barrier closes the overlay. */
+  barrierDismissible: boolean;
+  /** The system back key closes the overlay. */
+  backDismissible: boolean;
+}
+
+/** A live stack entry with what the runtime needs besides the public fields. */
+export interface StackEntry extends RouteEntry {
+  readonly page?: ComponentType;
+  readonly render?: (close: (result?: unknown) => void) => ReactNode;
+  readonly overlay?: OverlayConfig;
+  /** Slide in when shown: the entry was pushed over a visible page. */
+  readonly animateIn: boolean;
+  readonly promise: Promise<unknown>;
+  resolve(result: unknown): void;
+  records: Registration[];
+  scope: ReadyScope;
+  /** Registered by `useBackHandler`; the latest one takes the system back key. */
+  backHandlers: (() => void)[];
+  done: boolean;
+}
+
+function FallbackNotFound() {
+  return createElement(
+    'div',
+    { style: { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' } },
+    '页面不存在',
+  );
+}
+
+const fallbackNotFound: RouteDef = { name: NOT_FOUND_ROUTE, page: FallbackNotFound };
+
+const stack = observable.array<StackEntry>([], { deep: false });
+const previous = observable.box('');
+const routes = new Map<string, RouteDef>();
+let unknownRoute: RouteDef | undefined;
+const observers = new Set<RouteObserver>();
+let nextId = 1;
+let queued: RouteEvent[] = [];
+let depth = 0;
+
+function top(): StackEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+function topPage(): StackEntry | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+  return undefined;
+}
+
+function current(): string {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i];
+    if (e.kind === 'page' || e.name) return e.name;
+  }
+  return '';
+}
+
+function emit(action: RouteEvent['action'], entry: StackEntry, before: string): void {
+  queued.push({ action, current: current(), previous: before, entry, kind: entry.kind });
+}
+
+/** Runs one navigation as a single MobX action, then tells the observers what happened. */
+function perform<T>(fn: () => T): T {
+  depth++;
+  try {
+    return runInAction(fn);
+  } finally {
+    depth--;
+    if (depth === 0) flush();
+  }
+}
+
+function flush(): void {
+  const events = queued;
+  queued = [];
+  for (const ev of events) {
+    runInAction(() => previous.set(ev.previous ?? ''));
+    for (const o of [...observers]) {
+      try {
+        o(ev);
+      } catch (e) {
+        console.error('route observer failed', e);
+      }
+    }
+  }
+}
+
+function deferred(): { promise: Promise<unknown>; resolve: (v: unknown) => void } {
+  let resolve!: (v: unknown) => void;
+  const promise = new Promise<unknown>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function resolveRoute(name: string): RouteDef {
+  const def = routes.get(name);
+  if (def) return def;
+  console.warn(`route ${name} is not registered; opening ${NOT_FOUND_ROUTE}`);
+  return unknownRoute ?? routes.get(NOT_FOUND_ROUTE) ?? fallbackNotFound;
+}
+
+function createPage(name: string, opts: NavOptions | undefined, animateIn: boolean): StackEntry {
+  const def = resolveRoute(name);
+  const { records, scope } = captureRegistrations(() => def.binding?.());
+  const { promise, resolve } = deferred();
+  return {
+    id: nextId++,
+    name: def.name,
+    arguments: opts?.arguments,
+    parameters: { ...(opts?.parameters ?? {}) },
+    kind: 'page',
+    page: def.page,
+    animateIn,
+    promise,
+    resolve,
+    records,
+    scope,
+    backHandlers: [],
+    done: false,
+  };
+}
+
+/** Takes the entry off the stack, settles its promise and deletes what its binding registered. */
+function remove(entry: StackEntry, result: unknown, action: 'pop' | 'remove'): void {
+  const index = stack.indexOf(entry);
+  if (index < 0 || entry.done) return;
+  const before = current();
+  stack.splice(index, 1);
+  entry.done = true;
+  entry.resolve(result);
+  releaseRegistrations(entry.records);
+  emit(action, entry, before);
+}
+
+function pushPage(
+  name: string,
+  opts: NavOptions | undefined,
+  animateIn: boolean,
+  action: 'push' | 'replace',
+  before: string,
+) {
+  const entry = createPage(name, opts, animateIn);
+  stack.push(entry);
+  emit(action, entry, before);
+  return entry.promise;
+}
+
+function navigate<R>(fn: () => Promise<unknown>): Promise<R | undefined> {
+  try {
+    return perform(fn) as Promise<R | undefined>;
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+export const router = {
+  /** Replaces the route table; a name given twice keeps its first route. */
+  setRoutes(list: RouteDef[], opts: { unknownRoute?: RouteDef } = {}): void {
+    routes.clear();
+    for (const def of list) if (!routes.has(def.name)) routes.set(def.name, def);
+    unknownRoute = opts.unknownRoute;
+  },
+
+  /** Pushes a page; resolves with the value given to `back(result)`, or undefined when it leaves otherwise. */
+  toNamed<R = unknown>(name: string, opts?: NavOptions): Promise<R | undefined> {
+    return navigate<R>(() => pushPage(name, opts, stack.length > 0, 'push', current()));
+  },
+
+  /** Closes the top overlay, else pops the top page; the last page stays. */
+  back<R = unknown>(result?: R): void {
+    perform(() => {
+      const t = top();
+      if (t && (t.kind !== 'page' || stack.length > 1)) remove(t, result, 'pop');
+    });
+  },
+
+  /** Replaces the top page (and any overlay above it). */
+  offNamed<R = unknown>(name: string, opts?: NavOptions): Promise<R | undefined> {
+    return navigate<R>(() => {
+      const before = current();
+      const page = topPage();
+      if (!page) return pushPage(name, opts, stack.length > 0, 'push', before);
+      while (top() !== page) remove(top()!, undefined, 'remove');
+      stack.splice(stack.indexOf(page), 1);
+      page.done = true;
+      page.resolve(undefined);
+      releaseRegistrations(page.records);
+      return pushPage(name, opts, true, 'replace', before);
+    });
+  },
+
+  /** Empties the stack, then pushes `name`. */
+  offAllNamed<R = unknown>(name: string, opts?: NavOptions): Promise<R | undefined> {
+    return router.offNamedUntil<R>(name, () => false, opts);
+  },
+
+  /** Removes entries from the top until `predicate` accepts one (or none is left), then pushes `name`. */
+  offNamedUntil<R = unknown>(
+    name: string,
+    predicate: (e: RouteEntry) => boolean,
+    opts?: NavOptions,
+  ): Promise<R | undefined> {
+    return navigate<R>(() => {
+      const animateIn = stack.length > 0;
+      while (stack.length > 0 && !predicate(top()!)) remove(top()!, undefined, 'remove');
+      return pushPage(name, opts, animateIn, 'push', current());
+    });
+  },
+
+  /** Pops entries until `predicate` accepts the top one; the last entry stays. */
+  until(predicate: (e: RouteEntry) => boolean): void {
+    perform(() => {
+      while (stack.length > 1 && !predicate(top()!)) remove(top()!, undefined, 'pop');
+    });
+  },
+
+  /** Name of the top page, or of an overlay above it that has a route name. */
+  get currentRoute(): string {
+    return current();
+  },
+
+  /** `currentRoute` as it was before the latest change. */
+  get previousRoute(): string {
+    return previous.get();
+  },
+
+  /** Arguments of the top page. */
+  get arguments(): unknown {
+    return topPage()?.arguments;
+  },
+
+  /** Live entries, bottom first; overlays sit between the pages they were opened over. */
+  get stack(): readonly RouteEntry[] {
+    return stack;
+  },
+
+  addObserver(o: RouteObserver): () => void {
+    observers.add(o);
+    return () => observers.delete(o);
+  },
+
+  /**
+   * The system back key: a top overlay closes unless it is not back-dismissible; a top page runs its
+   * back handler (see `useBackHandler`) or is popped.
+   */
+  systemBack(): void {
+    const t = top();
+    if (!t) return;
+    if (t.kind !== 'page') {
+      if (t.overlay?.backDismissible) closeEntry(t, undefined);
+      return;
+    }
+    const handler = t.backHandlers[t.backHandlers.length - 1];
+    if (handler) handler();
+    else router.back();
+  },
+
+  /** Drops every entry, route, and observer (tests, restart). */
+  reset(): void {
+    observers.clear();
+    perform(() => {
+      while (stack.length > 0) remove(top()!, undefined, 'remove');
+    });
+    routes.clear();
+    unknownRoute = undefined;
+    runInAction(() => previous.set(''));
+  },
+};
+
+// ---- used by the overlays and the root view, not exported from the package ----
+
+export function liveEntries(): readonly StackEntry[] {
+  return stack;
+}
+
+export function topEntry(): StackEntry | undefined {
+  return top();
+}
+
+export function openOverlay(
+  kind: 'dialog' | 'bottomSheet',
+  render: (close: (result?: unknown) => void) => ReactNode,
+  config: OverlayConfig,
+  routeName: string | undefined,
+): Promise<unknown> {
+  return perform(() => {
+    const before = current();
+    const { promise, resolve } = deferred();
+    const entry: StackEntry = {
+      id: nextId++,
+      name: routeName ?? '',
+      arguments: undefined,
+      parameters: {},
+      kind,
+      render,
+      overlay: config,
+      animateIn: true,
+      promise,
+      resolve,
+      records: [],
+      scope: { rendered: true },
+      backHandlers: [],
+      done: false,
+    };
+    stack.push(entry);
+    emit('push', entry, before);
+    return promise;
+  });
+}
+
+/** Closes the entry wherever it is; a second close does nothing. */
+export function closeEntry(entry: StackEntry, result: unknown): void {
+  perform(() => remove(entry, result, entry === top() ? 'pop' : 'remove'));
+}
+
+/** The page's first render happened: the controllers of its binding get `onReady`. */
+export function markRendered(entry: StackEntry): void {
+  if (entry.scope.rendered) return;
+  entry.scope.rendered = true;
+  for (const reg of entry.records) markReady(reg);
+}
+
+/** The page an entry belongs to: itself, or for an overlay the nearest page below it. */
+export function owningPage(entry: StackEntry): StackEntry | undefined {
+  if (entry.kind === 'page') return entry;
+  for (let i = stack.indexOf(entry) - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+  return undefined;
+}
