@@ -1,0 +1,39 @@
+// One production build per benchmark run, with Vite's manifest, shared by every section.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/**
+ * @param {string} root
+ * @param {{ useDist?: boolean }} opts  useDist: read dist/ as built earlier with `vite build --manifest`
+ */
+export function buildOnce(root, { useDist = false } = {}) {
+  let cached;
+  let tempDir;
+  return {
+    /** @returns {{ outDir: string, manifest: Record<string, any> }} */
+    get() {
+      if (cached) return cached;
+      let outDir;
+      if (useDist) {
+        outDir = join(root, 'dist');
+        if (!existsSync(join(outDir, '.vite/manifest.json'))) {
+          throw new Error('dist/ has no .vite/manifest.json: build it with "npx vite build --manifest"');
+        }
+      } else {
+        tempDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
+        outDir = join(tempDir, 'dist');
+        const vite = join(root, 'node_modules/vite/bin/vite.js');
+        const args = [vite, 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+        const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+        if (run.status !== 0) throw new Error(`vite build failed (exit ${run.status})`);
+      }
+      cached = { outDir, manifest: JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) };
+      return cached;
+    },
+    cleanup() {
+      if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import { locator } from '@pkg/runtime';
+import { DioManager } from './dio_manager';
+
+/** The app's registered network manager. */
+export function dioManager(): DioManager {
+  return locator.find(DioManager);
+}

@@ -1,0 +1,41 @@
+export { Result, BusinessNetError } from './result';
+export {
+  jsonSerialization,
+  jsonSerializationMap,
+  getResultByMap,
+  getResultListByMap,
+  PASS_THROUGH_TYPES,
+  type JsonDecoder,
+  type JsonObject,
+  type EnvelopeOpts,
+} from './json_serialization';
+export {
+  DioManager,
+  DEFAULT_BASE_PATH,
+  dropNullKeys,
+  type RequestOpts,
+  type DealOpts,
+  type ErrorHandler,
+  type ProgressCallback,
+} from './dio_manager';
+export { dioManager } from './dio_manager_getter';
+export {
+  failureText,
+  type HttpMethod,
+  type NetOptions,
+  type NetRequest,
+  type NetResponse,
+  type NetFailure,
+  type NetFailureKind,
+  type NetInterceptor,
+} from './net_types';
+export { DioLogInterceptor, LOG_FILTERED_NOTICE } from './dio_log_interceptor';
+export {
+  HeaderInterceptor,
+  API_VERSION,
+  ERROR_CODE_DICT_TYPE,
+  type HeaderContext,
+  type NetRole,
+} from './header_interceptor';
+export { NetEncryptUtils, NONCE_ALPHABET, pad7816 } from './net_encrypt_utils';
+export { MASK, SENSITIVE_BODY_KEYS, maskSensitive, maskHeaders, structureText } from './structure_text';

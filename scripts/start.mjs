@@ -1,0 +1,42 @@
+// `npm start`: builds the app, then serves it with the stand-in backend on one origin.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { ROOT, startStandIn, stopOnSignals } from './stand_in.mjs';
+
+function demoLogins() {
+  let accounts;
+  try {
+    accounts = JSON.parse(readFileSync(join(ROOT, 'devserver/fixtures/demo_accounts.json'), 'utf8'));
+  } catch (e) {
+    return [`(demo logins unreadable: ${e.message})`];
+  }
+  if (!Array.isArray(accounts) || accounts.length === 0) return ['(demo logins: none yet)'];
+  return [
+    'Demo logins:',
+    ...accounts.map((a) =>
+      typeof a === 'object' && a !== null
+        ? '  ' +
+          Object.entries(a)
+            .map(([k, v]) => `${k}: ${v}`)
+            .join(', ')
+        : `  ${a}`,
+    ),
+  ];
+}
+
+await build({ root: ROOT, mode: 'production' });
+const standIn = startStandIn({ port: process.env.PORT || 8787, staticDir: join(ROOT, 'dist'), mode: 'production' });
+const signals = stopOnSignals([standIn.stop]);
+try {
+  const url = await standIn.ready;
+  console.log(`\nMirvale商家 is running at ${url}`);
+  for (const line of demoLogins()) console.log(line);
+  console.log('Press Ctrl+C to stop.');
+} catch (e) {
+  console.error(`start: ${e.message}`);
+  process.exit(1);
+}
+standIn.exited.then(({ code }) => {
+  if (!signals.stopping()) process.exit(code ?? 1);
+});
