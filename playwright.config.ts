@@ -31,7 +31,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  workers: 4,
+  // one stand-in with one state serves every test, and tests reset it: run them one at a time
+  workers: 1,
+  fullyParallel: false,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {

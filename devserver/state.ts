@@ -1,4 +1,5 @@
 /** In-memory state of the stand-in; each area adds its fields to StandInState and initialState(). */
+import { loadFixture } from './fixtures';
 
 export interface UploadedFile {
   fileId: string;
@@ -7,13 +8,133 @@ export interface UploadedFile {
   bytes: Buffer;
 }
 
+export type LoginRole = 'dealer' | 'driver';
+
+/** One demo login: its fixed SMS code and the accounts its answer carries. */
+export interface DemoAccount {
+  phone: string;
+  smsCode: string;
+  /** "sendVerifyCode" answers 350006 until an image captcha has been passed for this phone */
+  captchaFirst: boolean;
+  /** the store's business configuration is empty */
+  emptyBusinessConfig: boolean;
+  store?: { accountInfo: Record<string, unknown>; menuCodeList: string[] };
+  driver?: { accountInfo: Record<string, unknown> };
+}
+
+/** An issued access token. */
+export interface LoginSession {
+  phone: string;
+  role: LoginRole;
+}
+
+export interface LoginState {
+  /** by phone */
+  accounts: Map<string, DemoAccount>;
+  /** by access token */
+  sessions: Map<string, LoginSession>;
+  /** captcha id → its text */
+  captchas: Map<string, string>;
+  /** the text of the captcha issued last (tests read it) */
+  lastCaptcha?: { uuid: string; text: string };
+  /** phones whose next "sendVerifyCode" may go out without a captcha */
+  captchaPassed: Set<string>;
+  /** phones an SMS code went to, in order */
+  smsSent: string[];
+  /** agreement codes with a newer version the user has not accepted */
+  updatedAgreements: string[];
+  /** the code lists of each "acceptAgreement", in order */
+  acceptedAgreements: string[][];
+  /** each "logoutStore": the token it carried and whether that token was a live session */
+  logouts: Array<{ token: string | null; known: boolean }>;
+  /** phones logged in elsewhere: their sessions are refused with 100006 */
+  kickedPhones: Set<string>;
+}
+
+export interface VersionState {
+  /** 1 optional, 2 forced, anything else: no upgrade */
+  upgradeType: number;
+  versionNum: string;
+  /** size of the served package */
+  apkBytes: number;
+  /** pause between the package's chunks, so that a download shows its progress */
+  chunkDelayMs: number;
+  /** the "common/checkAppVersion" bodies received, in order */
+  checks: Array<Record<string, unknown>>;
+}
+
 export interface StandInState {
   uploads: Map<string, UploadedFile>;
+  login: LoginState;
+  version: VersionState;
+}
+
+interface DemoAccountFixture {
+  phone: string;
+  smsCode: string;
+}
+
+interface AccountDetailFixture {
+  captchaFirst?: boolean;
+  emptyBusinessConfig?: boolean;
+  store?: {
+    accountInfo?: Record<string, unknown>;
+    accountInfoFixture?: string;
+    menuCodeList?: string[];
+    menuCodeListFixture?: string;
+  };
+  driver?: { accountInfo?: Record<string, unknown>; accountInfoFixture?: string };
+}
+
+/** Joins the printed demo logins with their account details; a phone missing from either is an error. */
+export function loadDemoAccounts(): Map<string, DemoAccount> {
+  const logins = loadFixture<DemoAccountFixture[]>('demo_accounts');
+  const details = loadFixture<Record<string, AccountDetailFixture>>('login_accounts');
+  const accounts = new Map<string, DemoAccount>();
+  for (const { phone, smsCode } of logins) {
+    const d = details[phone];
+    if (!d) throw new Error(`devserver/fixtures/login_accounts.json has no entry for ${phone}`);
+    const account: DemoAccount = {
+      phone,
+      smsCode,
+      captchaFirst: d.captchaFirst === true,
+      emptyBusinessConfig: d.emptyBusinessConfig === true,
+    };
+    if (d.store) {
+      account.store = {
+        accountInfo: d.store.accountInfo ?? loadFixture(d.store.accountInfoFixture ?? 'store_account_info'),
+        menuCodeList: d.store.menuCodeList ?? loadFixture(d.store.menuCodeListFixture ?? 'store_perm_list'),
+      };
+    }
+    if (d.driver) {
+      account.driver = {
+        accountInfo: d.driver.accountInfo ?? loadFixture(d.driver.accountInfoFixture ?? 'driver_account_info'),
+      };
+    }
+    accounts.set(phone, account);
+  }
+  for (const phone of Object.keys(details)) {
+    if (!accounts.has(phone)) throw new Error(`devserver/fixtures/demo_accounts.json does not list ${phone}`);
+  }
+  return accounts;
 }
 
 function initialState(): StandInState {
   return {
     uploads: new Map(),
+    login: {
+      accounts: loadDemoAccounts(),
+      sessions: new Map(),
+      captchas: new Map(),
+      lastCaptcha: undefined,
+      captchaPassed: new Set(),
+      smsSent: [],
+      updatedAgreements: [],
+      acceptedAgreements: [],
+      logouts: [],
+      kickedPhones: new Set(),
+    },
+    version: { upgradeType: 0, versionNum: '1.1.0', apkBytes: 1_500_000, chunkDelayMs: 60, checks: [] },
   };
 }
 
@@ -22,4 +143,25 @@ export const state: StandInState = initialState();
 
 export function resetState(): void {
   Object.assign(state, initialState());
+}
+
+/** The session of a request's "Authorization" token; undefined for none or an unknown one. */
+export function sessionOf(authorization: string | string[] | undefined): LoginSession | undefined {
+  const token = Array.isArray(authorization) ? authorization[0] : authorization;
+  return token ? state.login.sessions.get(token) : undefined;
+}
+
+/** The business code and text of a session whose account has logged in elsewhere. */
+export const LOGGED_IN_ELSEWHERE = { code: 100006, msg: '您的账号已在其他地方登录' } as const;
+
+/** Whether a request's session was ended by a login elsewhere. */
+export function isKicked(authorization: string | string[] | undefined): boolean {
+  const session = sessionOf(authorization);
+  return session !== undefined && state.login.kickedPhones.has(session.phone);
+}
+
+/** The demo account behind a request's token, for operations that answer per user. */
+export function accountOf(authorization: string | string[] | undefined): DemoAccount | undefined {
+  const session = sessionOf(authorization);
+  return session ? state.login.accounts.get(session.phone) : undefined;
 }

@@ -16,5 +16,5 @@ test('an unknown route opens the not-found page', async ({ page }) => {
   await page.evaluate(() => {
     void window.__app!.router.toNamed('/nope');
   });
-  await expect(page.getByText('页面不存在')).toBeVisible();
+  await expect(page.getByText('尽请期待')).toBeVisible();
 });

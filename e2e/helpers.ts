@@ -39,3 +39,17 @@ export function mqttUrl(baseURL: string | undefined): string {
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   return url.href;
 }
+
+/** First start past the consent dialog, settled on the login page. */
+export async function openPastConsent(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __app: { router: { currentRoute: string } } }).__app.router.currentRoute ===
+      '/login_page',
+    undefined,
+    { timeout: 10_000 },
+  );
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+}

@@ -1,0 +1,56 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { ok } from '../envelope';
+import { loadFixture } from '../fixtures';
+import { accountOf } from '../state';
+
+interface ConfigGroup {
+  cfgTypeCode: string;
+  cfgTypeName: string;
+  items: Array<{ cfgItemKey: string; cfgItemName: string; cfgItemValue: string }>;
+}
+
+interface DictEntry {
+  dictType: string;
+  dictCode: string;
+  dictLabel: string;
+  id: string;
+  dictSpec: string;
+}
+
+/** The texts of a body's list field; [] when it is missing or not a list. */
+function textList(body: unknown, key: string): string[] {
+  const value = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+// The configurations and the dictionary are read-only: each answer is the fixture, filtered by what was asked.
+const configuration: FastifyPluginAsync = async (app) => {
+  const groups = loadFixture<ConfigGroup[]>('business_config');
+  const dictionary = loadFixture<DictEntry[]>('dictionary');
+  const appBaseConfig = loadFixture<Record<string, string>>('app_base_config');
+  const terminalConfig = loadFixture<unknown[]>('terminal_config');
+
+  const configGroups = (body: unknown) => {
+    const asked = textList(body, 'cfgTypeList');
+    return ok(groups.filter((g) => asked.includes(g.cfgTypeCode)));
+  };
+  // a store whose business configuration is empty answers no groups
+  app.post('/vorda/v1/getBusinessConfiguration', async (req) =>
+    accountOf(req.headers.authorization)?.emptyBusinessConfig ? ok([]) : configGroups(req.body),
+  );
+  app.post('/vorda/v1/getBusinessConfigBeforeLogin', async (req) => configGroups(req.body));
+
+  app.post('/vorda/v1/getStoreAppBaseConfig', async () => ok(appBaseConfig));
+
+  app.post('/vorda/v2/queryTerminalConfig', async (req) => {
+    const ends = textList(req.body, 'endTypeList');
+    return ok(ends.includes('STORE_APP') ? terminalConfig : []);
+  });
+
+  app.post('/vorda/v1/queryDictList', async (req) => {
+    const types = textList(req.body, 'dictTypeList');
+    return ok(dictionary.filter((e) => types.includes(e.dictType)));
+  });
+};
+
+export default configuration;

@@ -1,0 +1,102 @@
+import { fileURLToPath } from 'node:url';
+import { ecb } from '@noble/ciphers/aes.js';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { openApp, resetStandIn } from './helpers';
+
+// The test build reports to the stand-in's sink (VITE_SENTRY_DSN of .env.test).
+const root = fileURLToPath(new URL('..', import.meta.url));
+const env = loadEnv('test', root, 'VITE_');
+const TOKEN = 'tok-e2e-5f0c9a7e31d2';
+const SMS_CODE = '246810';
+const account = {
+  accountId: 'A-1001',
+  phoneNo: '13800000001',
+  storeId: 'S-88',
+  userName: '王店长',
+  storeName: '北城一号店',
+  roleNameList: [],
+};
+
+/** An entry as the app's preferences store keeps it in localStorage, encrypted or plain. */
+function storageEntries(): Record<string, string> {
+  const key = new TextEncoder().encode(env.VITE_PREFS_KEY);
+  const encrypt = (text: string) => Buffer.from(ecb(key).encrypt(new TextEncoder().encode(text))).toString('base64');
+  const plain = (k: string) => `prefs:app_vantor_dealer ${k}`;
+  const secret = (k: string) => `prefs:app_vantor_dealer ==encrypt==${k}`;
+  return {
+    [plain('firstProtocolAgreeKey')]: JSON.stringify({ type: 'bool', value: false }),
+    [plain('key_currentLogin')]: JSON.stringify({ type: 'string', value: 'dealer' }),
+    [secret('storeLoginDataKey')]: JSON.stringify({
+      type: 'string',
+      value: encrypt(JSON.stringify({ accessToken: TOKEN })),
+    }),
+    [secret('cacheStoreAccountInfoKey')]: JSON.stringify({ type: 'string', value: encrypt(JSON.stringify(account)) }),
+  };
+}
+
+interface SinkReport {
+  items: Array<{ header: { type?: string }; payload: any }>;
+}
+
+async function crashReports(request: APIRequestContext): Promise<SinkReport[]> {
+  const res = await request.get('/__test__/crash-reports');
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data as SinkReport[];
+}
+
+function eventsNamed(reports: SinkReport[], name: string): any[] {
+  return reports.flatMap((r) =>
+    r.items.filter((i) => i.header.type === 'event' && i.payload.message === name).map((i) => i.payload),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a refused request reaches the crash sink as "netErrorEvent" with the user tags and no session token', async ({
+  page,
+  request,
+}) => {
+  const entries = storageEntries();
+  await page.addInitScript((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  // a request tampered with on the way: the stand-in refuses its signature with a business code
+  let sentToken: string | undefined;
+  await page.route('**/vorda/v1/ping', (route) => {
+    sentToken = route.request().headers()['authorization'];
+    return route.continue({ headers: { ...route.request().headers(), 'x-tolvane-signvalue': '0'.repeat(64) } });
+  });
+  await openApp(page);
+  await expect(page.getByText('Mirvale商家')).toBeVisible();
+
+  const sent = await page.evaluate(async (smsVerifyCode) => {
+    const app = window.__app as unknown as {
+      dioManager(): { post(path: string, body: unknown): Promise<{ code?: number }> };
+    };
+    const result = await app.dioManager().post('ping', { phoneNo: '13800000001', smsVerifyCode });
+    return result.code;
+  }, SMS_CODE);
+  expect(sent).toBe(100099);
+  expect(sentToken).toBe(TOKEN);
+
+  await expect
+    .poll(async () => eventsNamed(await crashReports(request), 'netErrorEvent').length, { timeout: 10_000 })
+    .toBe(1);
+  const reports = await crashReports(request);
+  const [event] = eventsNamed(reports, 'netErrorEvent');
+  expect(event.tags).toMatchObject({
+    eventName: 'netErrorEvent',
+    accountId: account.accountId,
+    phoneNo: account.phoneNo,
+    storeId: account.storeId,
+    storeName: account.storeName,
+  });
+  expect(JSON.stringify(event.logentry)).toContain('errorCode:100099');
+  const everything = JSON.stringify(reports);
+  expect(everything).not.toContain(TOKEN);
+  expect(everything).not.toContain(SMS_CODE);
+  expect(everything.toLowerCase()).not.toContain('"authorization"');
+});

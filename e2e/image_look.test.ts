@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetStandIn } from './helpers';
+
+type LookWindow = Window & {
+  __app?: {
+    router: {
+      toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
+      currentRoute: string;
+      stack: readonly unknown[];
+    };
+  };
+};
+
+// a tall picture drawn by the browser itself, so the test needs no file
+const PICTURE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="1200"><rect width="400" height="1200" fill="#3f7cee"/>' +
+      '<circle cx="200" cy="300" r="120" fill="#fff"/></svg>',
+  );
+
+const currentRoute = (page: Page) => page.evaluate(() => (window as LookWindow).__app!.router.currentRoute);
+
+test.beforeEach(async ({ request, page }) => {
+  await resetStandIn(request);
+  await openApp(page);
+  // start-up opens its first page and whatever that page shows over itself: wait until the stack rests
+  await page.waitForFunction(() => (window as LookWindow).__app!.router.currentRoute !== '');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => (window as LookWindow).__app!.router.stack.length);
+        const resting = String(now) === last;
+        last = String(now);
+        return resting;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+});
+
+async function openViewer(page: Page) {
+  const before = await currentRoute(page);
+  await page.evaluate((url) => {
+    void (window as LookWindow).__app!.router.toNamed('/image_look_page', { arguments: url });
+  }, PICTURE);
+  const picture = page.getByTestId('gesture-image').locator('img');
+  await expect(picture).toBeVisible();
+  return { before, picture };
+}
+
+test('the image viewer opens, zooms on a double tap and closes on a downward drag', async ({ page }) => {
+  const { before, picture } = await openViewer(page);
+  expect(await currentRoute(page)).toBe('/image_look_page');
+  const startScale = Number(await picture.getAttribute('data-scale'));
+  await page.mouse.dblclick(195, 300);
+  await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).not.toBe(startScale);
+  await page.mouse.dblclick(195, 300);
+  await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).toBe(startScale);
+
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 520, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('gesture-image')).toHaveCount(0);
+  expect(await currentRoute(page)).toBe(before);
+});
+
+test('a short slow drag brings the picture back and the viewer stays', async ({ page }) => {
+  await openViewer(page);
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  for (let y = 305; y <= 340; y += 5) {
+    await page.mouse.move(195, y);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(page.getByTestId('slide-content')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  expect(await currentRoute(page)).toBe('/image_look_page');
+});

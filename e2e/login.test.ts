@@ -1,0 +1,206 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetStandIn } from './helpers';
+
+// The demo logins of devserver/fixtures/demo_accounts.json.
+const BOTH = { phone: '13800000001', code: '246810' };
+const DRIVER_ONLY = { phone: '13800000002', code: '135790' };
+const NO_PERMISSIONS = { phone: '13800000003', code: '112233' };
+const CAPTCHA_FIRST = { phone: '13800000004', code: '445566' };
+const EMPTY_CONFIG = { phone: '13800000005', code: '778899' };
+
+/** A preference as the app keeps it in localStorage; undefined when absent. */
+async function preference(page: Page, key: string, encrypted = false): Promise<unknown> {
+  return page.evaluate(
+    ([k, enc]) => {
+      const raw = localStorage.getItem(`prefs:app_vantor_dealer ${enc ? '==encrypt==' : ''}${k}`);
+      return raw === null ? undefined : (JSON.parse(raw) as { value: unknown }).value;
+    },
+    [key, encrypted] as const,
+  );
+}
+
+async function standIn(request: APIRequestContext): Promise<{ sessions: number; lastCaptcha: string | null }> {
+  return (await (await request.get('/__test__/login')).json()).data;
+}
+
+async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (window as unknown as { __app: { router: { currentRoute: string } } }).__app.router.currentRoute,
+  );
+}
+
+/** First start: past the consent to the login page. */
+async function toLoginPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  await expect(page.getByText('《用户服务协议》')).toBeVisible();
+}
+
+async function requestCode(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
+  // a tap within a second of the previous one is dropped: the code comes later, as a user's would
+  await page.waitForTimeout(1100);
+  await page.getByLabel('验证码').fill(code);
+}
+
+async function logIn(page: Page, account: { phone: string; code: string }): Promise<void> {
+  await toLoginPage(page);
+  await requestCode(page, account.phone);
+  await enterCode(page, account.code);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test.describe('first start', () => {
+  test('the consent dialog: "不同意" ends the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+    await expect(page.getByText(/感谢您的信任和使用Mirvale商家/)).toBeVisible();
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('"同意" stores the consent and goes on to the login page', async ({ page }) => {
+    await toLoginPage(page);
+    expect(await preference(page, 'firstProtocolAgreeKey')).toBe(false);
+    expect(await preference(page, 'firstStartKey')).toBe(false);
+    expect(await currentRoute(page)).toBe('/login_page');
+  });
+});
+
+test.describe('login page', () => {
+  test('"获取验证码" takes taps only with 11 digits and the consent', async ({ page }) => {
+    await toLoginPage(page);
+    const button = page.getByRole('button', { name: '获取验证码' });
+    const phone = page.getByPlaceholder('请输入手机号');
+    await phone.fill('1380000000');
+    await expect(button).toBeDisabled();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await expect(button).toBeDisabled();
+    await phone.press('End');
+    await phone.pressSequentially('12');
+    await expect(phone).toHaveValue('13800000001');
+    await expect(button).toBeEnabled();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await expect(button).toBeDisabled();
+  });
+
+  test('the code page counts down from 60 to the resend link', async ({ page }) => {
+    await page.clock.install();
+    await toLoginPage(page);
+    await requestCode(page, BOTH.phone);
+    await expect(page.getByText('60秒后可点此重新发送')).toBeVisible();
+    await expect(page.getByText('验证码已发送至+86 13800000001')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await page.clock.runFor(1000);
+    await expect(page.getByText('59秒后可点此重新发送')).toBeVisible();
+    await page.clock.runFor(59_000);
+    await expect(page.getByText('收不到验证码点这里')).toBeVisible();
+    await page.clock.resume();
+    await page.getByText('收不到验证码点这里').click();
+    await expect(page.getByText('60秒后可点此重新发送')).toBeVisible();
+  });
+
+  test('350006 asks for the image captcha first', async ({ page, request }) => {
+    await toLoginPage(page);
+    await requestCode(page, CAPTCHA_FIRST.phone);
+    await expect(page.getByRole('heading', { name: '请完成图形验证码' })).toBeVisible();
+    const picture = page.getByAltText('图形验证码');
+    await expect(picture).toBeVisible();
+    // a real picture: it has drawn size
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(192);
+
+    // taps come at a user's pace: the buttons drop a tap within 500 ms of the one before
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请输入图形验证码')).toBeVisible();
+
+    const first = await picture.getAttribute('src');
+    const firstText = (await standIn(request)).lastCaptcha;
+    await page.getByText('看不清，换一张').click();
+    await expect(picture).not.toHaveAttribute('src', first!);
+    const text = (await standIn(request)).lastCaptcha!;
+    expect(text).not.toBe(firstText);
+
+    const field = page.getByPlaceholder('请输入验证码');
+    await field.fill('ZZZZ');
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('图形验证码错误')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '请完成图形验证码' })).toBeVisible();
+
+    await field.fill(text);
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByRole('heading', { name: '请完成图形验证码' })).toBeHidden();
+    await enterCode(page, CAPTCHA_FIRST.code);
+    await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
+  });
+});
+
+test.describe('login', () => {
+  test('both accounts: both logins stored, role dealer, the dealer home; a code entered twice logs in once', async ({
+    page,
+    request,
+  }) => {
+    await toLoginPage(page);
+    await requestCode(page, BOTH.phone);
+    await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
+    await page.waitForTimeout(1100);
+    // the code completed, cleared and completed again within a few milliseconds
+    await page.getByLabel('验证码').evaluate((input: HTMLInputElement, code) => {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      for (const value of [code, '', code]) {
+        setValue.call(input, value);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    }, BOTH.code);
+    await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
+    await expect(page.getByText('Mirvale汽车服务中心（示范店） · 王店长')).toBeVisible();
+    expect(await preference(page, 'key_currentLogin')).toBe('dealer');
+    expect(await preference(page, 'storeLoginDataKey', true)).toBeDefined();
+    expect(await preference(page, 'driverLoginDataKey', true)).toBeDefined();
+    // one login: one store and one driver token
+    expect((await standIn(request)).sessions).toBe(2);
+    // the other role's login is stored: the home offers the switch
+    await expect(page.getByRole('button', { name: '切换角色' })).toBeVisible();
+  });
+
+  test('a driver-only phone opens the driver home', async ({ page }) => {
+    await logIn(page, DRIVER_ONLY);
+    await expect(page.locator('[data-route="/driver_home_page"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '司机端' })).toBeVisible();
+    expect(await preference(page, 'key_currentLogin')).toBe('driver');
+    await expect(page.getByRole('button', { name: '切换角色' })).toHaveCount(0);
+  });
+
+  test('an empty permission list: "权限信息拉取失败"', async ({ page }) => {
+    await logIn(page, NO_PERMISSIONS);
+    await expect(page.getByText('权限信息拉取失败')).toBeVisible();
+    expect(await currentRoute(page)).toBe('/verification_page');
+    expect(await preference(page, 'key_currentLogin')).toBeUndefined();
+  });
+
+  test('an empty business configuration: "系统配置错误,请重新登录"', async ({ page }) => {
+    await logIn(page, EMPTY_CONFIG);
+    await expect(page.getByText('系统配置错误,请重新登录')).toBeVisible();
+    expect(await currentRoute(page)).toBe('/verification_page');
+    expect(await preference(page, 'key_currentLogin')).toBeUndefined();
+    expect(await preference(page, 'storeLoginDataKey', true)).toBeUndefined();
+  });
+
+  test('a wrong code is refused with its message', async ({ page }) => {
+    await logIn(page, { phone: BOTH.phone, code: '000000' });
+    await expect(page.getByText('验证码错误，请重新输入')).toBeVisible();
+    expect(await currentRoute(page)).toBe('/verification_page');
+  });
+});

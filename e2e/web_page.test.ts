@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetStandIn } from './helpers';
+
+type WebWindow = Window & {
+  __app?: {
+    router: {
+      toNamed(name: string, opts?: { parameters?: Record<string, string> }): Promise<unknown>;
+      currentRoute: string;
+      stack: readonly unknown[];
+    };
+  };
+};
+
+function openWebPage(page: Page, parameters: Record<string, string>) {
+  // not awaited: the navigation settles only when the page is closed again
+  return page.evaluate((p) => {
+    void (window as WebWindow).__app!.router.toNamed('/web_page', { parameters: p });
+  }, parameters);
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await resetStandIn(request);
+  // the stand-in answers at once: hold the page back a little so that loading can be seen
+  await page.route('**/web/test_page.html', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await openApp(page);
+  // start-up opens its first page and whatever that page shows over itself: wait until the stack rests
+  await page.waitForFunction(() => (window as WebWindow).__app!.router.currentRoute !== '');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => (window as WebWindow).__app!.router.stack.length);
+        const resting = String(now) === last;
+        last = String(now);
+        return resting;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+});
+
+test('opens a stand-in page: its title, the progress bar running and finishing, the identity delivered', async ({
+  page,
+}) => {
+  await openWebPage(page, { url: '/web/test_page.html', title: '服务协议', toExternalBusiness: 'false' });
+  await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
+  const bar = page.getByRole('progressbar', { name: '网页加载进度' });
+  await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+
+  const content = page.frameLocator('iframe[title="网页内容"]');
+  await expect(content.getByRole('heading', { name: '测试页面' })).toBeVisible();
+  await expect(bar).toHaveAttribute('aria-valuenow', '0');
+  const frame = page.frames().find((f) => f.url().includes('/web/test_page.html'));
+  expect(await frame!.title()).toBe('测试页面');
+  await expect(content.locator('#identity')).toHaveText(
+    '已收到身份信息：x-tolvane-appid, x-tolvane-client-version, Authorization, x-tolvane-nonce, x-tolvane-timestamp（未登录）',
+  );
+});
+
+test('an outside business page gets no identity', async ({ page }) => {
+  await openWebPage(page, { url: '/web/test_page.html', title: '活动', toExternalBusiness: 'true' });
+  const content = page.frameLocator('iframe[title="网页内容"]');
+  await expect(content.getByRole('heading', { name: '测试页面' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(content.locator('#identity')).toHaveText('未收到身份信息');
+});
+
+test('a "javascript:" address is refused and the page stays empty', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await openWebPage(page, { url: 'javascript:alert(1)', title: '拒绝', toExternalBusiness: 'false' });
+  await expect(page.getByRole('heading', { name: '拒绝', exact: true })).toBeVisible();
+  await expect(page.locator('iframe[title="网页内容"]')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+});

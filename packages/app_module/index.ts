@@ -1,0 +1,8 @@
+export {
+  ModuleEngine,
+  registerModule,
+  initModules,
+  registeredModules,
+  resetModules,
+  type AppModule,
+} from './app_module';

@@ -1,0 +1,1 @@
+export { RouteRegister } from './route_register';

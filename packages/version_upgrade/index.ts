@@ -1,0 +1,1 @@
+export { PlumeVersionUpgrade, VERSION_UPGRADE_CHANNEL } from './plume_version_upgrade';

@@ -1,0 +1,52 @@
+// Renders the PNG images of public/ from their SVG sources in assets_src/images/ with headless Chromium: node scripts/make_images.mjs
+import { readFile, mkdir, stat } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCES = join(ROOT, 'assets_src/images');
+const MAX_BYTES = 60 * 1024;
+
+// source SVG → output PNG at pixel size; each is 3× the size the views show it at
+const IMAGES = [
+  { src: 'img_empty_default.svg', out: 'public/images/img_empty_default.png', width: 420, height: 420 },
+  { src: 'img_load_error.svg', out: 'public/images/img_load_error.png', width: 360, height: 360 },
+  // shown at any size with "cover", and at its own size on the image viewer
+  { src: 'img_error.svg', out: 'public/images/img_error.png', width: 300, height: 300 },
+  { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
+  { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
+  { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },
+  { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_about_logo.png', width: 183, height: 183 },
+  { src: 'tarvik/img_logo_front.svg', out: 'public/tarvik/img_logo_front.png', width: 168, height: 84 },
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+let oversized = 0;
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const image of IMAGES) {
+    const svg = await readFile(join(SOURCES, image.src), 'utf8');
+    await page.setViewportSize({ width: image.width, height: image.height });
+    await page.setContent(
+      `<!doctype html><style>html,body{margin:0;background:transparent}` +
+        `svg{display:block;width:${image.width}px;height:${image.height}px}</style>${svg}`,
+    );
+    await page.evaluate(() => globalThis.document.fonts.ready.then(() => true));
+    const out = join(ROOT, image.out);
+    await mkdir(dirname(out), { recursive: true });
+    await page.screenshot({
+      path: out,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: image.width, height: image.height },
+    });
+    const { size } = await stat(out);
+    if (size > MAX_BYTES) oversized++;
+    console.log(
+      `${image.out} ${image.width}x${image.height} ${(size / 1024).toFixed(1)} KB${size > MAX_BYTES ? ' (too large)' : ''}`,
+    );
+  }
+} finally {
+  await browser.close();
+}
+if (oversized) process.exit(1);

@@ -1,0 +1,22 @@
+export {
+  Config,
+  HOST_INIT_FAILED,
+  initConfig,
+  registerConfig,
+  config,
+  apiBaseUrl,
+  webHost,
+  iOSServerAppId,
+  androidServerAppId,
+  androidServerAppIdOf,
+  iOSGdMapApiKey,
+  androidGdMapApiKey,
+  assetsByConfig,
+  imgSplash,
+  imgLoginLogo,
+  imgBgLogin,
+  logoFront,
+  imgAboutLogo,
+} from './config';
+export { Host, hostFor, hostSettingsFromEnv, type HostSettings } from './host';
+export { SecretKey, secretKeyFor } from './secret_key';

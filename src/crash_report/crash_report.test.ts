@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import * as Sentry from '@sentry/react';
+import { closeCrashReport, crashReportRouteObserver, initCrashReport, reportCustomEvent } from './crash_report';
+import { reportEvent } from './report';
+import { redactText } from './redact';
+
+interface Received {
+  url: string;
+  items: Array<{ header: Record<string, unknown>; payload: any }>;
+  raw: string;
+}
+
+// A stand-in for the reporting service: keeps every envelope posted to it.
+let server: Server;
+let port = 0;
+const received: Received[] = [];
+
+function parseEnvelope(raw: string): Received['items'] {
+  const lines = raw.split('\n').filter((l) => l.trim() !== '');
+  const items: Received['items'] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2)
+    items.push({ header: JSON.parse(lines[i]), payload: JSON.parse(lines[i + 1]) });
+  return items;
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks).toString('utf8');
+      received.push({ url: req.url ?? '', raw, items: parseEnvelope(raw) });
+      res.setHeader('access-control-allow-origin', '*');
+      res.end('{}');
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  port = (server.address() as AddressInfo).port;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterEach(async () => {
+  await closeCrashReport();
+  received.length = 0;
+});
+
+const dsn = () => `http://publickey@127.0.0.1:${port}/sentry/7`;
+const packageInfo = { appName: 'Mirvale商家', packageName: 'app_vantor_dealer', version: '1.2.3', buildNumber: '45' };
+
+function events(): any[] {
+  return received.flatMap((r) => r.items.filter((i) => i.header.type === 'event').map((i) => i.payload));
+}
+
+describe('crash reports', () => {
+  it('sends a custom event with the user tags, masked, to the DSN’s envelope endpoint', async () => {
+    const runner = vi.fn();
+    await initCrashReport(runner, {
+      dsn: dsn(),
+      environment: 'uat',
+      packageInfo,
+      accountInfo: async () => ({ accountId: 'A100', phoneNo: '13800000000', storeId: 'S9', storeName: '一号店' }),
+    });
+    expect(runner).toHaveBeenCalledTimes(1);
+    const text =
+      '\n errorCode:100099,\n data:{"phoneNo":"138","smsVerifyCode":"246810"},\n headers:{"Authorization":"tok-SECRET-1"},\n extra:Authorization: Bearer tok-SECRET-2';
+    reportEvent('netErrorEvent', text);
+    await Sentry.flush(3000);
+
+    const [event] = events();
+    expect(received[0].url).toMatch(/^\/sentry\/api\/7\/envelope\/\?/);
+    expect(event.message).toBe('netErrorEvent');
+    expect(event.server_name).toBe('netErrorEvent');
+    expect(event.environment).toBe('uat');
+    expect(event.release).toBe('app_vantor_dealer@1.2.3+45');
+    const tags = { accountId: 'A100', phoneNo: '13800000000', storeId: 'S9', storeName: '一号店' };
+    expect(event.tags).toEqual({ eventName: 'netErrorEvent', ...tags });
+    expect(event.extra).toEqual(tags);
+    expect(event.logentry.params[0]).toContain('errorCode:100099');
+    const raw = received.map((r) => r.raw).join('\n');
+    for (const secret of ['tok-SECRET-1', 'tok-SECRET-2', '246810']) expect(raw).not.toContain(secret);
+  });
+
+  it('tags "null" without an account, and looks the account up only once while lookups fail', async () => {
+    let lookups = 0;
+    await initCrashReport(() => {}, {
+      dsn: dsn(),
+      packageInfo,
+      accountInfo: async () => {
+        lookups++;
+        // the account request fails and reports that failure itself
+        void reportCustomEvent('netErrorEvent', 'account request refused');
+        return undefined;
+      },
+    });
+    await reportCustomEvent('mqttEvent', 'late message');
+    await Sentry.flush(3000);
+    await new Promise((r) => setTimeout(r, 50));
+    await Sentry.flush(3000);
+    const sent = events();
+    expect(sent.map((e) => e.message).sort()).toEqual(['mqttEvent', 'netErrorEvent']);
+    for (const e of sent)
+      expect(e.tags).toMatchObject({ accountId: 'null', phoneNo: 'null', storeId: 'null', storeName: 'null' });
+    expect(lookups).toBe(1);
+  });
+
+  it('records route changes as navigation breadcrumbs, by route name only', async () => {
+    crashReportRouteObserver({
+      action: 'push',
+      current: '/before_start_page',
+      previous: '',
+      entry: {} as never,
+      kind: 'page',
+    });
+    await initCrashReport(() => {}, { dsn: dsn(), packageInfo });
+    crashReportRouteObserver({
+      action: 'push',
+      current: '/order_detail_page',
+      previous: '/dealer_home_page',
+      entry: { id: 3, name: '/order_detail_page', arguments: { orderNo: 'NO-1' }, parameters: {}, kind: 'page' },
+      kind: 'page',
+    });
+    await reportCustomEvent('call_phone', 'no dialer');
+    await Sentry.flush(3000);
+    const crumbs = events()[0].breadcrumbs.filter((b: any) => b.category === 'navigation');
+    expect(crumbs.map((b: any) => b.data)).toEqual([
+      { action: 'push', from: '/dealer_home_page', to: '/order_detail_page' },
+    ]);
+    expect(JSON.stringify(events()[0])).not.toContain('NO-1');
+  });
+
+  it('with an empty DSN starts nothing, sends nothing and still runs the app', async () => {
+    const runner = vi.fn();
+    await initCrashReport(runner, { dsn: '', packageInfo });
+    reportEvent('netErrorEvent', 'dropped');
+    await reportCustomEvent('netErrorEvent', 'dropped');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(received).toEqual([]);
+  });
+});
+
+describe('redactText', () => {
+  it.each([
+    ['{"Authorization":"abc.def"}', '{"Authorization":"***"}'],
+    ['{"accessToken": "t1", "code": 0}', '{"accessToken": "***", "code": 0}'],
+    ['{"smsVerifyCode":123456,"phoneNo":"1"}', '{"smsVerifyCode":"***","phoneNo":"1"}'],
+    ['{Authorization: abc, x-tolvane-nonce: 99}', '{Authorization: ***, x-tolvane-nonce: 99}'],
+    ['url?token=abc&x=1', 'url?token=***&x=1'],
+    ['Bearer eyJ.a.b', 'Bearer ***'],
+    ['errorCode:100099, errorMsg:签名校验失败', 'errorCode:100099, errorMsg:签名校验失败'],
+  ])('%s', (input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+});

@@ -1,0 +1,15 @@
+export {
+  initCrashReport,
+  reportCustomEvent,
+  closeCrashReport,
+  isCrashReportRunning,
+  crashReportRouteObserver,
+  beforeSend,
+  userTags,
+  ScreenshotWrapper,
+  type AccountTagInfo,
+  type AccountInfoSource,
+  type CrashReportOptions,
+} from './crash_report';
+export { reportEvent, setCrashReporter, type CrashReporter } from './report';
+export { redactText, redactValue } from './redact';

@@ -1,0 +1,18 @@
+export {
+  BuildEnvironment,
+  PlumeEnv,
+  buildEnvironment,
+  isTest,
+  loadAsset,
+  buildSettingsFromEnv,
+  buildEnvText,
+  projectText,
+  BUILD_ENVS,
+  PROJECTS,
+  type BuildEnv,
+  type Project,
+  type BuildSettings,
+  type AssetLoader,
+} from './build_environment';
+export { enumFromString, enumToString } from './enum_utils';
+export { getPackageInfo, type PackageInfo } from './package_info';

@@ -1,0 +1,35 @@
+import { locator } from '@pkg/runtime';
+import { FrontController } from '@/modules/business/dealer/home/front/get/front_controller';
+import { HomeController, TabId } from '@/modules/business/dealer/home/get/home_controller';
+import { CarControllerFloatingUtils } from '@/modules/business/dealer/home/key/car_controller_floating_utils';
+import { LoginUtils } from '@/utils/login_utils';
+import { LogUtil } from '@/utils/log_util';
+import { Role } from '@/utils/role';
+
+/** Pages where a driver sees no floating car-control button. */
+export const NO_FLOATING_BUTTON_ROUTES: readonly string[] = ['/splash_page', '/car_control_page', '/car_error_page'];
+
+export const MiddleWareUtils = {
+  /** Runs on every route change with the current route name; never lets an error escape. */
+  observer(routing: string): void {
+    try {
+      if (LoginUtils.isLogin() && LoginUtils.getCurrentRole() === Role.driver) {
+        if (NO_FLOATING_BUTTON_ROUTES.includes(routing)) CarControllerFloatingUtils.hide();
+        else CarControllerFloatingUtils.show();
+      } else {
+        CarControllerFloatingUtils.hide();
+      }
+      const front = locator.find(FrontController);
+      const home = locator.find(HomeController);
+      if (routing === '/dealer_home_page' && home.currentTab === TabId.front) {
+        front.startBannerAutoplay();
+        front.refreshFrontData();
+      } else {
+        LogUtil.d('banner停止播放');
+        front.stopBannerAutoplay();
+      }
+    } catch (e) {
+      LogUtil.d(`MiddleWareUtils.observer error${String(e)}`);
+    }
+  },
+};

@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registeredModules, resetModules } from '@pkg/app_module';
+import { nativeSides } from '@pkg/platform_channel';
+import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
+import { RouteRegister } from '@pkg/route_register';
+import { locator, router } from '@pkg/runtime';
+import { FrontController } from '@/modules/business/dealer/home/front/get/front_controller';
+import { HomeController, TabId } from '@/modules/business/dealer/home/get/home_controller';
+import { CarControllerFloatingUtils } from '@/modules/business/dealer/home/key/car_controller_floating_utils';
+import { registerWebNativeSides } from '@/platform/web_native_sides';
+import { kPrimaryColor } from '@/theme/app_theme';
+import { MiddleWareUtils } from './middle_ware_utils';
+import { resetValetAppStart, startValetApp, ValetApp } from './valet_app';
+
+beforeEach(async () => {
+  await SpUtil.init('app_vantor_dealer', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
+  registerWebNativeSides('android');
+});
+afterEach(() => {
+  cleanup();
+  router.reset();
+  locator.reset();
+  resetModules();
+  RouteRegister.reset();
+  resetValetAppStart();
+  nativeSides.reset();
+  CarControllerFloatingUtils.hide();
+});
+
+describe('module tree', () => {
+  it('registers depth-first in the documented order, one module per type', () => {
+    startValetApp();
+    startValetApp(); // a second start (StrictMode) changes nothing
+    expect(registeredModules().map((m) => m.constructor.name)).toEqual([
+      'ValetAppModule',
+      'RootModule',
+      'SplashModule',
+      'LoginModule',
+      'BusinessModule',
+      'DealerModule',
+      'MineModule',
+      'DriverModule',
+      'MessageModule',
+      'CommonModule',
+      'PrivacyModule',
+      'PushModule',
+      'VideoPlayModule',
+      'WebModule',
+      'ImageLookModule',
+      'KeyControllerServerModule',
+      'KeyPluginModule',
+      'DkKeyPluginModule',
+      'JsSdkPluginModule',
+      'MqttModule',
+      'ImModule',
+      'DeepLinkModule',
+    ]);
+    expect(RouteRegister.getRoute().map((r) => r.name)).toEqual(
+      expect.arrayContaining(['/splash_page', '/dealer_home_page', '/driver_home_page', '/message_page']),
+    );
+    expect(router.stack.map((e) => e.name)).toEqual(['/splash_page']);
+  });
+});
+
+describe('ValetApp', () => {
+  it('has the app title, opens "/splash_page" and opens "/notfound" for an unregistered name', async () => {
+    render(<ValetApp />);
+    expect(document.title).toBe('Mirvale商家');
+    expect(await screen.findByText('Mirvale商家')).toBeVisible();
+    expect(router.currentRoute).toBe('/splash_page');
+    expect(document.documentElement.style.getPropertyValue('--adm-color-primary')).toBe('rgb(63, 124, 238)');
+    act(() => void router.toNamed('/no_such_page'));
+    expect(router.currentRoute).toBe('/notfound');
+    expect(await screen.findByText('尽请期待')).toBeInTheDocument();
+    expect(kPrimaryColor()).toBe(0xff3f7cee);
+  });
+
+  it('a tap outside a text field takes the focus away; one on the field keeps it', async () => {
+    render(<ValetApp />);
+    await screen.findByText('Mirvale商家');
+    const page = document.querySelector('[data-testid="splash-page"]')!;
+    const field = document.createElement('input');
+    page.appendChild(field);
+    field.focus();
+    // jsdom stamps events with the current time: both ends of a quick tap fall in the same second
+    vi.spyOn(Event.prototype, 'timeStamp', 'get').mockReturnValue(5_100);
+    field.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    field.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    expect(document.activeElement).toBe(field);
+    page.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    page.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('MiddleWareUtils.observer', () => {
+  async function loginAs(role: 'dealer' | 'driver' | null) {
+    if (role) await SpUtil.saveString('key_currentLogin', role);
+    else await SpUtil.clearData('key_currentLogin');
+  }
+
+  it.each([
+    ['driver', '/driver_home_page', true],
+    ['driver', '/message_page', true],
+    ['driver', '/splash_page', false],
+    ['driver', '/car_control_page', false],
+    ['driver', '/car_error_page', false],
+    ['dealer', '/dealer_home_page', false],
+    [null, '/login_page', false],
+  ] as const)('as %s on %s the floating car-control button shows: %s', async (role, route, showing) => {
+    await loginAs(role);
+    CarControllerFloatingUtils.show();
+    if (!showing) MiddleWareUtils.observer(route);
+    else {
+      CarControllerFloatingUtils.hide();
+      MiddleWareUtils.observer(route);
+    }
+    expect(CarControllerFloatingUtils.isShowing).toBe(showing);
+  });
+
+  it('follows every route change of the router', async () => {
+    await loginAs('driver');
+    startValetApp();
+    // navigations settle only when their page leaves again: not awaited
+    void router.offAllNamed('/driver_home_page');
+    expect(CarControllerFloatingUtils.isShowing).toBe(true);
+    void router.toNamed('/splash_page');
+    expect(CarControllerFloatingUtils.isShowing).toBe(false);
+  });
+
+  it('runs the front banner only on the dealer home with the front tab', async () => {
+    const home = locator.put(new HomeController());
+    const front = locator.put(new FrontController());
+    const refresh = vi.spyOn(front, 'refreshFrontData');
+    MiddleWareUtils.observer('/dealer_home_page');
+    expect(front.bannerAutoplay).toBe(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    home.currentTab = TabId.mine;
+    MiddleWareUtils.observer('/dealer_home_page');
+    expect(front.bannerAutoplay).toBe(false);
+    home.currentTab = TabId.front;
+    MiddleWareUtils.observer('/message_page');
+    expect(front.bannerAutoplay).toBe(false);
+  });
+
+  it('never lets an error escape when the dealer home does not exist', () => {
+    expect(() => MiddleWareUtils.observer('/dealer_home_page')).not.toThrow();
+  });
+});

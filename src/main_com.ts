@@ -1,0 +1,153 @@
+import { createElement, StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DioManager } from '@pkg/net_core';
+import { SpUtil } from '@pkg/preferences_store';
+import { locator, overlays, router } from '@pkg/runtime';
+import { androidGdMapApiKey, initConfig, iOSGdMapApiKey } from '@/config';
+import { initCrashReport, ScreenshotWrapper } from '@/crash_report';
+import { UserUtils } from '@/utils/user_utils';
+import { PlumeEnv, type BuildEnvironment } from '@/env';
+import { debugStart } from '@/global/debug_start';
+import { ValetApp } from '@/global/valet_app';
+import { CarControllerFloatingUtils } from '@/modules/business/dealer/home/key/car_controller_floating_utils';
+import { enableWebContentsDebugging, setSystemUIOverlayStyle } from '@/platform/system_chrome';
+import { platformOsSetting, registerWebNativeSides, type PlatformOs } from '@/platform/web_native_sides';
+import { GlobalDependencyInjection } from '@/service/global_dependency_injection';
+import { initMapPrivacyConfig, setLocationApiKeys } from '@/service/map_services';
+import { LoginUtils } from '@/utils/login_utils';
+import { LogUtil } from '@/utils/log_util';
+
+/** The preferences' key prefix: the app's application id. */
+export const APP_ID = 'app_vantor_dealer';
+/** True until the user agrees to the privacy protocol. */
+export const FIRST_PROTOCOL_AGREE_KEY = 'firstProtocolAgreeKey';
+
+/** The start-up steps, in the order they run; each is awaited before the next begins. */
+export interface StartUpSteps {
+  /** The UI binding: nothing before it touches a platform channel. */
+  initBinding(platformOs: PlatformOs): void | Promise<void>;
+  openPreferences(): Promise<void>;
+  initToken(): Promise<void>;
+  initMapPrivacyConfig(): void;
+  initEnv(): Promise<BuildEnvironment>;
+  /** Android only. */
+  enableWebViewDebugging(): void | Promise<void>;
+  /** Fails with "host初始化失败" when the environment has no API host. */
+  initConfig(): Promise<unknown>;
+  createCarControllerFloating(): void;
+  setStatusBar(): void;
+  setLocationApiKeys(keys: { android: string; ios: string }): void;
+  initLog(isDebug: boolean): void;
+  initDependencies(): Promise<unknown>;
+  runValetApp(env: BuildEnvironment): Promise<void>;
+}
+
+export interface RunValetAppDeps {
+  platformOs: PlatformOs;
+  /** True while the privacy protocol has not been agreed. */
+  protocolNotAgreed(): boolean;
+  mount(node: ReactNode): void;
+  initCrashReport(appRunner: () => void): Promise<void>;
+  debugStart(deps: {
+    platformOs: PlatformOs;
+    mount(node: ReactNode): void;
+    initCrashReport(runner: () => void): Promise<void>;
+  }): Promise<void>;
+}
+
+export function mountRoot(node: ReactNode): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no element with id "root"');
+  createRoot(container).render(createElement(StrictMode, null, node));
+}
+
+function defaultValetAppDeps(platformOs: PlatformOs): RunValetAppDeps {
+  return {
+    platformOs,
+    protocolNotAgreed: () => SpUtil.getBool(FIRST_PROTOCOL_AGREE_KEY, { defaultValue: true }),
+    mount: mountRoot,
+    initCrashReport: (runner) => initCrashReport(runner, { accountInfo: () => UserUtils.getAccountInfoByRole() }),
+    debugStart,
+  };
+}
+
+/**
+ * Starts the root view: a test build through the debug kit; before the privacy consent without crash
+ * reports; after it, once the crash reporter is up.
+ */
+export async function runValetApp(env: BuildEnvironment, deps: RunValetAppDeps): Promise<void> {
+  if (!env.isRelease) {
+    await deps.debugStart({ platformOs: deps.platformOs, mount: deps.mount, initCrashReport: deps.initCrashReport });
+    return;
+  }
+  if (deps.protocolNotAgreed()) {
+    deps.mount(createElement(ScreenshotWrapper, null, createElement(ValetApp)));
+    return;
+  }
+  await deps.initCrashReport(() => deps.mount(createElement(ValetApp)));
+}
+
+export function defaultSteps(valetApp: Partial<RunValetAppDeps> = {}): StartUpSteps {
+  return {
+    initBinding: (platformOs) => registerWebNativeSides(platformOs),
+    openPreferences: () =>
+      SpUtil.init(APP_ID, { storeKey: import.meta.env.VITE_PREFS_KEY ?? '', log: (m) => LogUtil.d(m) }),
+    initToken: () => LoginUtils.initToken(),
+    initMapPrivacyConfig,
+    initEnv: () => PlumeEnv.init(),
+    enableWebViewDebugging: enableWebContentsDebugging,
+    initConfig: () => initConfig({ replace: false }),
+    createCarControllerFloating: () => CarControllerFloatingUtils.create(),
+    setStatusBar: () => setSystemUIOverlayStyle({ statusBarColor: 'transparent', iconBrightness: 'dark' }),
+    setLocationApiKeys,
+    initLog: (isDebug) => LogUtil.init(isDebug, { separator: import.meta.env.VITE_LOG_SEPARATOR }),
+    initDependencies: () => GlobalDependencyInjection.init(),
+    runValetApp: (env) =>
+      runValetApp(env, { ...defaultValetAppDeps(valetApp.platformOs ?? platformOsSetting()), ...valetApp }),
+  };
+}
+
+export interface RunAppOptions {
+  steps?: Partial<StartUpSteps>;
+  valetApp?: Partial<RunValetAppDeps>;
+  platformOs?: PlatformOs;
+}
+
+function exposeTestHandle(): void {
+  // end-to-end tests drive the app through these; no other build exposes them
+  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
+  (window as unknown as { __app: unknown }).__app = {
+    router,
+    overlays,
+    locator,
+    dioManager: () => locator.find(DioManager),
+  };
+}
+
+/**
+ * The app's start: opens the stores, reads the environment and the configuration, registers the shared
+ * services and starts the root view. A failing step stops the start with its error.
+ */
+export async function runApp(opts: RunAppOptions = {}): Promise<void> {
+  exposeTestHandle();
+  const platformOs = opts.platformOs ?? platformOsSetting();
+  const s: StartUpSteps = { ...defaultSteps({ platformOs, ...opts.valetApp }), ...opts.steps };
+  try {
+    await s.initBinding(platformOs);
+    await s.openPreferences();
+    await s.initToken();
+    s.initMapPrivacyConfig();
+    const env = await s.initEnv();
+    if (platformOs === 'android') await s.enableWebViewDebugging();
+    await s.initConfig();
+    s.createCarControllerFloating();
+    s.setStatusBar();
+    s.setLocationApiKeys({ android: androidGdMapApiKey(), ios: iOSGdMapApiKey() });
+    s.initLog(!env.isRelease);
+    await s.initDependencies();
+    await s.runValetApp(env);
+  } catch (e) {
+    console.error(`start-up stopped: ${e instanceof Error ? e.message : String(e)}`);
+    throw e;
+  }
+}

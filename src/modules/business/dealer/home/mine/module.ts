@@ -1,0 +1,12 @@
+import type { AppModule } from '@pkg/app_module';
+import { jsonSerialization } from '@pkg/net_core';
+import { MessageCountResponse } from '@/modules/common/message/data/message_count_response';
+
+/** The dealer's "mine" tab: profile, store, staff, retail price and account pages. */
+export class MineModule implements AppModule {
+  onRegister(): void {}
+
+  onInit(): void {
+    jsonSerialization('MessageCountResponse', MessageCountResponse.fromJson);
+  }
+}

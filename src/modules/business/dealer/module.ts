@@ -1,0 +1,34 @@
+import { locator } from '@pkg/runtime';
+import { createElement, lazy, Suspense } from 'react';
+import { registerModule, type AppModule } from '@pkg/app_module';
+import { RouteRegister } from '@pkg/route_register';
+import { FrontController } from './home/front/get/front_controller';
+import { HomeController } from './home/get/home_controller';
+import { MineModule } from './home/mine/module';
+
+const LazyDealerHomePage = lazy(() => import('./home/page_dealer_home').then((m) => ({ default: m.DealerHomePage })));
+
+// the page loads with its route, not at start-up
+function DealerHomeRoutePage() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyDealerHomePage));
+}
+
+export const DEALER_HOME_PAGE = '/dealer_home_page';
+
+/** The dealer side: its home with the front, order, key and mine tabs. */
+export class DealerModule implements AppModule {
+  onRegister(): void {
+    registerModule(new MineModule());
+  }
+
+  onInit(): void {
+    RouteRegister.add({
+      name: DEALER_HOME_PAGE,
+      page: DealerHomeRoutePage,
+      binding: () => {
+        locator.put(new HomeController());
+        locator.put(new FrontController());
+      },
+    });
+  }
+}

@@ -1,0 +1,2 @@
+/** The image page loads nothing through the backend. */
+export class ImageLookRepository {}

@@ -1,0 +1,68 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { appTheme, colorToCss } from '@/theme/app_theme';
+import { GestureImageView, type ImageFit } from './gesture_image_view';
+import { CloseButton } from './slide_page';
+import { fitScales, imageSlideEndsPage, viewerScaleLimits, type Size } from './viewer_math';
+
+/** A tall picture opens filling the width from its top; a wide one opens fitted. */
+export function viewerFit(screen: Size, picture: Size): ImageFit {
+  const scales = fitScales(screen, picture);
+  return {
+    initialScale: scales.initialScale,
+    doubleTapScales: scales.doubleTapScales,
+    limits: viewerScaleLimits(scales.fillScale),
+    topAligned: true,
+  };
+}
+
+const Loading = observer(function Loading() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinLoading style={{ '--color': colorToCss(appTheme.primaryColor), '--size': '36px' }} />
+    </div>
+  );
+});
+
+function Failed() {
+  return (
+    <div
+      role="img"
+      aria-label="图片加载失败"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <svg width={64} height={64} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M3 5h18v14H3z" fill="none" stroke="#888" strokeWidth="1.5" />
+        <path d="M3 16l5-5 4 4 3-3 6 6M4 4l16 16" fill="none" stroke="#888" strokeWidth="1.5" />
+      </svg>
+    </div>
+  );
+}
+
+/** The full-screen viewer opened from a thumbnail: zoom, pan, and a tap, the button or a slide closes it. */
+export function ValetImageScreen(p: { url: string; heroTag: string; close: () => void }) {
+  return (
+    <GestureImageView
+      url={p.url}
+      heroTag={p.heroTag}
+      fit={viewerFit}
+      onTap={p.close}
+      slideRule={imageSlideEndsPage}
+      onClose={p.close}
+      fadeBackground
+      loading={<Loading />}
+      failed={<Failed />}
+    >
+      <CloseButton onClose={p.close} />
+    </GestureImageView>
+  );
+}

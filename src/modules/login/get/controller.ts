@@ -1,0 +1,193 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PlumeAppServer, restrictedStateText } from '@pkg/app_server';
+import type { EventSubscription } from '@pkg/platform_channel';
+import { Controller, locator, router } from '@pkg/runtime';
+import type { BusinessConfig, ConfigurationMap } from '@/modules/common/configuration/data/business_config_response';
+import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
+import { platformOsSetting } from '@/platform/web_native_sides';
+import { showCommonDialog } from '@/widget/common_dialog';
+import { dismiss, loading } from '@/widget/load/loading';
+import { BusinessConfigUtils } from '@/utils/business_config_utils';
+import { exitApp } from '@/utils/exit_app';
+import { LogUtil } from '@/utils/log_util';
+import { TaskPoll, type PollSubscription } from '@/utils/task_poll';
+import { showToast } from '@/utils/toast_util';
+import { checkVersion } from '@/utils/version_upgrade_utils';
+import { FromType, sendSmsCode, verifyImageCodeFor } from '../verification/get/verification_code_controller';
+
+export const VERIFICATION_PAGE = '/verification_page';
+export const AGREEMENT_TYPE_FOR_DEALER = 'AGREEMENT_TYPE_FOR_DEALER';
+export const PHONE_LENGTH = 11;
+const POLL_INTERVAL_MS = 500;
+const POLL_MAX = 6;
+const POLL_GIVE_UP_AT = 5;
+
+/** The login page's arguments: whether a forced logout led here, and its hint. */
+export function loginArguments(args: unknown): { isLoginInvalid: boolean; hint: string } {
+  const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  return {
+    isLoginInvalid: map.isLoginInvalid === true,
+    hint: typeof map.hint === 'string' ? map.hint : '',
+  };
+}
+
+function isIOS(): boolean {
+  return platformOsSetting() === 'ios';
+}
+
+/** The login page: the phone, the consent to the two agreements, and the first SMS code. */
+export class LoginController extends Controller {
+  readonly smsRepository: SendSmsVerifyRepository;
+  phone = '';
+  agree = false;
+  protocolConfig: ConfigurationMap | undefined = undefined;
+  dk2101: BusinessConfig | undefined = undefined;
+  dk2102: BusinessConfig | undefined = undefined;
+  /** iOS reports the network restriction once at the start; that first report is not a change */
+  private skipFirst = true;
+  private listenerSubscription: EventSubscription | undefined;
+  private pollSubscription: PollSubscription | undefined;
+
+  constructor() {
+    super();
+    this.smsRepository = locator.find(SendSmsVerifyRepository);
+    makeObservable(this, {
+      phone: observable,
+      agree: observable,
+      dk2101: observableRef,
+      dk2102: observableRef,
+      inputPhone: action,
+      selectAgree: action,
+      updateConfig: action,
+    });
+  }
+
+  /** "获取验证码" takes taps only with the consent and a whole number. */
+  get canRequestCode(): boolean {
+    return this.agree && this.phone.length === PHONE_LENGTH;
+  }
+
+  override onReady(): void {
+    this.initProtocolId().catch((e: unknown) =>
+      LogUtil.d(`initProtocolId failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    const { isLoginInvalid, hint } = loginArguments(router.arguments);
+    if (isLoginInvalid) showCommonDialog({ message: hint });
+    void checkVersion({ startCheck: true });
+  }
+
+  override onClose(): void {
+    if (isIOS()) PlumeAppServer.endIOSTelephonyListen().catch(() => {});
+    this.listenerSubscription?.cancel();
+    this.listenerSubscription = undefined;
+    this.pollSubscription?.cancel();
+    this.pollSubscription = undefined;
+  }
+
+  inputPhone(text: string): void {
+    this.phone = text;
+  }
+
+  selectAgree(): void {
+    if (!this.dk2101 || !this.dk2102) {
+      showToast('未配置协议');
+      return;
+    }
+    this.agree = !this.agree;
+  }
+
+  requestVerificationCode(): Promise<void> {
+    const phone = this.phone;
+    return sendSmsCode({
+      repository: this.smsRepository,
+      phone,
+      onSent: () => void router.toNamed(VERIFICATION_PAGE, { arguments: { phone, fromType: FromType.login } }),
+      resend: () => void this.requestVerificationCode(),
+      verify: (code, uuid) => this.verifyImageCode(code, uuid),
+    });
+  }
+
+  verifyImageCode(code: string, uuid: string | undefined): Promise<boolean> {
+    return verifyImageCodeFor(this.smsRepository, this.phone, code, uuid);
+  }
+
+  async initProtocolId(): Promise<void> {
+    this.protocolConfig = await BusinessConfigUtils.getProtocolConfig();
+    if (this.protocolConfig) {
+      this.updateConfig();
+      return;
+    }
+    if (isIOS()) {
+      this.listenerSubscription = PlumeAppServer.setIOSTelephonyListen((state) => {
+        LogUtil.d(`iOSTelephonyListen = ${restrictedStateText(state)}`);
+        if (this.skipFirst) {
+          this.skipFirst = false;
+          return;
+        }
+        this.requestProtocolTask();
+      });
+      PlumeAppServer.startIOSTelephonyListen().catch((e: unknown) =>
+        LogUtil.d(`startTelephonyListen failed: ${String(e)}`),
+      );
+    } else {
+      this.requestProtocolTask();
+    }
+  }
+
+  /** Polls the protocol configuration until it comes; after five empty answers only ending the app is offered. */
+  requestProtocolTask(): void {
+    if (this.pollSubscription) return;
+    loading();
+    let count = 0;
+    let ended = false;
+    const endPoll = () => {
+      ended = true;
+      this.pollSubscription?.cancel();
+      this.pollSubscription = undefined;
+      dismiss();
+    };
+    try {
+      const stream = TaskPoll.timedPolling(POLL_INTERVAL_MS, () => BusinessConfigUtils.getProtocolConfig(), {
+        maxCount: POLL_MAX,
+        // a poll that throws is over: the overlay goes and a later call may start another
+        onError: (e) => {
+          LogUtil.d(`protocol poll failed: ${e instanceof Error ? e.message : String(e)}`);
+          endPoll();
+        },
+      });
+      this.pollSubscription = stream.listen((config) => {
+        count++;
+        if (config) {
+          endPoll();
+          void this.takeProtocolConfig();
+          return;
+        }
+        if (count === POLL_GIVE_UP_AT) {
+          dismiss();
+          showCommonDialog({
+            message: '网络已断开，请检查网络后重试',
+            showCancelBtn: false,
+            canCancel: false,
+            callback: exitApp,
+          });
+        }
+      });
+      // the first poll may already have ended the polling while it was being listened to
+      if (ended) endPoll();
+    } catch (e) {
+      LogUtil.d(`protocol poll not started: ${e instanceof Error ? e.message : String(e)}`);
+      dismiss();
+    }
+  }
+
+  private async takeProtocolConfig(): Promise<void> {
+    this.protocolConfig = await BusinessConfigUtils.getProtocolConfig();
+    this.updateConfig();
+  }
+
+  updateConfig(): void {
+    const group = this.protocolConfig?.get(AGREEMENT_TYPE_FOR_DEALER);
+    this.dk2101 = group?.get('DK2101');
+    this.dk2102 = group?.get('DK2102');
+  }
+}

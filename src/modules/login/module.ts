@@ -1,0 +1,28 @@
+import type { AppModule } from '@pkg/app_module';
+import { jsonSerialization } from '@pkg/net_core';
+import { RouteRegister } from '@pkg/route_register';
+import { CarControllerFloatingUtils } from '@/modules/business/dealer/home/key/car_controller_floating_utils';
+import { setForceLogoutHandler } from '@/service/force_logout';
+import { LoginUtils, setSessionServices } from '@/utils/login_utils';
+import { LOGIN_DECODERS } from './data/login_response';
+import { LoginBinding } from './get/binding';
+import { VERIFICATION_PAGE } from './get/controller';
+import { LoginPage } from './page_login';
+import { VerificationBinding } from './verification/get/binding';
+import { VerificationPage } from './verification/page_verification';
+
+export const LOGIN_PAGE = '/login_page';
+
+/** Phone login and the SMS code page; the session's forced logout leads here. */
+export class LoginModule implements AppModule {
+  onRegister(): void {}
+
+  onInit(): void {
+    for (const [typeName, decoder] of LOGIN_DECODERS) jsonSerialization(typeName, decoder);
+    RouteRegister.add({ name: LOGIN_PAGE, page: LoginPage, binding: LoginBinding });
+    RouteRegister.add({ name: VERIFICATION_PAGE, page: VerificationPage, binding: VerificationBinding });
+    // a dead session (the answer codes of the global error handling) ends on the login page with its hint
+    setForceLogoutHandler((hint) => void LoginUtils.logout({ hint, isLoginInvalid: true }));
+    setSessionServices({ closeCarControlFloating: () => CarControllerFloatingUtils.close() });
+  }
+}

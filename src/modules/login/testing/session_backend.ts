@@ -1,0 +1,265 @@
+// Test support: a scripted backend over real HTTP that keeps each request's headers, and the app's session
+// set up against it with the real header interceptor and global error handling.
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { initModules, registerModule, resetModules, ModuleEngine } from '@pkg/app_module';
+import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
+import { RouteRegister } from '@pkg/route_register';
+import { locator, router } from '@pkg/runtime';
+import { Config, Host, registerConfig } from '@/config';
+import { BuildEnvironment } from '@/env';
+import { DealerModule } from '@/modules/business/dealer/module';
+import { DriverModule } from '@/modules/business/driver/module';
+import { CommonModule } from '@/modules/common/module';
+import { PrivacyModule } from '@/modules/privacy/module';
+import { SplashModule } from '@/modules/splash/module';
+import { WebModule } from '@/modules/web/module';
+import { AppDioManagerController } from '@/service/app_dio_manager_controller';
+import { appHeaderContext } from '@/service/global_dependency_injection';
+import { setForceLogoutHandler } from '@/service/force_logout';
+import { CacheLoginData, LoginUtils, setSessionServices } from '@/utils/login_utils';
+import { Role } from '@/utils/role';
+import { ProtectClickUtils } from '@/utils/protect_click_utils';
+import { resetVersionCheck } from '@/utils/version_upgrade_utils';
+import { showToast } from '@/utils/toast_util';
+import { LoginModule } from '../module';
+
+export interface Call {
+  /** base path and operation, e.g. "/vorda/v1/sendVerifyCode" */
+  path: string;
+  method: string;
+  body: unknown;
+  headers: Record<string, string | undefined>;
+}
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export type Answer = Envelope | ((call: Call) => Envelope | Promise<Envelope>);
+
+export interface SessionBackend {
+  url: string;
+  calls: Call[];
+  /** Answers `path` with an envelope (or what the function gives, possibly later); HTTP 500 when unscripted. */
+  answer(path: string, envelope: Answer): void;
+  callsTo(path: string): Call[];
+  /** Resolves once no request has been open for a while: what a test started has landed. */
+  idle(): Promise<void>;
+  close(): Promise<void>;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export async function startSessionBackend(): Promise<SessionBackend> {
+  const answers = new Map<string, Answer>();
+  const calls: Call[] = [];
+  let open = 0;
+  let lastDone = Date.now();
+  const server = createServer(async (req, res) => {
+    open++;
+    res.on('close', () => {
+      open--;
+      lastDone = Date.now();
+    });
+    // a view test's requests come from the test page's origin, so they are cross-origin here
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Headers', String(req.headers['access-control-request-headers'] ?? '*'));
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+      res.writeHead(204).end();
+      return;
+    }
+    const text = await readBody(req);
+    const headers: Record<string, string | undefined> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v[0] : v;
+    const call: Call = {
+      path: (req.url ?? '').split('?')[0],
+      method: req.method ?? '',
+      body: text === '' ? undefined : JSON.parse(text),
+      headers,
+    };
+    calls.push(call);
+    const scripted = answers.get(call.path);
+    if (scripted === undefined) {
+      res.writeHead(500).end();
+      return;
+    }
+    try {
+      const envelope = typeof scripted === 'function' ? await scripted(call) : scripted;
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(envelope));
+    } catch {
+      res.writeHead(500).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    calls,
+    answer: (path, envelope) => answers.set(path, envelope),
+    callsTo: (path) => calls.filter((c) => c.path === path),
+    idle: async () => {
+      // a request a test holds on purpose must not hang the suite
+      const giveUp = Date.now() + 3000;
+      while ((open > 0 || Date.now() - lastDone < 40) && Date.now() < giveUp)
+        await new Promise((r) => setTimeout(r, 10));
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export function ok(data?: unknown): Envelope {
+  return { code: 0, msg: 'success', data: data ?? null };
+}
+
+export function fail(code: number, msg: string): Envelope {
+  return { code, msg, data: null };
+}
+
+export const AGREEMENT_GROUP = {
+  cfgTypeCode: 'AGREEMENT_TYPE_FOR_DEALER',
+  cfgTypeName: '商家协议',
+  items: [
+    { cfgItemKey: 'DK2101', cfgItemName: '《用户服务协议》', cfgItemValue: '/web/agreement.html?code=DK2101' },
+    { cfgItemKey: 'DK2102', cfgItemName: '《隐私政策》', cfgItemValue: '/web/agreement.html?code=DK2102' },
+    { cfgItemKey: 'DK2104', cfgItemName: '《司机服务协议》', cfgItemValue: '/web/agreement.html?code=DK2104' },
+  ],
+};
+
+export const STORE_INFO = {
+  accountId: 'A1',
+  phoneNo: '13800000001',
+  storeId: 'S1',
+  userName: '王店长',
+  storeName: '示范店',
+};
+export const DRIVER_INFO = { driverId: 'D1', driverName: '李师傅', phoneNo: '13800000001', storeId: 'S1', gender: 1 };
+export const MENU_CODES = ['ff93ad0e', 'abd78f63'];
+
+/** The answers every session flow needs; a test overrides what it is about. */
+export function answerDefaults(backend: SessionBackend): void {
+  backend.answer('/vorda/v1/getBusinessConfigBeforeLogin', ok([AGREEMENT_GROUP]));
+  backend.answer(
+    '/vorda/v1/getBusinessConfiguration',
+    ok([
+      {
+        cfgTypeCode: 'NAME_INTERNATIONAL',
+        items: [{ cfgItemKey: 'international_service_type_vordp', cfgItemValue: '代客保养' }],
+      },
+    ]),
+  );
+  backend.answer(
+    '/vorda/v2/queryTerminalConfig',
+    ok([{ homeTitle: 'Mirvale商家', themeColor: '#3F7CEE', startUpPageUrl: '' }]),
+  );
+  backend.answer('/vorda/v1/getStoreAppBaseConfig', ok({ hotlineServiceTelOfStore: '400' }));
+  backend.answer('/vorda/v1/queryDictList', ok([]));
+  backend.answer('/vorda/v1/getStorePermList', ok(MENU_CODES));
+  backend.answer('/vorda/v1/getStoreAccountInfo', ok(STORE_INFO));
+  backend.answer('/vorda/kelmAgent/driver/v1/getSeDriverInfo', ok(DRIVER_INFO));
+  backend.answer('/vorda/v1/common/checkAppVersion', ok({ upgradeType: 0 }));
+  backend.answer('/vorda/v1/sendVerifyCode', ok());
+  backend.answer('/vorda/v1/logoutStore', ok());
+  backend.answer('/vorda/v1/checkUserAgreement', ok([]));
+  backend.answer('/vorda/v1/acceptAgreement', ok());
+  backend.answer(
+    '/vorda/v1/getStoreAccessToken',
+    ok({
+      storeAccount: { accessToken: 'store-token', menuCodeList: MENU_CODES, accountInfo: STORE_INFO },
+      driverAccount: { accessToken: 'driver-token', menuCodeList: [], accountInfo: DRIVER_INFO },
+    }),
+  );
+}
+
+// the tests run from the repository root
+const PUBLIC_DIR = join(process.cwd(), 'public');
+let realFetch: typeof fetch | undefined;
+
+// The app's own assets (the configuration that logout reads again) come from public/, as the page has them.
+function serveAppAssets(): void {
+  if (realFetch) return;
+  realFetch = globalThis.fetch;
+  const passOn = realFetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (/^\/[\w/]+\.yaml$/.test(url)) return new Response(readFileSync(join(PUBLIC_DIR, url.slice(1)), 'utf8'));
+    return passOn(input, init);
+  }) as typeof fetch;
+}
+
+/**
+ * Fresh preferences, the app's network manager for `baseUrl` (signed headers, global error handling) and
+ * the modules of the session's routes; the router knows those routes.
+ */
+export async function setUpSession(
+  baseUrl: string,
+  prefs: MemoryBackend = new MemoryBackend(),
+): Promise<MemoryBackend> {
+  router.reset();
+  locator.reset();
+  resetModules();
+  RouteRegister.reset();
+  setSessionServices(null);
+  setForceLogoutHandler(null);
+  resetVersionCheck();
+  ProtectClickUtils.reset();
+  LoginUtils.currentToken = undefined;
+  await SpUtil.init('test', { storeKey: 'k3yOfTheT3stSt0r', backend: prefs });
+  serveAppAssets();
+  locator.put(new BuildEnvironment('dev', false, '1', 'tarvik', 'tarvik/'), { permanent: true });
+  registerConfig(new Config(new Host(baseUrl, `${baseUrl}/web/#/`), '0xFF3F7CEE', '0xFFE49B40', null));
+  const manager = AppDioManagerController.init({
+    baseUrl,
+    headerContext: appHeaderContext(),
+    toast: (text) => showToast(text),
+    currentRoute: () => router.currentRoute,
+    forceLogout: (hint) => void LoginUtils.logout({ hint, isLoginInvalid: true }),
+  });
+  locator.put(manager, { permanent: true });
+  for (const module of [
+    new SplashModule(),
+    new LoginModule(),
+    new CommonModule(),
+    new PrivacyModule(),
+    new WebModule(),
+  ]) {
+    registerModule(module);
+  }
+  registerModule(new DealerModule());
+  registerModule(new DriverModule());
+  initModules(new ModuleEngine('dev'));
+  router.setRoutes(RouteRegister.getRoute());
+  return prefs;
+}
+
+/** Stores a login of both roles with `role` current, as a finished login leaves it. */
+export async function storeBothLogins(role: 'dealer' | 'driver'): Promise<void> {
+  await LoginUtils.saveStoreLoginData(new CacheLoginData({ accessToken: 'store-token' }));
+  await LoginUtils.saveDriverLoginData(new CacheLoginData({ accessToken: 'driver-token' }));
+  await LoginUtils.saveCurrentLoginRole(role === 'dealer' ? Role.dealer : Role.driver);
+}
+
+/** Waits until `check` holds (real time), or fails after `ms`. */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

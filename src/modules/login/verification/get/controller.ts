@@ -1,0 +1,88 @@
+import { AppBehaviorNotify } from '@pkg/behavior_tracking';
+import { locator } from '@pkg/runtime';
+import { LoginRepository } from '@/modules/common/get/login_repository';
+import { StartUpPictureCache } from '@/modules/splash/data/start_up_picture_cache';
+import { dismiss, loading } from '@/widget/load/loading';
+import { AuthorityUtils } from '@/utils/authority_utils';
+import { BusinessConfigUtils, TerminalConfigUtils } from '@/utils/business_config_utils';
+import { CacheLoginData, LoginUtils, sessionServices } from '@/utils/login_utils';
+import { LogUtil } from '@/utils/log_util';
+import { ProtectClickUtils } from '@/utils/protect_click_utils';
+import { Role } from '@/utils/role';
+import { goHomeByRole } from '@/utils/role_switch_utils';
+import { showToast } from '@/utils/toast_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { LoginResponse } from '../../data/login_response';
+import { VerificationCodeController } from './verification_code_controller';
+
+export const NO_PERMISSION_TOAST = '权限信息拉取失败';
+export const NO_BUSINESS_CONFIG_TOAST = '系统配置错误,请重新登录';
+
+/** The SMS code page: the resend countdown of its base, and the login with the entered code. */
+export class VerificationController extends VerificationCodeController {
+  /** Logs in with the page's phone and `code`, stores each login of the answer and opens the role's home. */
+  async login(code: string): Promise<void> {
+    // the completed code may be reported twice in a row: one login only
+    if (ProtectClickUtils.isInvalidClick({ interval: 1000 })) return;
+    loading();
+    try {
+      await this.runLogin(code);
+    } catch (e) {
+      LogUtil.d(`login failed: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      dismiss();
+    }
+  }
+
+  private async runLogin(code: string): Promise<void> {
+    const services = sessionServices();
+    const pushId = services.pushId();
+    const result = await locator.find(LoginRepository).login<LoginResponse>(this.phone, code, pushId);
+    // a failed answer has been shown by the global error handling
+    if (result.code !== result.successCode) return;
+    const data = result.data;
+    if (!data || (!data.storeAccount && !data.driverAccount)) return;
+
+    const role = data.storeAccount ? Role.dealer : Role.driver;
+    const driver = data.driverAccount;
+    if (driver) {
+      await UserUtils.putDriverCacheAccountInfo(driver.accountInfo);
+      await LoginUtils.saveDriverLoginData(new CacheLoginData({ accessToken: driver.accessToken }));
+    }
+    const store = data.storeAccount;
+    if (store) {
+      const menuCodes = store.menuCodeList;
+      if (!menuCodes || menuCodes.length === 0) {
+        dismiss();
+        showToast(NO_PERMISSION_TOAST);
+        return;
+      }
+      void AuthorityUtils.putAuthorityInfo(menuCodes);
+      await UserUtils.putStoreCacheAccountInfo(store.accountInfo);
+      await LoginUtils.saveStoreLoginData(new CacheLoginData({ accessToken: store.accessToken }));
+    }
+
+    await LoginUtils.saveCurrentLoginRole(role);
+    void LoginUtils.initToken();
+
+    const businessConfig = await BusinessConfigUtils.getBusinessConfig();
+    if (!businessConfig || businessConfig.size === 0) {
+      await LoginUtils.cleanLoginData();
+      dismiss();
+      showToast(NO_BUSINESS_CONFIG_TOAST);
+      return;
+    }
+
+    AppBehaviorNotify.appLogin();
+    services.checkDriverUploadLocationTask();
+    services.pushLogin();
+
+    const terminal = await TerminalConfigUtils.getTerminalConfig();
+    TerminalConfigUtils.replacePrimaryColor(terminal);
+    services.bindPushAccount(pushId);
+    if (terminal?.startUpPageUrl) StartUpPictureCache.prefetch(terminal.startUpPageUrl);
+
+    dismiss();
+    goHomeByRole();
+  }
+}

@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { locator } from '@pkg/runtime';
+import { appTheme, colorToCss } from '@/theme/app_theme';
+import { ValetAppBar } from '@/widget/app_bar';
+import { KitColors } from '@/widget/style';
+import { VerificationBox } from '@/widget/verification/verification_box';
+import { LogUtil } from '@/utils/log_util';
+import { VerifyBgWidget } from '../view/login_bg_widget';
+import { VerificationController } from './get/controller';
+
+const ResendLine = observer(function ResendLine({ controller }: { controller: VerificationController }) {
+  if (!controller.canGetVerificationCode) {
+    return (
+      <span
+        style={{ fontSize: 13, color: colorToCss(KitColors.muted) }}
+      >{`${controller.countdown}秒后可点此重新发送`}</span>
+    );
+  }
+  return (
+    <span
+      role="button"
+      onClick={() => void controller.requestVerificationCode()}
+      style={{ fontSize: 13, color: colorToCss(appTheme.primaryColor), cursor: 'pointer' }}
+    >
+      收不到验证码点这里
+    </span>
+  );
+});
+
+/** "/verification_page": six code boxes; the completed code logs in. */
+export function VerificationPage() {
+  const controller = useMemo(() => locator.find(VerificationController), []);
+  return (
+    <div style={{ position: 'relative', height: '100%', background: colorToCss(KitColors.white), overflow: 'auto' }}>
+      <VerifyBgWidget phone={controller.phone} />
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <ValetAppBar backgroundColor={KitColors.transparent} />
+      </div>
+      <div style={{ padding: '8px 30px 0' }}>
+        <VerificationBox
+          count={6}
+          itemWidth={46}
+          decoration={{ height: 52, border: '1px solid #E5E5E5', borderRadius: 6, background: '#F8F8FA' }}
+          textStyle={{ fontSize: 22, fontWeight: 'bold', color: KitColors.title }}
+          onSubmitted={(code) => {
+            LogUtil.d('verification code entered');
+            void controller.login(code);
+          }}
+        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+          <ResendLine controller={controller} />
+        </div>
+      </div>
+    </div>
+  );
+}

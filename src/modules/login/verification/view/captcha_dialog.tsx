@@ -1,0 +1,158 @@
+import { useMemo } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Controller, locator, overlays } from '@pkg/runtime';
+import type { ImageVerifyResponse } from '@/modules/common/data/image_verify_response';
+import type { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
+import { appTheme, colorToCss } from '@/theme/app_theme';
+import { CommonDialog } from '@/widget/common_dialog';
+import { EditWidget } from '@/widget/edit_widget';
+import { dismiss, loading } from '@/widget/load/loading';
+import { LogUtil } from '@/utils/log_util';
+import { showToast } from '@/utils/toast_util';
+
+/** The picture bytes of a captcha text: the part after a data-URL prefix's comma, else the whole text. */
+export function getImageBase64(text: string | null | undefined): Uint8Array {
+  if (text == null) return new Uint8Array(0);
+  const parts = text.split(',');
+  const base64 = (parts.length >= 2 ? parts[1] : text).replace(/\s/g, '');
+  try {
+    const binary = atob(base64);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  } catch {
+    LogUtil.d('captcha picture is not base64');
+    return new Uint8Array(0);
+  }
+}
+
+function startsWith(bytes: Uint8Array, ...magic: number[]): boolean {
+  return magic.every((b, i) => bytes[i] === b);
+}
+
+/** A data address for picture bytes, typed by their first bytes so that the browser shows them. */
+export function pictureAddress(bytes: Uint8Array): string | undefined {
+  if (bytes.length === 0) return undefined;
+  let type = 'image/png';
+  if (startsWith(bytes, 0xff, 0xd8, 0xff)) type = 'image/jpeg';
+  else if (startsWith(bytes, 0x47, 0x49, 0x46)) type = 'image/gif';
+  else if (startsWith(bytes, 0x42, 0x4d)) type = 'image/bmp';
+  else if (startsWith(bytes, 0x52, 0x49, 0x46, 0x46)) type = 'image/webp';
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
+/** The captcha picture of the open dialog. */
+export class CaptchaPicController extends Controller {
+  imageVerify: ImageVerifyResponse | undefined = undefined;
+
+  constructor(private readonly smsRepository: SendSmsVerifyRepository) {
+    super();
+    makeObservable(this, { imageVerify: observableRef, keep: action });
+  }
+
+  override onReady(): void {
+    void this.updateCaptchaPic();
+  }
+
+  keep(answer: ImageVerifyResponse): void {
+    this.imageVerify = answer;
+  }
+
+  /** Loads a new picture; a failure keeps the one shown. */
+  async updateCaptchaPic(): Promise<void> {
+    loading();
+    try {
+      const result = await this.smsRepository.getImgVerificationCode();
+      dismiss();
+      if (result.code === result.successCode && result.data) this.keep(result.data);
+    } catch (e) {
+      dismiss();
+      LogUtil.d(`getImgVerificationCode failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+const CaptchaPicture = observer(function CaptchaPicture() {
+  // built at the picture area's first draw, which registers it and loads the first picture
+  const controller = useMemo(() => locator.find(CaptchaPicController), []);
+  const base64 = controller.imageVerify?.verifyCodeImgBase64;
+  const src = useMemo(() => pictureAddress(getImageBase64(base64)), [base64]);
+  return (
+    <div style={{ width: 96, height: 32, flex: 'none' }} data-testid="captcha-picture">
+      {src ? (
+        <img src={src} alt="图形验证码" style={{ width: 96, height: 32, objectFit: 'fill', display: 'block' }} />
+      ) : null}
+    </div>
+  );
+});
+
+const RefreshLink = observer(function RefreshLink() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
+      <span
+        role="button"
+        onClick={() => void locator.find(CaptchaPicController).updateCaptchaPic()}
+        style={{ color: colorToCss(appTheme.primaryColor), fontSize: 13, cursor: 'pointer' }}
+      >
+        看不清，换一张
+      </span>
+    </div>
+  );
+});
+
+function CaptchaContent({ onChanged }: { onChanged: (text: string) => void }) {
+  return (
+    <div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          border: '1px solid #E5E5E5',
+          borderRadius: 4,
+          padding: '4px 4px 4px 10px',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <EditWidget hint="请输入验证码" maxLines={1} autofocus onChanged={onChanged} height={32} />
+        </div>
+        <CaptchaPicture />
+      </div>
+      <RefreshLink />
+    </div>
+  );
+}
+
+/** Calls with the typed text, the shown captcha's id, and a function that closes the dialog. */
+export type CaptchaSubmit = (code: string, uuid: string | undefined, close: () => void) => void | Promise<void>;
+
+/** The image captcha dialog; it stays until a verified submit closes it or the user dismisses it. */
+export function showCaptchaDialog(smsRepository: SendSmsVerifyRepository, submit: CaptchaSubmit): Promise<void> {
+  locator.delete(CaptchaPicController, undefined, { force: true });
+  locator.lazyPut(CaptchaPicController, () => new CaptchaPicController(smsRepository));
+  let text = '';
+  const closed = overlays.showDialog<void>((close) => (
+    <CommonDialog
+      title="请完成图形验证码"
+      customWidget={<CaptchaContent onChanged={(t) => (text = t)} />}
+      confirmClose={false}
+      close={() => close()}
+      callback={() => {
+        if (text === '') {
+          showToast('请输入图形验证码');
+          return;
+        }
+        const uuid = locator.isRegistered(CaptchaPicController)
+          ? locator.find(CaptchaPicController).imageVerify?.verifyCodeUUID
+          : undefined;
+        void submit(text, uuid, () => close());
+      }}
+    />
+  ));
+  return closed.then(() => {
+    locator.delete(CaptchaPicController, undefined, { force: true });
+  });
+}

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { AgreementLink } from '@/modules/splash/view/agreement_link';
+import { appTheme, colorToCss } from '@/theme/app_theme';
+import { KitColors } from '@/widget/style';
+import type { LoginController } from '../get/controller';
+
+/** The consent tick, drawn as a ring that fills in the primary colour. */
+const CheckIcon = observer(function CheckIcon({ checked }: { checked: boolean }) {
+  const primary = colorToCss(appTheme.primaryColor);
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      {checked ? (
+        <>
+          <circle cx="8" cy="8" r="8" fill={primary} />
+          <path
+            d="M4.3 8.2 7 10.8l4.8-5"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="1.6"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <circle cx="8" cy="8" r="7.3" fill="none" stroke={colorToCss(0xffbbbbbb)} strokeWidth="1.2" />
+      )}
+    </svg>
+  );
+});
+
+/** The consent row: the tick, "我已阅读并同意", and the two agreements. */
+export const LoginProtocolWidget = observer(function LoginProtocolWidget({
+  controller,
+}: {
+  controller: LoginController;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, fontSize: 12, lineHeight: '18px' }}>
+      <span
+        role="checkbox"
+        aria-checked={controller.agree}
+        aria-label="同意协议"
+        onClick={() => controller.selectAgree()}
+        style={{ padding: '1px 2px', cursor: 'pointer', display: 'inline-flex' }}
+      >
+        <CheckIcon checked={controller.agree} />
+      </span>
+      <span data-testid="protocol-text" style={{ color: colorToCss(KitColors.muted) }}>
+        <span onClick={() => controller.selectAgree()} style={{ cursor: 'pointer' }}>
+          我已阅读并同意
+        </span>
+        <AgreementLink item={controller.dk2101} />和<AgreementLink item={controller.dk2102} />
+      </span>
+    </div>
+  );
+});

@@ -1,0 +1,33 @@
+import { colorToCss } from '@/theme/app_theme';
+import { EditWidget } from '@/widget/edit_widget';
+import { KitColors } from '@/widget/style';
+
+/** "+86", a divider and the phone field: digits only, at most 11, focused at open. */
+export function PhoneInputWidget({ onChanged }: { onChanged: (text: string) => void }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 52,
+        borderBottom: `1px solid ${colorToCss(0xffeeeeee)}`,
+      }}
+    >
+      <span style={{ fontSize: 16, color: colorToCss(KitColors.title), fontWeight: 500 }}>+86</span>
+      <div style={{ width: 1, height: 16, margin: '0 12px', background: colorToCss(0xffdddddd) }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <EditWidget
+          hint="请输入手机号"
+          isNumber
+          maxLength={11}
+          maxLines={1}
+          autofocus
+          style={{ fontSize: 16 }}
+          hintStyle={{ fontSize: 16 }}
+          height={40}
+          onChanged={onChanged}
+        />
+      </div>
+    </div>
+  );
+}

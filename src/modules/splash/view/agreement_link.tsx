@@ -1,0 +1,23 @@
+import type { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
+import { goToWeb } from '@/modules/web/web_utils';
+import { colorToCss } from '@/theme/app_theme';
+import { BusinessConfigUtils } from '@/utils/business_config_utils';
+
+export const LINK_BLUE = 0xff136fd8;
+
+/** An agreement's name as a link to its page; an empty name when it is not configured. */
+export function AgreementLink({ item }: { item: BusinessConfig | undefined }) {
+  const name = item?.cfgItemName ?? '';
+  return (
+    <span
+      role="link"
+      style={{ color: colorToCss(LINK_BLUE), cursor: 'pointer' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        void goToWeb(name, BusinessConfigUtils.getApiProtocol(item), { toExternalBusiness: false });
+      }}
+    >
+      {name}
+    </span>
+  );
+}

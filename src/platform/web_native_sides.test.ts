@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nativeSides } from '@pkg/platform_channel';
+import { PlumeAppServer } from '@pkg/app_server';
+import { PlumeDeepLink } from '@pkg/deep_link';
+import { appServerWebSide, registerWebNativeSides } from './web_native_sides';
+
+afterEach(() => {
+  nativeSides.reset();
+  PlumeAppServer.isIOS = false;
+});
+
+describe('web native sides', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('isNetworkConnected follows navigator.onLine (%s)', async (onLine, expected) => {
+    nativeSides.registerMethod(
+      'plume_app_server',
+      appServerWebSide(() => ({ navigator: { onLine } })),
+    );
+    await expect(PlumeAppServer.isNetworkConnected()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['no Web Bluetooth', {}, false],
+    ['adapter available', { bluetooth: { getAvailability: async () => true } }, true],
+    [
+      'availability refused',
+      { bluetooth: { getAvailability: async () => Promise.reject(new Error('blocked')) } },
+      false,
+    ],
+  ])('checkBluetoothServer with %s', async (_case, nav, expected) => {
+    nativeSides.registerMethod(
+      'plume_app_server',
+      appServerWebSide(() => ({ navigator: nav })),
+    );
+    await expect(PlumeAppServer.checkBluetoothServer()).resolves.toBe(expected);
+  });
+
+  it('answers the settings and telephony methods with false, and refuses unknown methods', async () => {
+    registerWebNativeSides('ios');
+    expect(PlumeAppServer.isIOS).toBe(true);
+    await expect(PlumeAppServer.gotoSetLocationServer()).resolves.toBe(false);
+    await expect(PlumeAppServer.startIOSTelephonyListen()).resolves.toBe(false);
+    await expect(nativeSides.isRegistered('plume_version_upgrade')).toBe(true);
+    const { MethodChannel } = await import('@pkg/platform_channel');
+    await expect(new MethodChannel('plume_app_server').invokeMethod('nope')).rejects.toMatchObject({
+      code: 'MissingPluginException',
+    });
+  });
+
+  it('acknowledges the deep-link listener without an error', async () => {
+    registerWebNativeSides('android');
+    const errors: unknown[] = [];
+    const onUnhandled = (e: unknown) => errors.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    PlumeDeepLink.registerDeepLinkListener(async () => undefined);
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', onUnhandled);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+import { nativeSides, notImplemented, type EventSink, type MethodCall } from '@pkg/platform_channel';
+import { APP_SERVER_CHANNEL, PlumeAppServer, TELEPHONY_EVENT_CHANNEL } from '@pkg/app_server';
+import { PlumeVersionUpgrade, VERSION_UPGRADE_CHANNEL } from '@pkg/version_upgrade';
+import { DEEP_LINK_METHOD_CHANNEL } from '@pkg/deep_link';
+
+export type PlatformOs = 'android' | 'ios';
+
+/** What the web sides read of the browser; tests pass their own. */
+export interface BrowserEnv {
+  navigator?: Partial<Pick<Navigator, 'onLine'>> & { bluetooth?: { getAvailability?: () => Promise<boolean> } };
+}
+
+function browser(): BrowserEnv {
+  return { navigator: typeof navigator === 'undefined' ? undefined : (navigator as BrowserEnv['navigator']) };
+}
+
+/** The device services as far as a browser can answer them. */
+export function appServerWebSide(env: () => BrowserEnv = browser) {
+  return async (call: MethodCall): Promise<unknown> => {
+    const nav = env().navigator;
+    switch (call.method) {
+      case 'isNetworkConnected':
+        return nav?.onLine ?? true;
+      case 'checkBluetoothServer': {
+        const availability = nav?.bluetooth?.getAvailability;
+        if (!availability) return false;
+        try {
+          return await availability.call(nav!.bluetooth);
+        } catch {
+          return false;
+        }
+      }
+      // a page cannot open the system's settings; "false" tells the caller nothing was opened
+      case 'gotoSetLocationServer':
+      case 'gotoSetMessageNotify':
+      case 'openAppSetting':
+        return false;
+      // the network-restriction state exists on iOS only; a browser has no listener to start
+      case 'startTelephonyListen':
+      case 'endTelephonyListen':
+        return false;
+      default:
+        return notImplemented;
+    }
+  };
+}
+
+/** A browser never reports a network-restriction state: the stream stays silent until cancelled. */
+export function telephonyWebSide(_args: unknown, _sink: EventSink): () => void {
+  return () => {};
+}
+
+/** There is no store to open from a page; the call succeeds without effect. */
+export async function versionUpgradeWebSide(call: MethodCall): Promise<unknown> {
+  return call.method === 'appUpgrade' ? null : notImplemented;
+}
+
+/** A page is opened by its address, not by deep links: registering a listener is acknowledged, nothing more. */
+export async function deepLinkWebSide(call: MethodCall): Promise<unknown> {
+  return call.method === 'registed' ? null : notImplemented;
+}
+
+/** Registers the browser's native sides of the app's own channels and tells the clients the platform. */
+export function registerWebNativeSides(platformOs: PlatformOs): void {
+  PlumeAppServer.isIOS = platformOs === 'ios';
+  PlumeVersionUpgrade.isIOS = platformOs === 'ios';
+  nativeSides.registerMethod(APP_SERVER_CHANNEL, appServerWebSide());
+  nativeSides.registerEvents(TELEPHONY_EVENT_CHANNEL, telephonyWebSide);
+  nativeSides.registerMethod(VERSION_UPGRADE_CHANNEL, versionUpgradeWebSide);
+  nativeSides.registerMethod(DEEP_LINK_METHOD_CHANNEL, deepLinkWebSide);
+}
+
+/** The platform setting: "ios" or, by default, "android". */
+export function platformOsSetting(): PlatformOs {
+  return import.meta.env.VITE_PLATFORM_OS === 'ios' ? 'ios' : 'android';
+}

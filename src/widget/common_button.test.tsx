@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setThemeColors } from '@/theme/app_theme';
+import { ProtectClickUtils } from '@/utils/protect_click_utils';
+import { CommonButton, CommonButtonStyle } from './common_button';
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2024-05-01T10:00:00'));
+  ProtectClickUtils.reset();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setThemeColors({ primaryColor: 0xff3f7cee });
+});
+
+describe('CommonButton look', () => {
+  it('without a handler is grey with white text and no outline, and ignores taps', () => {
+    const other = vi.fn();
+    render(
+      <>
+        <CommonButton text="提交" />
+        <CommonButton text="其他" onPressed={other} />
+      </>,
+    );
+    const b = button('提交');
+    expect(b).toBeDisabled();
+    expect(b).toHaveStyle({
+      backgroundColor: 'rgb(219, 219, 219)',
+      color: 'rgb(255, 255, 255)',
+      border: '1px solid rgba(0, 0, 0, 0)',
+    });
+    fireEvent.click(b);
+    // the disabled tap did not reach the click guard, so an immediate tap elsewhere still runs
+    fireEvent.click(button('其他'));
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['main fills with the primary colour', {}, { backgroundColor: 'rgb(63, 124, 238)', color: 'rgb(255, 255, 255)' }],
+    [
+      'sub without a fill is outlined in primary',
+      { style: CommonButtonStyle.sub },
+      { backgroundColor: 'rgba(0, 0, 0, 0)', color: 'rgb(63, 124, 238)', border: '1px solid rgb(63, 124, 238)' },
+    ],
+    [
+      'sub with a fill has no outline',
+      { style: CommonButtonStyle.sub, backgroundColor: 0xffeeeeee },
+      { backgroundColor: 'rgb(238, 238, 238)', border: '1px solid rgba(0, 0, 0, 0)' },
+    ],
+    [
+      'sub takes the given outline colour',
+      { style: CommonButtonStyle.sub, borderColor: 0xff00ff00 },
+      { border: '1px solid rgb(0, 255, 0)' },
+    ],
+    ['no radius gives fully rounded ends', {}, { borderRadius: '9999px' }],
+    ['radius 0 gives square corners', { radius: 0 }, { borderRadius: '0px' }],
+    ['font size 16 by default', {}, { fontSize: '16px' }],
+    [
+      'a text style replaces the style colours, font size applied over it',
+      { textStyle: { color: 0xff123456, fontSize: 20 }, fontSize: 12 },
+      { color: 'rgb(18, 52, 86)', fontSize: '12px' },
+    ],
+  ])('%s', (_name, props, css) => {
+    render(<CommonButton text="按钮" onPressed={() => {}} {...props} />);
+    expect(button('按钮')).toHaveStyle(css);
+  });
+
+  it('takes the primary colour from the theme and follows a change of it', () => {
+    render(<CommonButton text="确认" onPressed={() => {}} />);
+    act(() => setThemeColors({ primaryColor: 0xff112233 }));
+    expect(button('确认')).toHaveStyle({ backgroundColor: 'rgb(17, 34, 51)' });
+  });
+
+  it('dims the label to 70 % while pressed, unless the press effect is off', () => {
+    render(
+      <>
+        <CommonButton text="按下" style={CommonButtonStyle.sub} onPressed={() => {}} />
+        <CommonButton text="无效果" style={CommonButtonStyle.sub} pressEffect={false} onPressed={() => {}} />
+      </>,
+    );
+    fireEvent.pointerDown(button('按下'));
+    expect(button('按下')).toHaveStyle({ color: 'rgba(63, 124, 238, 0.702)' });
+    fireEvent.pointerUp(button('按下'));
+    expect(button('按下')).toHaveStyle({ color: 'rgb(63, 124, 238)' });
+    fireEvent.pointerDown(button('无效果'));
+    expect(button('无效果')).toHaveStyle({ color: 'rgb(63, 124, 238)' });
+  });
+});
+
+describe('CommonButton taps go through the app-wide click guard', () => {
+  it.each([
+    ['300 ms apart: the second tap is dropped', [0, 300], [1, 0]],
+    ['600 ms apart: both run', [0, 600], [1, 1]],
+    ['every 300 ms: all dropped after the first', [0, 300, 600, 900], [1, 0]],
+  ])('%s', (_name, times, expected) => {
+    const a = vi.fn();
+    const b = vi.fn();
+    render(
+      <>
+        <CommonButton text="A" onPressed={a} />
+        <CommonButton text="B" onPressed={b} />
+      </>,
+    );
+    let last = 0;
+    times.forEach((t, i) => {
+      vi.advanceTimersByTime(t - last);
+      last = t;
+      fireEvent.click(button(i % 2 === 0 ? 'A' : 'B'));
+    });
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual(expected);
+  });
+});
+
+describe('CommonButton size', () => {
+  it('puts margin, width and height on the surrounding box; Infinity is full width', () => {
+    render(<CommonButton text="宽" width={Infinity} height={44} margin={{ top: 10 }} onPressed={() => {}} />);
+    const box = button('宽').parentElement!;
+    expect(box).toHaveStyle({ width: '100%', height: '44px', margin: '10px 0px 0px 0px' });
+  });
+});

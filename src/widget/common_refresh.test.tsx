@@ -1,0 +1,189 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { makeObservable } from 'mobx';
+import { locator } from '@pkg/runtime';
+import { CommonOrderListPageBody } from './common_order_list_page_body';
+import { CommonRefreshController, REFRESH_COMPLETE_MS } from './common_refresh_controller';
+
+type Answer = string[] | null | Error;
+
+/** A list whose pages are scripted: page n answers `pages[n]` (an Error throws). */
+class OrderListController extends CommonRefreshController<string> {
+  pages: Record<number, Answer> = {};
+  asked: [number, number][] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {});
+  }
+
+  async refreshNetData(page: number, pageSize: number): Promise<string[] | null> {
+    this.asked.push([page, pageSize]);
+    const answer = this.pages[page] ?? [];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i}`);
+
+let c: OrderListController;
+beforeEach(() => {
+  locator.reset();
+  c = locator.put(new OrderListController());
+});
+afterEach(() => {
+  cleanup();
+  locator.reset();
+  vi.useRealTimers();
+});
+
+describe('CommonRefreshController', () => {
+  it('refreshes from page 1 with size 10; a short page still leaves pull-up on; only an empty page stops it', async () => {
+    c.pages = { 1: rows(1, 10), 2: rows(2, 3), 3: [] };
+    await c.requestRefresh();
+    expect(c.asked).toEqual([[1, 10]]);
+    expect([c.dataList.length, c.canPullUp, c.page]).toEqual([10, true, 1]);
+    await c.requestLoading();
+    expect([c.dataList.length, c.canPullUp, c.page]).toEqual([13, true, 2]);
+    await c.requestLoading();
+    expect(c.asked.at(-1)).toEqual([3, 10]);
+    expect([c.dataList.length, c.canPullUp, c.page]).toEqual([13, false, 2]);
+  });
+
+  it('a refresh goes back to page 1 and replaces the rows', async () => {
+    c.pages = { 1: rows(1, 10), 2: rows(2, 10) };
+    await c.requestRefresh();
+    await c.requestLoading();
+    c.pages[1] = ['new'];
+    await c.requestRefresh();
+    expect(c.dataList).toEqual(['new']);
+    expect(c.page).toBe(1);
+  });
+
+  it.each<[string, Answer]>([
+    ['nothing', null],
+    ['an empty page', []],
+  ])('a refresh that answers %s empties the list and switches pull-up off', async (_name, answer) => {
+    c.pages = { 1: rows(1, 10) };
+    await c.requestRefresh();
+    c.pages[1] = answer;
+    await c.requestRefresh();
+    expect([c.dataList.length, c.canPullUp]).toEqual([0, false]);
+  });
+
+  it('a refresh or a load that throws keeps the rows and the flag, and still rebuilds', async () => {
+    c.pages = { 1: rows(1, 10) };
+    await c.requestRefresh();
+    c.pages = { 1: new Error('offline'), 2: new Error('offline') };
+    const version = c.version;
+    await c.requestRefresh();
+    await c.requestLoading();
+    expect([c.dataList.length, c.canPullUp, c.page]).toEqual([10, true, 1]);
+    expect(c.version).toBe(version + 2);
+  });
+
+  it('after onClose a late answer changes the rows but rebuilds nothing', async () => {
+    let release!: (v: string[]) => void;
+    c.refreshNetData = () => new Promise((r) => (release = r));
+    const pending = c.requestRefresh();
+    locator.delete(OrderListController);
+    const version = c.version;
+    release(['late']);
+    await pending;
+    expect(c.dataList).toEqual(['late']);
+    expect(c.version).toBe(version);
+  });
+
+  it('a subclass may change the page size', async () => {
+    class CouponList extends OrderListController {
+      override get pageSize() {
+        return 20;
+      }
+    }
+    const coupons = new CouponList();
+    coupons.onInit();
+    await coupons.requestRefresh();
+    expect(coupons.asked).toEqual([[1, 20]]);
+  });
+
+  it('safeRequestRefresh before the list is on screen does nothing', () => {
+    const spy = vi.spyOn(c, 'requestRefresh');
+    c.safeRequestRefresh();
+    c.refreshCallback?.();
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('CommonOrderListPageBody', () => {
+  const body = (props: { enablePullUp?: boolean } = {}) =>
+    render(
+      <CommonOrderListPageBody
+        type={OrderListController}
+        {...props}
+        builder={() => (
+          <ul>
+            {locator.find(OrderListController).dataList.map((r) => (
+              <li key={r}>{r}</li>
+            ))}
+          </ul>
+        )}
+      />,
+    );
+
+  it('loads the first page by itself as soon as it shows, with the header, then "刷新完成" for 600 ms', async () => {
+    vi.useFakeTimers();
+    c.pages = { 1: rows(1, 2) };
+    body();
+    expect(c.asked).toEqual([[1, 10]]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(REFRESH_COMPLETE_MS));
+    expect(screen.queryByText('刷新完成')).toBeNull();
+  });
+
+  it('a refresh that throws keeps the old rows and the header still ends with "刷新完成"', async () => {
+    c.pages = { 1: rows(1, 10) };
+    body();
+    await act(async () => {});
+    await act(async () => vi.waitFor(() => expect(screen.queryByText('刷新完成')).toBeNull(), { timeout: 2000 }));
+    c.pages = { 1: new Error('offline') };
+    await act(async () => c.safeRequestRefresh());
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+  });
+
+  it('shows the footer while pull-up is on and hides it when it is off', async () => {
+    c.pages = { 1: rows(1, 10) };
+    body();
+    await act(async () => {});
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+    c.pages = { 1: [] };
+    await act(async () => c.requestRefresh());
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+
+  it('enablePullUp false never offers loading more, whatever canPullUp says', async () => {
+    c.pages = { 1: rows(1, 10) };
+    body({ enablePullUp: false });
+    await act(async () => {});
+    expect(c.canPullUp).toBe(true);
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+
+  it('loads the following pages when the footer comes into view, until a page comes back empty', async () => {
+    // jsdom lays nothing out: make the footer count as shown
+    const offsetParent = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    c.pages = { 1: rows(1, 10), 2: rows(2, 3), 3: [] };
+    body();
+    await vi.waitFor(() => expect(c.asked).toContainEqual([3, 10]), { timeout: 3000 });
+    await act(async () => {});
+    expect(screen.getAllByRole('listitem')).toHaveLength(13);
+    expect(c.page).toBe(2);
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    offsetParent.mockRestore();
+  });
+});

@@ -1,0 +1,177 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@pkg/runtime';
+import { LogUtil } from '@/utils/log_util';
+
+export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed';
+
+/** How long the header keeps its completed look. */
+export const REFRESH_COMPLETE_MS = 600;
+
+/**
+ * The pull-to-refresh component's controller: starts a refresh from code (the header animates in and
+ * the bound refresh runs) and hears when the list reports a refresh or a load as done.
+ */
+export class RefreshController {
+  readonly initialRefresh: boolean;
+  /** the header shown for a refresh started from code */
+  headerStatus: RefreshHeaderStatus = 'idle';
+  private handler: (() => Promise<void>) | null = null;
+  private completeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(opts: { initialRefresh?: boolean } = {}) {
+    this.initialRefresh = opts.initialRefresh ?? false;
+    makeObservable<RefreshController, 'setStatus'>(this, {
+      headerStatus: observable,
+      setStatus: action,
+      refreshCompleted: action,
+    });
+  }
+
+  /** True while a list on screen is bound to this controller. */
+  get isAttached(): boolean {
+    return this.handler !== null;
+  }
+
+  /** @internal the list binds the refresh it runs; null unbinds it */
+  attach(handler: (() => Promise<void>) | null): void {
+    this.handler = handler;
+    if (!handler) this.clearTimer();
+  }
+
+  private setStatus(s: RefreshHeaderStatus): void {
+    this.headerStatus = s;
+  }
+
+  private clearTimer(): void {
+    if (this.completeTimer) clearTimeout(this.completeTimer);
+    this.completeTimer = null;
+  }
+
+  /** Starts a refresh with the header shown; does nothing without a list on screen or while one runs. */
+  requestRefresh(): void {
+    if (!this.handler || this.headerStatus === 'refreshing') return;
+    this.clearTimer();
+    this.setStatus('refreshing');
+    void this.handler();
+  }
+
+  /**
+   * The refresh is done: the header shows its completed look, then goes away. The footer has no state
+   * of its own to reset: whether it shows follows the list's `canPullUp`.
+   */
+  refreshCompleted(_opts: { resetFooterState?: boolean } = {}): void {
+    if (this.headerStatus !== 'refreshing') return;
+    this.headerStatus = 'completed';
+    this.clearTimer();
+    this.completeTimer = setTimeout(() => {
+      this.completeTimer = null;
+      this.setStatus('idle');
+    }, REFRESH_COMPLETE_MS);
+  }
+
+  /** Loading more is done. */
+  loadComplete(): void {}
+
+  dispose(): void {
+    this.attach(null);
+  }
+}
+
+/**
+ * Base of every paged list: page counting, the rows, whether more can be loaded, and the refresh
+ * component's controller. A subclass answers one page in `refreshNetData`; it annotates its own
+ * observable fields with `makeObservable`.
+ */
+export abstract class CommonRefreshController<T> extends Controller {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  dataList: T[] = [];
+  canPullUp = false;
+  /** the number of the last page loaded */
+  page = 1;
+  /** bumped by `update()`: the bound list rebuilds */
+  version = 0;
+  /** true once the controller has been closed */
+  isClosed = false;
+  private startPageIndex = 1;
+
+  constructor() {
+    super();
+    makeObservable(this, { version: observable, update: action });
+  }
+
+  get pageSize(): number {
+    return 10;
+  }
+
+  /** Starts a pull-down refresh; order flows call it after a successful action. Absent in some lists. */
+  get refreshCallback(): (() => void) | undefined {
+    return () => this.refreshController.requestRefresh();
+  }
+
+  /** The items of one page (pages count from 1); an empty list or nothing when there are none. */
+  abstract refreshNetData(page: number, pageSize: number): Promise<T[] | null | undefined>;
+
+  override onInit(): void {
+    super.onInit();
+    this.isClosed = false;
+    this.startPageIndex = this.page;
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.isClosed = true;
+    this.refreshController.dispose();
+  }
+
+  update(): void {
+    this.version++;
+  }
+
+  /** Reloads from the first page; a failed request keeps the rows shown and still ends the refresh. */
+  async requestRefresh(): Promise<void> {
+    this.page = this.startPageIndex;
+    try {
+      const list = await this.refreshNetData(this.page, this.pageSize);
+      this.dataList.splice(0, this.dataList.length);
+      if (list && list.length > 0) {
+        this.dataList.push(...list);
+        this.canPullUp = true;
+      } else {
+        this.canPullUp = false;
+      }
+    } catch (e) {
+      LogUtil.d(e instanceof Error ? e.toString() : String(e));
+    } finally {
+      if (!this.isClosed) {
+        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.update();
+      }
+    }
+  }
+
+  /** Loads the next page; only a page that comes back empty switches loading more off. */
+  async requestLoading(): Promise<void> {
+    try {
+      const list = await this.refreshNetData(this.page + 1, this.pageSize);
+      if (list && list.length > 0) {
+        this.page += 1;
+        this.dataList.push(...list);
+        this.canPullUp = true;
+      } else {
+        this.canPullUp = false;
+      }
+    } catch (e) {
+      LogUtil.d(e instanceof Error ? e.toString() : String(e));
+    } finally {
+      if (!this.isClosed) {
+        this.refreshController.loadComplete();
+        this.update();
+      }
+    }
+  }
+
+  /** Starts a pull-down refresh only when the list is on screen. */
+  safeRequestRefresh(): void {
+    if (this.refreshController.isAttached) this.refreshController.requestRefresh();
+  }
+}

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { colorToCss } from '@/theme/app_theme';
+import { EditWidget } from '../edit_widget';
+import { SvgIcon } from '../svg_icon';
+import { KitColors } from '../style';
+import { TextEditingController, type FocusNode } from '../text_input';
+
+/** An observable text the search box keeps in step with what is typed. */
+export interface TextObs {
+  get(): string;
+  set(text: string): void;
+}
+
+const SEARCH_ICON = 'images/icon_search.svg';
+const BOX_COLOR = 0xfff8f8fa;
+
+export interface SearchContainerProps {
+  hint?: string;
+  onSubmitted?: (text: string) => void;
+  /** the starting text */
+  text?: string;
+  autofocus?: boolean;
+  focusNode?: FocusNode;
+  obs?: TextObs;
+  onChanged?: (text: string) => void;
+}
+
+/** The rounded search box: icon, one-line field and, while there is text, a clear button. */
+export const SearchContainer = observer(function SearchContainer(p: SearchContainerProps) {
+  const [controller] = useState(() => new TextEditingController(p.text ?? ''));
+  const showClear = p.obs !== undefined && p.obs.get() !== '';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flex: 1,
+        minWidth: 0,
+        borderRadius: 15,
+        backgroundColor: colorToCss(BOX_COLOR),
+        padding: '6px 12px',
+      }}
+    >
+      <SvgIcon src={SEARCH_ICON} width={18} height={18} color={KitColors.muted} />
+      <div style={{ width: 4, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <EditWidget
+          controller={controller}
+          hint={p.hint}
+          hintStyle={{ color: KitColors.placeholder, fontSize: 14 }}
+          style={{ color: KitColors.text, fontSize: 14 }}
+          maxLines={1}
+          focusNode={p.focusNode}
+          autofocus={p.autofocus ?? false}
+          onChanged={p.onChanged}
+          onSubmitted={p.onSubmitted}
+          textInputAction={p.onSubmitted ? 'search' : undefined}
+        />
+      </div>
+      {showClear ? (
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={() => {
+            controller.clear();
+            p.obs?.set('');
+          }}
+          style={{ border: 'none', background: 'none', padding: 0, marginLeft: 4, display: 'flex', cursor: 'pointer' }}
+        >
+          <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="11" fill={colorToCss(KitColors.muted)} />
+            <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+/** A box that only looks like a search box; a tap opens the search. */
+export function SearchShowWidget(p: { hint?: string; radius?: number; onTap?: () => void }) {
+  return (
+    <div
+      role="search"
+      onClick={p.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: p.radius ?? 6,
+        backgroundColor: colorToCss(BOX_COLOR),
+        padding: '6px 12px',
+        cursor: 'pointer',
+      }}
+    >
+      <SvgIcon src={SEARCH_ICON} width={18} height={18} color={KitColors.muted} />
+      <div style={{ width: 4, flex: 'none' }} />
+      <span style={{ color: colorToCss(KitColors.placeholder), fontSize: 13 }}>{p.hint}</span>
+    </div>
+  );
+}

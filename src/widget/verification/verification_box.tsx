@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { textStyleToCss, type TextStyle } from '../style';
+import '../widget.css';
+
+/** Looks a code box can take; only `box` is in use. */
+export enum VerificationBoxItemType {
+  box = 'box',
+}
+
+/** One box of the code row: its digit, centred in the decoration. */
+export function VerificationBoxItem(p: {
+  text: string;
+  textStyle?: TextStyle;
+  decoration?: CSSProperties;
+  width: number;
+}) {
+  return (
+    <div
+      data-testid="verification-box-item"
+      style={{
+        width: p.width,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...p.decoration,
+      }}
+    >
+      <span style={textStyleToCss(p.textStyle)}>{p.text}</span>
+    </div>
+  );
+}
+
+export interface VerificationBoxProps {
+  /** number of digits and boxes */
+  count: number;
+  itemWidth: number;
+  /** called once the code has `count` digits */
+  onSubmitted: (code: string) => void;
+  /** look of every box (border, radius, fill, height) */
+  decoration?: CSSProperties;
+  textStyle?: TextStyle;
+}
+
+/** A row of boxes for a numeric code; the typing goes into one invisible field laid over them. */
+export function VerificationBox(p: VerificationBoxProps) {
+  const [text, setText] = useState('');
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, []);
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    // only digits, at most `count` of them: a pasted longer code is cut
+    const v = e.target.value.replace(/[^0-9]/g, '').slice(0, p.count);
+    if (v === text) {
+      e.target.value = v;
+      return;
+    }
+    setText(v);
+    if (v.length === p.count) {
+      inputRef.current?.blur();
+      p.onSubmitted(v);
+    }
+  };
+
+  return (
+    <div
+      data-testid="verification-box"
+      style={{ position: 'relative', cursor: 'text' }}
+      onClick={() => inputRef.current?.focus()}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+        {Array.from({ length: p.count }, (_, i) => (
+          <VerificationBoxItem
+            key={i}
+            text={text.length > i ? text[i] : ''}
+            textStyle={p.textStyle}
+            decoration={p.decoration}
+            width={p.itemWidth}
+          />
+        ))}
+      </div>
+      <input
+        ref={inputRef}
+        className="kit-verification-input"
+        aria-label="验证码"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        value={text}
+        onChange={onChange}
+      />
+    </div>
+  );
+}
