@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { ecb } from '@noble/ciphers/aes.js';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { openApp, resetStandIn } from './helpers';
+import { openApp, preferenceStorageKey, resetStandIn, seedStorage } from './helpers';
 
 // The test build reports to the stand-in's sink (VITE_SENTRY_DSN of .env.test).
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -22,8 +22,8 @@ const account = {
 function storageEntries(): Record<string, string> {
   const key = new TextEncoder().encode(env.VITE_PREFS_KEY);
   const encrypt = (text: string) => Buffer.from(ecb(key).encrypt(new TextEncoder().encode(text))).toString('base64');
-  const plain = (k: string) => `prefs:app_vantor_dealer ${k}`;
-  const secret = (k: string) => `prefs:app_vantor_dealer ==encrypt==${k}`;
+  const plain = (k: string) => preferenceStorageKey(k);
+  const secret = (k: string) => preferenceStorageKey(k, true);
   return {
     [plain('firstProtocolAgreeKey')]: JSON.stringify({ type: 'bool', value: false }),
     [plain('key_currentLogin')]: JSON.stringify({ type: 'string', value: 'dealer' }),
@@ -60,9 +60,7 @@ test('a refused request reaches the crash sink as "netErrorEvent" with the user 
   request,
 }) => {
   const entries = storageEntries();
-  await page.addInitScript((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, entries);
+  await seedStorage(page, entries);
   // a request tampered with on the way: the stand-in refuses its signature with a business code
   let sentToken: string | undefined;
   await page.route('**/vorda/v1/ping', (route) => {

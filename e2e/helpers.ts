@@ -4,6 +4,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 export interface TestHandle {
   router: {
     toNamed(name: string, opts?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
+    readonly currentRoute: string;
+    readonly stack: ReadonlyArray<{ name: string; kind: string }>;
   };
 }
 
@@ -44,12 +46,110 @@ export function mqttUrl(baseURL: string | undefined): string {
 export async function openPastConsent(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __app: { router: { currentRoute: string } } }).__app.router.currentRoute ===
-      '/login_page',
-    undefined,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction(() => window.__app!.router.currentRoute === '/login_page', undefined, {
+    timeout: 10_000,
+  });
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+}
+
+/** The demo login with both a dealer and a driver account (devserver/fixtures/demo_accounts.json). */
+export const BOTH = { phone: '13800000001', code: '246810' };
+
+/** The name of the route on top. */
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__app!.router.currentRoute);
+}
+
+/** The names of the pages on the route stack, bottom first (overlays left out). */
+export function pageStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__app!.router.stack.filter((e) => e.kind === 'page').map((e) => e.name));
+}
+
+/** Waits until start-up has opened its first page and whatever that page shows over itself. */
+export async function waitForRestingStack(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__app!.router.currentRoute !== '');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => window.__app!.router.stack.length);
+        const resting = String(now) === last;
+        last = String(now);
+        return resting;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+}
+
+/** The app's preferences in localStorage: their keys start with this. */
+const PREFS_PREFIX = 'prefs:app_vantor_dealer ';
+
+/** The localStorage key of the preference `key`, encrypted or plain. */
+export function preferenceStorageKey(key: string, encrypted = false): string {
+  return `${PREFS_PREFIX}${encrypted ? '==encrypt==' : ''}${key}`;
+}
+
+/** A preference as the app keeps it in localStorage; undefined when absent. */
+export async function preference(page: Page, key: string, encrypted = false): Promise<unknown> {
+  return page.evaluate(
+    (storageKey) => {
+      const raw = localStorage.getItem(storageKey);
+      return raw === null ? undefined : (JSON.parse(raw) as { value: unknown }).value;
+    },
+    preferenceStorageKey(key, encrypted),
+  );
+}
+
+/** Every preference of the app in localStorage, by its key without the store's prefix. */
+export async function preferenceKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(prefix))
+        .map((k) => k.slice(prefix.length).replace('==encrypt==', ''))
+        .sort(),
+    PREFS_PREFIX,
+  );
+}
+
+/** Puts `entries` into localStorage before each of the page's documents runs its scripts. */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** First start: past the consent to the login page. */
+export async function toLoginPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  await expect(page.getByText('《用户服务协议》')).toBeVisible();
+}
+
+export async function requestCode(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
+  // a tap within a second of the previous one is dropped: the code comes later, as a user's would
+  await page.waitForTimeout(1100);
+  await page.getByLabel('验证码').fill(code);
+}
+
+/** First start, consent and the login of `account`. */
+export async function logIn(page: Page, account: { phone: string; code: string }): Promise<void> {
+  await toLoginPage(page);
+  await requestCode(page, account.phone);
+  await enterCode(page, account.code);
+}
+
+/** First start, consent and login with both accounts: the dealer home. */
+export async function logInAsDealer(page: Page): Promise<void> {
+  await logIn(page, BOTH);
+  await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
 }

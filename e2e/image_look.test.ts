@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStandIn } from './helpers';
+import { currentRoute, openApp, resetStandIn, waitForRestingStack } from './helpers';
 
 type LookWindow = Window & {
   __app?: {
@@ -19,25 +19,10 @@ const PICTURE =
       '<circle cx="200" cy="300" r="120" fill="#fff"/></svg>',
   );
 
-const currentRoute = (page: Page) => page.evaluate(() => (window as LookWindow).__app!.router.currentRoute);
-
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
   await openApp(page);
-  // start-up opens its first page and whatever that page shows over itself: wait until the stack rests
-  await page.waitForFunction(() => (window as LookWindow).__app!.router.currentRoute !== '');
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate(() => (window as LookWindow).__app!.router.stack.length);
-        const resting = String(now) === last;
-        last = String(now);
-        return resting;
-      },
-      { intervals: [400] },
-    )
-    .toBe(true);
+  await waitForRestingStack(page);
 });
 
 async function openViewer(page: Page) {

@@ -1,59 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { BOTH, currentRoute, enterCode, logIn, preference, requestCode, resetStandIn, toLoginPage } from './helpers';
 
-// The demo logins of devserver/fixtures/demo_accounts.json.
-const BOTH = { phone: '13800000001', code: '246810' };
+// The other demo logins of devserver/fixtures/demo_accounts.json.
 const DRIVER_ONLY = { phone: '13800000002', code: '135790' };
 const NO_PERMISSIONS = { phone: '13800000003', code: '112233' };
 const CAPTCHA_FIRST = { phone: '13800000004', code: '445566' };
 const EMPTY_CONFIG = { phone: '13800000005', code: '778899' };
 
-/** A preference as the app keeps it in localStorage; undefined when absent. */
-async function preference(page: Page, key: string, encrypted = false): Promise<unknown> {
-  return page.evaluate(
-    ([k, enc]) => {
-      const raw = localStorage.getItem(`prefs:app_vantor_dealer ${enc ? '==encrypt==' : ''}${k}`);
-      return raw === null ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-    },
-    [key, encrypted] as const,
-  );
-}
-
 async function standIn(request: APIRequestContext): Promise<{ sessions: number; lastCaptcha: string | null }> {
   return (await (await request.get('/__test__/login')).json()).data;
-}
-
-async function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window as unknown as { __app: { router: { currentRoute: string } } }).__app.router.currentRoute,
-  );
-}
-
-/** First start: past the consent to the login page. */
-async function toLoginPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
-  await expect(page.getByText('《用户服务协议》')).toBeVisible();
-}
-
-async function requestCode(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
-  // a tap within a second of the previous one is dropped: the code comes later, as a user's would
-  await page.waitForTimeout(1100);
-  await page.getByLabel('验证码').fill(code);
-}
-
-async function logIn(page: Page, account: { phone: string; code: string }): Promise<void> {
-  await toLoginPage(page);
-  await requestCode(page, account.phone);
-  await enterCode(page, account.code);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,42 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
-
-const BOTH = { phone: '13800000001', code: '246810' };
+import { BOTH, logInAsDealer, pageStack, preferenceKeys, resetStandIn } from './helpers';
 
 interface Session {
   changeRole(): Promise<boolean>;
   showDialogChangeRole(role: 'dealer' | 'driver'): void;
 }
 
-/** Every preference of the app in localStorage, by its key without the store's prefix. */
-async function preferenceKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith('prefs:app_vantor_dealer '))
-      .map((k) => k.slice('prefs:app_vantor_dealer '.length).replace('==encrypt==', ''))
-      .sort(),
-  );
-}
-
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __app: { router: { stack: Array<{ name: string; kind: string }> } } }).__app.router.stack
-      .filter((e) => e.kind === 'page')
-      .map((e) => e.name),
-  );
-}
-
-async function logInAsDealer(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByText('《用户服务协议》')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill(BOTH.phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
+async function logInAsDealerAndWait(page: Page): Promise<void> {
+  await logInAsDealer(page);
+  // the app-wide click guard drops a tap that follows the login's guarded tap too closely, as on a phone
   await page.waitForTimeout(1100);
-  await page.getByLabel('验证码').fill(BOTH.code);
-  await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
 }
 
 const dealerHome = (page: Page) => page.locator('[data-route="/dealer_home_page"]');
@@ -47,23 +20,23 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the role menu switches between the dealer and the driver side', async ({ page }) => {
-  await logInAsDealer(page);
+  await logInAsDealerAndWait(page);
   await page.getByRole('button', { name: '切换角色' }).click();
   const menu = page.getByRole('menu', { name: '切换角色' });
   await expect(menu.getByRole('menuitem', { name: /经销店版/ })).toHaveAttribute('aria-current', 'true');
   await menu.getByRole('menuitem', { name: /司机版/ }).click();
   await expect(driverHome(page)).toBeVisible();
   await expect(page.getByText('李师傅 · Mirvale汽车服务中心（示范店）')).toBeVisible();
-  expect(await stack(page)).toEqual(['/driver_home_page']);
+  expect(await pageStack(page)).toEqual(['/driver_home_page']);
 
   await page.getByRole('button', { name: '切换角色' }).click();
   await page.getByRole('menuitem', { name: /经销店版/ }).click();
   await expect(dealerHome(page)).toBeVisible();
-  expect(await stack(page)).toEqual(['/dealer_home_page']);
+  expect(await pageStack(page)).toEqual(['/dealer_home_page']);
 });
 
 test('the confirm dialog "是否切换到…", and a second switch while one runs', async ({ page }) => {
-  await logInAsDealer(page);
+  await logInAsDealerAndWait(page);
   await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('driver'));
   await expect(page.getByText('是否切换到司机端')).toBeVisible();
   // the buttons drop a tap within 500 ms of the last guarded one (here the login): tap at a user's pace
@@ -91,7 +64,7 @@ test('logout ends both logins and the per-user caches, keeps consent, protocol c
   page,
   request,
 }) => {
-  await logInAsDealer(page);
+  await logInAsDealerAndWait(page);
   const before = await preferenceKeys(page);
   for (const key of [
     'storeLoginDataKey',
@@ -104,7 +77,7 @@ test('logout ends both logins and the per-user caches, keeps consent, protocol c
   }
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.locator('[data-route="/login_page"]')).toBeVisible();
-  expect(await stack(page)).toEqual(['/login_page']);
+  expect(await pageStack(page)).toEqual(['/login_page']);
   // a user's logout shows no hint
   await expect(page.getByTestId('common-dialog')).toHaveCount(0);
 
@@ -132,7 +105,7 @@ test('logout ends both logins and the per-user caches, keeps consent, protocol c
 });
 
 test('a session ended elsewhere is logged out to the login page showing why', async ({ page, request }) => {
-  await logInAsDealer(page);
+  await logInAsDealerAndWait(page);
   // the dealer home's own version check has been answered (the login page made the first)
   await expect.poll(async () => (await (await request.post('/__test__/version')).json()).data.checks.length).toBe(2);
   await request.post('/__test__/login/kick', { params: { phone: BOTH.phone } });
@@ -143,7 +116,7 @@ test('a session ended elsewhere is logged out to the login page showing why', as
   const hint = page.getByTestId('common-dialog');
   await expect(hint).toContainText('您的账号已在其他地方登录');
   await expect(hint).toContainText('请重新登录');
-  expect(await stack(page)).toEqual(['/login_page']);
+  expect(await pageStack(page)).toEqual(['/login_page']);
   const state = (await (await request.get('/__test__/login')).json()).data;
   expect(state.logouts).toEqual([]);
 });

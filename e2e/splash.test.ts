@@ -1,28 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
-
-const BOTH = { phone: '13800000001', code: '246810' };
-
-async function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`prefs:app_vantor_dealer ${k}`);
-    return raw === null ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-  }, key);
-}
-
-/** First start, consent and login with both accounts: the dealer home. */
-async function logInAsDealer(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByText('《用户服务协议》')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill(BOTH.phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
-  await page.waitForTimeout(1100);
-  await page.getByLabel('验证码').fill(BOTH.code);
-  await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
-}
+import { BOTH, logInAsDealer, preference, resetStandIn } from './helpers';
 
 const splash = (page: Page) => page.locator('[data-route="/splash_page"]');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStandIn } from './helpers';
+import { openApp, resetStandIn, waitForRestingStack } from './helpers';
 
 type WebWindow = Window & {
   __app?: {
@@ -26,20 +26,7 @@ test.beforeEach(async ({ request, page }) => {
     await route.continue();
   });
   await openApp(page);
-  // start-up opens its first page and whatever that page shows over itself: wait until the stack rests
-  await page.waitForFunction(() => (window as WebWindow).__app!.router.currentRoute !== '');
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate(() => (window as WebWindow).__app!.router.stack.length);
-        const resting = String(now) === last;
-        last = String(now);
-        return resting;
-      },
-      { intervals: [400] },
-    )
-    .toBe(true);
+  await waitForRestingStack(page);
 });
 
 test('opens a stand-in page: its title, the progress bar running and finishing, the identity delivered', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPastConsent, resetStandIn } from './helpers';
+import { currentRoute, openPastConsent, resetStandIn } from './helpers';
 
 /** The kit's overlays as the test build exposes them on window. */
 interface KitHandle {
@@ -21,7 +21,6 @@ async function openKit(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as TestWindow).__kit !== undefined);
 }
 
-const currentRoute = (page: Page) => page.evaluate(() => (window as TestWindow).__app!.router.currentRoute);
 const dialogOpen = (page: Page) => page.evaluate(() => (window as TestWindow).__app!.overlays.isDialogOpen);
 
 test.beforeEach(async ({ request, page }) => {

@@ -4,27 +4,24 @@ import { join } from 'node:path';
 import type { ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registeredModules, resetModules } from '@pkg/app_module';
+import { registeredModules } from '@pkg/app_module';
 import { DioManager } from '@pkg/net_core';
 import { nativeSides } from '@pkg/platform_channel';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
-import { RouteRegister } from '@pkg/route_register';
+import { SpUtil } from '@pkg/preferences_store';
 import { locator, router } from '@pkg/runtime';
 import { Config, HOST_INIT_FAILED, initConfig } from '@/config';
 import { BuildEnvironment, PlumeEnv } from '@/env';
 import { resetValetAppStart } from '@/global/valet_app';
 import { OcrEngine } from '@/service/map_services';
 import { FIRST_PROTOCOL_AGREE_KEY, runApp, runValetApp, type RunValetAppDeps, type StartUpSteps } from './main_com';
+import { openTestPreferences, resetRegistrations } from '@/modules/common/testing/fixture';
 
 const releaseEnv = new BuildEnvironment('pro', true, '1', 'tarvik', 'tarvik/');
 const testEnv = new BuildEnvironment('dev', false, '1', 'tarvik', 'tarvik/');
 
 afterEach(() => {
   cleanup();
-  router.reset();
-  locator.reset();
-  resetModules();
-  RouteRegister.reset();
+  resetRegistrations();
   resetValetAppStart();
   nativeSides.reset();
 });
@@ -113,8 +110,7 @@ describe('runApp', () => {
     await runApp({
       platformOs: 'android',
       steps: {
-        openPreferences: () =>
-          SpUtil.init('app_vantor_dealer', { storeKey: '0123456789abcdef', backend: new MemoryBackend() }),
+        openPreferences: async () => void (await openTestPreferences({ name: 'app_vantor_dealer' })),
         initEnv: () => PlumeEnv.init({ settings: { env: 'dev', isRelease: true, buildNo: '1' }, load }),
         initConfig: () =>
           initConfig({ load, hosts: { api: { dev: 'self' }, web: { dev: 'self' }, origin: 'http://127.0.0.1:4319' } }),
@@ -154,14 +150,14 @@ describe('runValetApp', () => {
   }
 
   it('a first start (no preferences) runs the root view at once, without the crash reporter', async () => {
-    await SpUtil.init('app_vantor_dealer', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
+    await openTestPreferences({ name: 'app_vantor_dealer' });
     const { d, log } = deps();
     await runValetApp(releaseEnv, d);
     expect(log).toEqual(['mount']);
   });
 
   it('once the protocol is agreed, starts the reporter first and shows the root view when it is ready', async () => {
-    await SpUtil.init('app_vantor_dealer', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
+    await openTestPreferences({ name: 'app_vantor_dealer' });
     await SpUtil.saveBool(FIRST_PROTOCOL_AGREE_KEY, false);
     const { d, log, ready } = deps();
     await runValetApp(releaseEnv, d);
@@ -171,7 +167,7 @@ describe('runValetApp', () => {
   });
 
   it('a build that is not a release build starts the debug kit instead; a release build never does', async () => {
-    await SpUtil.init('app_vantor_dealer', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
+    await openTestPreferences({ name: 'app_vantor_dealer' });
     const test = deps();
     await runValetApp(testEnv, test.d);
     expect(test.log).toEqual(['debugStart']);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
+import { SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
 import { BuildEnvironment, type BuildEnv, type Project } from '@/env';
 import { appTheme, kPrimaryColor, secondaryColor, setThemeColors } from '@/theme/app_theme';
@@ -19,6 +19,7 @@ import {
   webHost,
   type HostSettings,
 } from './index';
+import { openTestPreferences } from '@/modules/common/testing/fixture';
 
 const hosts: HostSettings = {
   api: { dev: 'self', uat: 'https://api-uat.example.test', pre: undefined, pro: '  ' },
@@ -35,7 +36,7 @@ const configYaml = (text: string) => async (name: string) => {
 };
 
 beforeEach(async () => {
-  await SpUtil.init('app_vantor_dealer', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
+  await openTestPreferences({ name: 'app_vantor_dealer' });
 });
 afterEach(() => {
   locator.reset();

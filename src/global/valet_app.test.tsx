@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registeredModules, resetModules } from '@pkg/app_module';
+import { registeredModules } from '@pkg/app_module';
 import { nativeSides } from '@pkg/platform_channel';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
+import { SpUtil } from '@pkg/preferences_store';
 import { RouteRegister } from '@pkg/route_register';
 import { locator, router } from '@pkg/runtime';
 import { FrontController } from '@/modules/business/dealer/home/front/get/front_controller';
@@ -13,17 +13,15 @@ import { registerWebNativeSides } from '@/platform/web_native_sides';
 import { kPrimaryColor } from '@/theme/app_theme';
 import { MiddleWareUtils } from './middle_ware_utils';
 import { resetValetAppStart, startValetApp, ValetApp } from './valet_app';
+import { openTestPreferences, resetRegistrations } from '@/modules/common/testing/fixture';
 
 beforeEach(async () => {
-  await SpUtil.init('app_vantor_dealer', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
+  await openTestPreferences({ name: 'app_vantor_dealer' });
   registerWebNativeSides('android');
 });
 afterEach(() => {
   cleanup();
-  router.reset();
-  locator.reset();
-  resetModules();
-  RouteRegister.reset();
+  resetRegistrations();
   resetValetAppStart();
   nativeSides.reset();
   CarControllerFloatingUtils.hide();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
 import {
@@ -9,16 +9,12 @@ import {
 import type { ConfigurationMap } from '@/modules/common/configuration/data/business_config_response';
 import { driverAccountInfoRepository, storeAccountInfoRepository } from '@/modules/common/get/account_info_repository';
 import { AuthorityRepository, getRAMAuthority } from '@/modules/common/get/authority_repository';
-import {
-  okEnvelope,
-  type ScriptedBackend,
-  setUpCommon,
-  settle,
-  startScriptedBackend,
-} from '@/modules/common/testing/backend';
+import { okEnvelope, setUpCommon, settle, scriptedBackendForFile } from '@/modules/common/testing/backend';
 import { AuthorityUtils } from './authority_utils';
 import { AppBaseConfigUtils, BusinessConfigUtils, TerminalConfigUtils } from './business_config_utils';
 import { UserUtils } from './user_utils';
+
+const backend = scriptedBackendForFile();
 
 /** A cached value in a comparable form. */
 function plain(value: unknown): unknown {
@@ -189,13 +185,7 @@ async function writeEntry(c: CachedCase, text: string): Promise<void> {
   else await SpUtil.saveString(c.entryKey, text);
 }
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.calls.length = 0;
   await setUpCommon(backend.url);
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RuntimeRoot, overlays, router } from '@pkg/runtime';
 import { ProtectClickUtils } from './protect_click_utils';
 import { getFormatDateTime, showDateSelect, type DateSelectOptions } from './time_utils';
@@ -65,6 +65,8 @@ describe('showDateSelect', () => {
     expect(selected()).toEqual(['09', '30']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择下一项：10' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择上一项：29' })));
+    // the wheels settle asynchronously; confirm once they show the new value
+    await waitFor(() => expect(selected()).toEqual(['10', '29']));
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await closed;
     expect(text(onConfirm.mock.calls[0][0])).toBe('2024-03-05 10:29:00');

@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
 import { BasicFieldResponse } from '@/modules/common/dict/data/basic_field_response';
 import { DictRepository } from '@/modules/common/dict/dict_repository';
-import { okEnvelope, type ScriptedBackend, setUpCommon, startScriptedBackend } from '@/modules/common/testing/backend';
+import { okEnvelope, setUpCommon, scriptedBackendForFile } from '@/modules/common/testing/backend';
 import { DictUtils } from './dict_utils';
+
+const backend = scriptedBackendForFile();
 
 const QUERY = '/vorda/v1/queryDictList';
 const entry = (dictType: string | null, dictCode: string | null, dictLabel: string | null) => ({
@@ -15,13 +17,7 @@ const entry = (dictType: string | null, dictCode: string | null, dictLabel: stri
   dictSpec: 'STORE_APP',
 });
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.calls.length = 0;
   await setUpCommon(backend.url);
 });
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
+import { SpUtil } from '@pkg/preferences_store';
 import { CacheLoginData, LoginUtils } from './login_utils';
 import { Role } from './role';
+import { openTestPreferences } from '@/modules/common/testing/fixture';
 
 beforeEach(async () => {
-  await SpUtil.init('test', { storeKey: 'k3yOfTheT3stSt0r', backend: new MemoryBackend() });
+  await openTestPreferences();
   LoginUtils.currentToken = undefined;
 });
 

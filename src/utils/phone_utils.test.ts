@@ -1,8 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, overlays } from '@pkg/runtime';
-import { DioManager, jsonSerialization } from '@pkg/net_core';
+import { jsonSerialization } from '@pkg/net_core';
 import { json, startServer, type TestServer } from '@pkg/net_core/test_server';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
 import { setCrashReporter } from '@/crash_report/report';
 import { DriverAccountInfo, StoreAccountInfo } from '@/modules/common/data/account_info';
 import { VirtualTelResponse } from '@/modules/common/virtual_tel/data/virtual_tel_response';
@@ -12,6 +11,7 @@ import { LoginUtils } from './login_utils';
 import { call, callVirtual, getSensitiveName, getSensitivePhone } from './phone_utils';
 import { Role } from './role';
 import { UserUtils } from './user_utils';
+import { openTestPreferences, testDioManager } from '@/modules/common/testing/fixture';
 
 describe('masking', () => {
   it.each([
@@ -128,15 +128,8 @@ describe('callVirtual', () => {
     answer = { code: 0, msg: 'success', data: { virtualTelNo: '95013800' } };
     steps = [];
     opened = [];
-    await SpUtil.init('test', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
-    locator.put(
-      new DioManager().init([], server.url, [], {
-        contentType: 'application/json; charset=utf-8',
-        receiveDataWhenStatusError: false,
-        connectTimeout: 2000,
-        receiveTimeout: 2000,
-      }),
-    );
+    await openTestPreferences();
+    locator.put(testDioManager(server.url, { timeoutMs: 2000 }));
     locator.put(new VirtualTelRepository());
     vi.spyOn(overlays, 'toast').mockImplementation((t) => void steps.push(`toast ${t}`));
     vi.spyOn(overlays, 'showLoading').mockImplementation(() => void steps.push('loading'));

@@ -1,12 +1,14 @@
 import { observable, runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonSerialization } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { MessageCountResponse } from '@/modules/common/message/data/message_count_response';
-import { okEnvelope, type ScriptedBackend, setUpCommon, startScriptedBackend } from '@/modules/common/testing/backend';
+import { okEnvelope, setUpCommon, scriptedBackendForFile } from '@/modules/common/testing/backend';
 import { LoginUtils } from './login_utils';
 import { Role, roleText } from './role';
 import { MessageManager, type MessagingPort, messageManage, unReadMessageCount } from './un_message_manager';
+
+const backend = scriptedBackendForFile();
 
 const COUNT = '/vorda/v1/getUnReadPushInfoCount';
 
@@ -41,15 +43,9 @@ function waitFor(check: () => boolean): Promise<void> {
   });
 }
 
-let backend: ScriptedBackend;
 let messaging: FakeMessaging;
 let manager: MessageManager;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.calls.length = 0;
   await setUpCommon(backend.url);
   // registered by the mine module in the app
   jsonSerialization('MessageCountResponse', MessageCountResponse.fromJson);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
 import {
@@ -9,13 +9,7 @@ import {
 import { DictRepository } from '@/modules/common/dict/dict_repository';
 import { driverAccountInfoRepository, storeAccountInfoRepository } from '@/modules/common/get/account_info_repository';
 import { getRAMAuthority } from '@/modules/common/get/authority_repository';
-import {
-  okEnvelope,
-  type ScriptedBackend,
-  setUpCommon,
-  settle,
-  startScriptedBackend,
-} from '@/modules/common/testing/backend';
+import { okEnvelope, setUpCommon, settle, scriptedBackendForFile } from '@/modules/common/testing/backend';
 import { Config, Host, config, registerConfig } from '@/config';
 import { BuildEnvironment } from '@/env';
 import { AuthorityUtils } from './authority_utils';
@@ -24,6 +18,8 @@ import { DictUtils } from './dict_utils';
 import { LoginUtils } from './login_utils';
 import { Role } from './role';
 import { UserUtils, setKeyCacheClear } from './user_utils';
+
+const backend = scriptedBackendForFile();
 
 /** Notes each removal, so the order of the clean-up shows. */
 class RecordingBackend extends MemoryBackend {
@@ -53,14 +49,8 @@ const ANSWERS: Array<[string, unknown]> = [
   ['/vorda/v1/queryDictList', [{ dictType: 'GRANT_KEY_STATUS', dictCode: '1', dictLabel: '已授权' }]],
 ];
 
-let backend: ScriptedBackend;
 let steps: string[];
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.calls.length = 0;
   steps = [];
   await setUpCommon(backend.url, new RecordingBackend(steps));
   for (const [path, data] of ANSWERS) backend.answer(path, okEnvelope(data));

@@ -43,8 +43,22 @@ export function CommonDialog(p: CommonDialogOptions & { close: () => void }) {
     p.callback?.();
   };
   return (
+    <DialogCard testId="common-dialog" title={p.title ?? '提示'}>
+      {body}
+      {body ? <div style={{ height: 20 }} /> : null}
+      <DialogButtons
+        cancel={(p.showCancelBtn ?? true) ? { text: p.cancelTitle ?? '取消', onPressed: onCancel } : undefined}
+        confirm={{ text: p.actionTitle ?? '确认', onPressed: onConfirm }}
+      />
+    </DialogCard>
+  );
+}
+
+/** The centred card of a dialog: the title, then what the dialog shows. */
+export function DialogCard(p: { testId: string; title: string; children: ReactNode }) {
+  return (
     <div
-      data-testid="common-dialog"
+      data-testid={p.testId}
       style={{
         backgroundColor: colorToCss(KitColors.white),
         borderRadius: 8,
@@ -59,38 +73,45 @@ export function CommonDialog(p: CommonDialogOptions & { close: () => void }) {
         aria-level={2}
         style={{ textAlign: 'center', color: colorToCss(KitColors.title), fontSize: 18, fontWeight: 'bold' }}
       >
-        {p.title ?? '提示'}
+        {p.title}
       </div>
       <div style={{ height: 12 }} />
-      {body}
-      {body ? <div style={{ height: 20 }} /> : null}
-      <div style={{ display: 'flex' }}>
-        {(p.showCancelBtn ?? true) ? (
-          <>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CommonButton
-                text={p.cancelTitle ?? '取消'}
-                style={CommonButtonStyle.sub}
-                fontSize={14}
-                padding={{ top: 11, bottom: 11 }}
-                width={Infinity}
-                onPressed={onCancel}
-              />
-            </div>
-            <div style={{ width: 10, flex: 'none' }} />
-          </>
-        ) : null}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CommonButton
-            text={p.actionTitle ?? '确认'}
-            style={CommonButtonStyle.main}
-            fontSize={14}
-            padding={{ top: 11, bottom: 11 }}
-            width={Infinity}
-            onPressed={onConfirm}
-          />
-        </div>
-      </div>
+      {p.children}
+    </div>
+  );
+}
+
+export interface DialogButton {
+  text: string;
+  onPressed: () => void;
+}
+
+function DialogButtonCell({ button, style }: { button: DialogButton; style: CommonButtonStyle }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <CommonButton
+        text={button.text}
+        style={style}
+        fontSize={14}
+        padding={{ top: 11, bottom: 11 }}
+        width={Infinity}
+        onPressed={button.onPressed}
+      />
+    </div>
+  );
+}
+
+/** A dialog's button row: the optional cancel button beside the confirm button, sharing the width. */
+export function DialogButtons(p: { cancel?: DialogButton; confirm: DialogButton }) {
+  return (
+    <div style={{ display: 'flex' }}>
+      {p.cancel ? (
+        <>
+          <DialogButtonCell button={p.cancel} style={CommonButtonStyle.sub} />
+          <div style={{ width: 10, flex: 'none' }} />
+        </>
+      ) : null}
+      <DialogButtonCell button={p.confirm} style={CommonButtonStyle.main} />
     </div>
   );
 }

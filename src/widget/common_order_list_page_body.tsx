@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { locator, type Ctor } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import type { CommonRefreshController } from './common_refresh_controller';
-import { useRefreshLook } from './refresh_config';
+import { LoadMoreFooter, useRefreshLook } from './refresh_config';
 import { insetsToCss, type EdgeInsets } from './style';
 
 export interface CommonOrderListPageBodyProps<C extends CommonRefreshController<unknown>> {
@@ -25,7 +25,6 @@ function ListBody<C extends CommonRefreshController<unknown>>(p: CommonOrderList
   const { type, tag } = p;
   const controller = locator.find(type, tag);
   const look = useRefreshLook();
-  const [loadingMore, setLoadingMore] = useState(false);
 
   useState(() => {
     LogUtil.d(`ListPageBody:tag:${tag ?? 'null'},`);
@@ -66,22 +65,7 @@ function ListBody<C extends CommonRefreshController<unknown>>(p: CommonOrderList
       >
         {status === 'refreshing' ? look.header('refreshing') : status === 'completed' ? look.header('complete') : null}
         {p.builder()}
-        {pullUp ? (
-          <InfiniteScroll
-            hasMore
-            threshold={look.footerHeight}
-            loadMore={async () => {
-              setLoadingMore(true);
-              try {
-                await controller.requestLoading();
-              } finally {
-                setLoadingMore(false);
-              }
-            }}
-          >
-            {() => look.footer(loadingMore ? 'loading' : 'idle')}
-          </InfiniteScroll>
-        ) : null}
+        {pullUp ? <LoadMoreFooter onLoadMore={() => controller.requestLoading()} /> : null}
       </PullToRefresh>
     </div>
   );

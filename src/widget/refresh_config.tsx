@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { appTheme, colorToCss } from '@/theme/app_theme';
 import { LoadingDialog } from './loading_dialog';
@@ -102,4 +103,26 @@ export function useRefreshLook(): RefreshLook {
 /** Sets the look of every refresh list's header and footer; wraps the app's root view. */
 export function RefreshConfig({ children, look }: { children: ReactNode; look?: RefreshLook }) {
   return <RefreshLookContext.Provider value={look ?? appRefreshLook}>{children}</RefreshLookContext.Provider>;
+}
+
+/** The pull-up footer of a paged list: near the end it loads the next page, showing "loading" meanwhile. */
+export function LoadMoreFooter({ onLoadMore }: { onLoadMore: () => Promise<unknown> }) {
+  const look = useRefreshLook();
+  const [loadingMore, setLoadingMore] = useState(false);
+  return (
+    <InfiniteScroll
+      hasMore
+      threshold={look.footerHeight}
+      loadMore={async () => {
+        setLoadingMore(true);
+        try {
+          await onLoadMore();
+        } finally {
+          setLoadingMore(false);
+        }
+      }}
+    >
+      {() => look.footer(loadingMore ? 'loading' : 'idle')}
+    </InfiniteScroll>
+  );
 }

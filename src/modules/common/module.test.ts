@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonSerializationMap } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { StoreAccountInfo } from './data/account_info';
@@ -9,16 +9,12 @@ import {
 } from './get/account_info_repository';
 import { serverRepository } from './get/server_repository';
 import { COMMON_DECODERS, SHARED_REPOSITORIES } from './module';
-import { okEnvelope, type ScriptedBackend, setUpCommon, startScriptedBackend } from './testing/backend';
+import { okEnvelope, setUpCommon, scriptedBackendForFile } from './testing/backend';
 import { uploadRepository } from './upload/upload_repository';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = scriptedBackendForFile();
+
 beforeEach(async () => {
-  backend.calls.length = 0;
   await setUpCommon(backend.url);
 });
 

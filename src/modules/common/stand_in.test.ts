@@ -1,8 +1,7 @@
 // The shared caches over the whole request road: signed requests to the local stand-in backend.
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DioManager, HeaderInterceptor, type NetRole } from '@pkg/net_core';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
+import { HeaderInterceptor, type NetRole } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { createStandIn } from '../../../devserver/server';
 import { AuthorityUtils } from '@/utils/authority_utils';
@@ -11,6 +10,7 @@ import { DictUtils } from '@/utils/dict_utils';
 import { UserUtils } from '@/utils/user_utils';
 import { CarInfoRepository } from './get/car_info_repository';
 import { CommonModule } from './module';
+import { openTestPreferences, testDioManager } from './testing/fixture';
 
 const KEY = 'd4'.repeat(32);
 let app: FastifyInstance;
@@ -24,7 +24,7 @@ afterAll(() => app.close());
 
 beforeEach(async () => {
   locator.reset();
-  await SpUtil.init('test', { storeKey: 'k3yOfTheT3stSt0r', backend: new MemoryBackend() });
+  await openTestPreferences();
   const header = new HeaderInterceptor({
     currentToken: () => 'token-of-the-store',
     platformOS: () => 'android',
@@ -37,12 +37,7 @@ beforeEach(async () => {
     report: () => {},
     log: () => {},
   });
-  const manager = new DioManager().init([], baseUrl, [header], {
-    contentType: 'application/json; charset=utf-8',
-    receiveDataWhenStatusError: false,
-    connectTimeout: 5000,
-    receiveTimeout: 5000,
-  });
+  const manager = testDioManager(baseUrl, { interceptors: [header] });
   locator.put(manager, { permanent: true });
   new CommonModule().onInit({ env: 'dev' });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlays, router, RuntimeRoot } from '@pkg/runtime';
@@ -8,26 +8,14 @@ import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { setAppExitHost } from '@/utils/exit_app';
 import { LoginController } from './get/controller';
 import { getImageBase64, pictureAddress } from './verification/view/captcha_dialog';
-import {
-  answerDefaults,
-  fail,
-  ok,
-  setUpSession,
-  startSessionBackend,
-  type SessionBackend,
-} from './testing/session_backend';
+import { fail, ok, sessionBackendForFile, startFreshSession } from './testing/session_backend';
+
+const backend = sessionBackendForFile();
 
 const CAPTCHA_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 
-let backend: SessionBackend;
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.calls.length = 0;
-  answerDefaults(backend);
-  await setUpSession(backend.url);
+  await startFreshSession(backend);
 });
 afterEach(async () => {
   vi.useRealTimers();

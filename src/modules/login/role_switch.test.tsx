@@ -7,14 +7,7 @@ import { SpUtil } from '@pkg/preferences_store';
 import { overlays, router, RuntimeRoot } from '@pkg/runtime';
 import { AuthorityRepository } from '@/modules/common/get/authority_repository';
 import { locator } from '@pkg/runtime';
-import {
-  answerDefaults,
-  ok,
-  setUpSession,
-  startSessionBackend,
-  storeBothLogins,
-  type SessionBackend,
-} from './testing/session_backend';
+import { ok, sessionBackendForFile, storeBothLogins, startFreshSession } from './testing/session_backend';
 import { LoginUtils } from '@/utils/login_utils';
 import { Role } from '@/utils/role';
 import {
@@ -25,21 +18,18 @@ import {
   SWITCHING_TOAST,
 } from '@/utils/role_switch_utils';
 
-let backend: SessionBackend;
+const backend = sessionBackendForFile();
+
 let events: AppBehaviorEvent[];
 const listener = (e: AppBehaviorEvent) => events.push(e);
 beforeAll(async () => {
-  backend = await startSessionBackend();
   AppBehaviorNotify.addListener(listener);
 });
 afterAll(async () => {
   AppBehaviorNotify.removeListener(listener);
-  await backend.close();
 });
 beforeEach(async () => {
-  backend.calls.length = 0;
-  answerDefaults(backend);
-  await setUpSession(backend.url);
+  await startFreshSession(backend);
   events = [];
 });
 afterEach(async () => {

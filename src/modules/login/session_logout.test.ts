@@ -1,34 +1,22 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBehaviorEvent, AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
 import { router } from '@pkg/runtime';
 import { ConfigurationRepository } from '@/modules/common/configuration/configuration_repository';
 import { locator } from '@pkg/runtime';
-import {
-  answerDefaults,
-  setUpSession,
-  startSessionBackend,
-  storeBothLogins,
-  until,
-  type SessionBackend,
-} from './testing/session_backend';
+import { sessionBackendForFile, storeBothLogins, until, startFreshSession } from './testing/session_backend';
 import { AuthorityUtils } from '@/utils/authority_utils';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import { LoginUtils, setSessionServices } from '@/utils/login_utils';
 import { SearchHistoryUtils } from '@/utils/search_history_utils';
 import { UserUtils } from '@/utils/user_utils';
 
-let backend: SessionBackend;
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-afterAll(() => backend.close());
+const backend = sessionBackendForFile();
+
 afterEach(() => backend.idle());
 beforeEach(async () => {
-  backend.calls.length = 0;
-  answerDefaults(backend);
-  await setUpSession(backend.url);
+  await startFreshSession(backend);
 });
 
 async function loggedInWithCaches(): Promise<void> {

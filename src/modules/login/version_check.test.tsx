@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlays, router, RuntimeRoot } from '@pkg/runtime';
@@ -10,9 +10,11 @@ import {
   type PackageInstaller,
 } from '@/modules/common/version_upgrade/package_installer';
 import { UpgradeProcessWidget } from '@/modules/common/version_upgrade/upgrade_process_widget';
-import { answerDefaults, ok, setUpSession, startSessionBackend, type SessionBackend } from './testing/session_backend';
+import { ok, sessionBackendForFile, startFreshSession } from './testing/session_backend';
 import { FakePermissionService, setPermissionService } from '@/platform/permissions';
 import { checkVersion } from '@/utils/version_upgrade_utils';
+
+const backend = sessionBackendForFile();
 
 class FakeInstaller implements PackageInstaller {
   requests: InstallRequest[] = [];
@@ -27,17 +29,10 @@ class FakeInstaller implements PackageInstaller {
   }
 }
 
-let backend: SessionBackend;
 let installer: FakeInstaller;
 let permissions: FakePermissionService;
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.calls.length = 0;
-  answerDefaults(backend);
-  await setUpSession(backend.url);
+  await startFreshSession(backend);
   installer = new FakeInstaller();
   setPackageInstaller(installer);
   permissions = new FakePermissionService();

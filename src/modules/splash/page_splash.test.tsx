@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { APP_SERVER_CHANNEL } from '@pkg/app_server';
@@ -10,13 +10,12 @@ import { ConfigImageShow } from '@/modules/common/configuration/config_image_sho
 import { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
 import {
   AGREEMENT_GROUP,
-  answerDefaults,
   fail,
   ok,
   setUpSession,
-  startSessionBackend,
+  sessionBackendForFile,
   storeBothLogins,
-  type SessionBackend,
+  startFreshSession,
 } from '@/modules/login/testing/session_backend';
 import { DelayStartTaskUtils } from '@/utils/delay_start_task_utils';
 import { setAppExitHost } from '@/utils/exit_app';
@@ -26,20 +25,15 @@ import { SplashController } from './get/controller';
 import { SplashRepository } from './get/repository';
 import { FirstProtocolText } from './view/splash_protocol_text';
 
-let backend: SessionBackend;
+const backend = sessionBackendForFile();
+
 let online: boolean;
 let networkAsked: number;
 let exits: number;
 let prefs: MemoryBackend;
 
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.calls.length = 0;
-  answerDefaults(backend);
-  prefs = await setUpSession(backend.url);
+  prefs = await startFreshSession(backend);
   online = true;
   networkAsked = 0;
   exits = 0;

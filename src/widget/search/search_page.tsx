@@ -1,10 +1,9 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { router } from '@pkg/runtime';
 import { colorToCss } from '@/theme/app_theme';
 import { InvisibleAppBar } from '../app_bar';
-import { useRefreshLook } from '../refresh_config';
+import { LoadMoreFooter } from '../refresh_config';
 import { insetsToCss, KitColors, type EdgeInsets } from '../style';
 import { SearchContainer } from './search_container';
 import type { SearchController } from './search_controller';
@@ -26,9 +25,7 @@ export interface SearchPageProps<T> {
 
 function ResultList<T>(p: SearchPageProps<T>) {
   const { controller } = p;
-  const look = useRefreshLook();
   const boxRef = useRef<HTMLDivElement>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
   // read so that every update() of the controller redraws the list
   void controller.version;
   const scrollToTop = controller.scrollToTopCount;
@@ -59,22 +56,7 @@ function ResultList<T>(p: SearchPageProps<T>) {
           {p.itemBuilder(i, rows[i])}
         </Fragment>
       ))}
-      {controller.canPullUp ? (
-        <InfiniteScroll
-          hasMore
-          threshold={look.footerHeight}
-          loadMore={async () => {
-            setLoadingMore(true);
-            try {
-              await controller.requestLoading();
-            } finally {
-              setLoadingMore(false);
-            }
-          }}
-        >
-          {() => look.footer(loadingMore ? 'loading' : 'idle')}
-        </InfiniteScroll>
-      ) : null}
+      {controller.canPullUp ? <LoadMoreFooter onLoadMore={() => controller.requestLoading()} /> : null}
     </div>
   );
 }

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { DioManager } from '@pkg/net_core';
 import { json, startServer, type TestServer } from '@pkg/net_core/test_server';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
 import { locator, overlays } from '@pkg/runtime';
 import { ConfigurationRepository } from '@/modules/common/configuration/configuration_repository';
 import { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
@@ -15,6 +13,7 @@ import { BottomScrollDialog } from './bottom_scroll_dialog';
 import type { DateBean } from './date_bean';
 import { FAST_PICK_HINT } from './time_select_widget';
 import { QUICK_PICK_GROUP, QUICK_PICK_ITEM, TimeScrollController } from './time_scroll_controller';
+import { openTestPreferences, testDioManager } from '@/modules/common/testing/fixture';
 
 // The window as the stand-in answers it at 10:00: three days, the first bookable moment at 10:30.
 const WINDOW = {
@@ -47,13 +46,8 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
   server.requests.length = 0;
   await mountApp(Home);
-  await SpUtil.init('test', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
-  const dio = new DioManager().init([], server.url, [], {
-    contentType: 'application/json; charset=utf-8',
-    receiveDataWhenStatusError: false,
-    connectTimeout: 2000,
-    receiveTimeout: 2000,
-  });
+  await openTestPreferences();
+  const dio = testDioManager(server.url, { timeoutMs: 2000 });
   // node's own HTTP client: the page's origin plays no part between the test and the server
   dio.client.defaults.adapter = 'http';
   locator.put(dio);

@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { DioManager, HeaderInterceptor } from '@pkg/net_core';
+import { HeaderInterceptor } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { createStandIn } from '../../../devserver/server';
 import { ChoseDateBean, registerChoseDateBean } from './chose_date_bean';
 import { ChoseTimeRepository } from './chose_time_repository';
+import { testDioManager } from '@/modules/common/testing/fixture';
 
 const SIGN_KEY = 'b2'.repeat(32);
 let standIn: FastifyInstance;
@@ -33,14 +34,7 @@ beforeEach(() => {
     report: () => {},
     log: () => {},
   });
-  locator.put(
-    new DioManager().init([], baseUrl, [signing], {
-      contentType: 'application/json; charset=utf-8',
-      receiveDataWhenStatusError: false,
-      connectTimeout: 2000,
-      receiveTimeout: 2000,
-    }),
-  );
+  locator.put(testDioManager(baseUrl, { interceptors: [signing], timeoutMs: 2000 }));
 });
 
 afterEach(() => {

@@ -1,7 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioManager } from '@pkg/net_core';
 import { json, startServer, type TestServer } from '@pkg/net_core/test_server';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
 import { ConfigurationRepository } from '@/modules/common/configuration/configuration_repository';
 import { BusinessConfig, type ConfigurationMap } from '@/modules/common/configuration/data/business_config_response';
@@ -12,6 +10,7 @@ import { registerChoseDateBean } from './chose_date_bean';
 import { ChoseTimeRepository } from './chose_time_repository';
 import { TimeCalculationController } from './time_calculation_controller';
 import { QUICK_PICK_GROUP, QUICK_PICK_ITEM, TimeScrollController } from './time_scroll_controller';
+import { openTestPreferences, testDioManager } from '@/modules/common/testing/fixture';
 
 const WINDOW = {
   currentDate: '2024-03-05 10:00:00',
@@ -53,15 +52,8 @@ beforeEach(async () => {
   hold = undefined;
   locator.reset();
   TimeCalculationController.reset();
-  await SpUtil.init('test', { storeKey: '0123456789abcdef', backend: new MemoryBackend() });
-  locator.put(
-    new DioManager().init([], server.url, [], {
-      contentType: 'application/json; charset=utf-8',
-      receiveDataWhenStatusError: false,
-      connectTimeout: 2000,
-      receiveTimeout: 2000,
-    }),
-  );
+  await openTestPreferences();
+  locator.put(testDioManager(server.url, { timeoutMs: 2000 }));
   locator.put(new ConfigurationRepository()).setBusinessConfig(quickPick('true'));
   storeAccountInfoRepository().setAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
   registerChoseDateBean();

@@ -4,7 +4,8 @@ import { PlumeVersionUpgrade } from '@pkg/version_upgrade';
 import { overlays } from '@pkg/runtime';
 import { platformOsSetting } from '@/platform/web_native_sides';
 import { colorToCss } from '@/theme/app_theme';
-import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
+import { DialogButtons, DialogCard } from '@/widget/common_dialog';
+import { KitColors } from '@/widget/style';
 import { PermissionUtil } from '@/utils/permission_utils';
 import { showToast } from '@/utils/toast_util';
 import { packageInstaller, type InstallerState } from './package_installer';
@@ -93,64 +94,30 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog(p: {
 }) {
   const { state } = p;
   return (
-    <div
-      data-testid="app-upgrade-dialog"
-      style={{
-        background: '#fff',
-        borderRadius: 8,
-        margin: '0 38px',
-        padding: '24px 20px 20px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        role="heading"
-        aria-level={2}
-        style={{ textAlign: 'center', color: colorToCss(0xff262626), fontSize: 18, fontWeight: 'bold' }}
-      >
-        版本更新
-      </div>
-      <div style={{ height: 12 }} />
-      <div style={{ textAlign: 'center', color: colorToCss(0xff333333), fontSize: 15 }}>
+    <DialogCard testId="app-upgrade-dialog" title="版本更新">
+      <div style={{ textAlign: 'center', color: colorToCss(KitColors.text), fontSize: 15 }}>
         {state.force ? '发现新版本，请更新后继续使用' : '发现新版本，点击可前往更新'}
       </div>
       <div style={{ height: 20 }} />
       {state.downloading ? (
         <UpgradeProcessWidget progress={state.progress} />
       ) : (
-        <div style={{ display: 'flex' }}>
-          {state.force ? null : (
-            <>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <CommonButton
-                  text="取消"
-                  style={CommonButtonStyle.sub}
-                  fontSize={14}
-                  padding={{ top: 11, bottom: 11 }}
-                  width={Infinity}
-                  onPressed={() => {
+        <DialogButtons
+          cancel={
+            state.force
+              ? undefined
+              : {
+                  text: '取消',
+                  onPressed: () => {
                     state.cancel();
                     p.close();
-                  }}
-                />
-              </div>
-              <div style={{ width: 10, flex: 'none' }} />
-            </>
-          )}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CommonButton
-              text="确认"
-              style={CommonButtonStyle.main}
-              fontSize={14}
-              padding={{ top: 11, bottom: 11 }}
-              width={Infinity}
-              onPressed={() => void state.confirm()}
-            />
-          </div>
-        </div>
+                  },
+                }
+          }
+          confirm={{ text: '确认', onPressed: () => void state.confirm() }}
+        />
       )}
-    </div>
+    </DialogCard>
   );
 });
 

@@ -1,11 +1,9 @@
-// Test support: a scripted backend over real HTTP that keeps each request's headers, and the app's session
-// set up against it with the real header interceptor and global error handling.
+// Test support: the scripted backend with the session's default answers, and the app's session set up
+// against it with the real header interceptor and global error handling.
 import { readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { initModules, registerModule, resetModules, ModuleEngine } from '@pkg/app_module';
-import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
+import { initModules, registerModule, ModuleEngine } from '@pkg/app_module';
+import { MemoryBackend } from '@pkg/preferences_store';
 import { RouteRegister } from '@pkg/route_register';
 import { locator, router } from '@pkg/runtime';
 import { Config, Host, registerConfig } from '@/config';
@@ -13,6 +11,16 @@ import { BuildEnvironment } from '@/env';
 import { DealerModule } from '@/modules/business/dealer/module';
 import { DriverModule } from '@/modules/business/driver/module';
 import { CommonModule } from '@/modules/common/module';
+import {
+  failEnvelope,
+  okEnvelope,
+  startScriptedBackend,
+  scriptedBackendForFile,
+  type BackendCall,
+  type Envelope,
+  type ScriptedBackend,
+} from '@/modules/common/testing/backend';
+import { openTestPreferences, resetRegistrations } from '@/modules/common/testing/fixture';
 import { PrivacyModule } from '@/modules/privacy/module';
 import { SplashModule } from '@/modules/splash/module';
 import { WebModule } from '@/modules/web/module';
@@ -26,111 +34,23 @@ import { resetVersionCheck } from '@/utils/version_upgrade_utils';
 import { showToast } from '@/utils/toast_util';
 import { LoginModule } from '../module';
 
-export interface Call {
-  /** base path and operation, e.g. "/vorda/v1/sendVerifyCode" */
-  path: string;
-  method: string;
-  body: unknown;
-  headers: Record<string, string | undefined>;
-}
-
-export interface Envelope {
-  code: number;
-  msg: string;
-  data: unknown;
-}
+export type Call = BackendCall;
+export type { Envelope };
 
 export type Answer = Envelope | ((call: Call) => Envelope | Promise<Envelope>);
 
-export interface SessionBackend {
-  url: string;
-  calls: Call[];
-  /** Answers `path` with an envelope (or what the function gives, possibly later); HTTP 500 when unscripted. */
+/** The scripted backend with its answers typed as envelopes. */
+export interface SessionBackend extends ScriptedBackend {
   answer(path: string, envelope: Answer): void;
-  callsTo(path: string): Call[];
-  /** Resolves once no request has been open for a while: what a test started has landed. */
-  idle(): Promise<void>;
-  close(): Promise<void>;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+export const startSessionBackend: () => Promise<SessionBackend> = startScriptedBackend;
 
-export async function startSessionBackend(): Promise<SessionBackend> {
-  const answers = new Map<string, Answer>();
-  const calls: Call[] = [];
-  let open = 0;
-  let lastDone = Date.now();
-  const server = createServer(async (req, res) => {
-    open++;
-    res.on('close', () => {
-      open--;
-      lastDone = Date.now();
-    });
-    // a view test's requests come from the test page's origin, so they are cross-origin here
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Headers', String(req.headers['access-control-request-headers'] ?? '*'));
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-      res.writeHead(204).end();
-      return;
-    }
-    const text = await readBody(req);
-    const headers: Record<string, string | undefined> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v[0] : v;
-    const call: Call = {
-      path: (req.url ?? '').split('?')[0],
-      method: req.method ?? '',
-      body: text === '' ? undefined : JSON.parse(text),
-      headers,
-    };
-    calls.push(call);
-    const scripted = answers.get(call.path);
-    if (scripted === undefined) {
-      res.writeHead(500).end();
-      return;
-    }
-    try {
-      const envelope = typeof scripted === 'function' ? await scripted(call) : scripted;
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(envelope));
-    } catch {
-      res.writeHead(500).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    calls,
-    answer: (path, envelope) => answers.set(path, envelope),
-    callsTo: (path) => calls.filter((c) => c.path === path),
-    idle: async () => {
-      // a request a test holds on purpose must not hang the suite
-      const giveUp = Date.now() + 3000;
-      while ((open > 0 || Date.now() - lastDone < 40) && Date.now() < giveUp)
-        await new Promise((r) => setTimeout(r, 10));
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
+/** One session backend for the whole test file, its calls forgotten before each test. */
+export const sessionBackendForFile: () => SessionBackend = scriptedBackendForFile;
 
-export function ok(data?: unknown): Envelope {
-  return { code: 0, msg: 'success', data: data ?? null };
-}
-
-export function fail(code: number, msg: string): Envelope {
-  return { code, msg, data: null };
-}
+export const ok = okEnvelope;
+export const fail = failEnvelope;
 
 export const AGREEMENT_GROUP = {
   cfgTypeCode: 'AGREEMENT_TYPE_FOR_DEALER',
@@ -211,16 +131,13 @@ export async function setUpSession(
   baseUrl: string,
   prefs: MemoryBackend = new MemoryBackend(),
 ): Promise<MemoryBackend> {
-  router.reset();
-  locator.reset();
-  resetModules();
-  RouteRegister.reset();
+  resetRegistrations();
   setSessionServices(null);
   setForceLogoutHandler(null);
   resetVersionCheck();
   ProtectClickUtils.reset();
   LoginUtils.currentToken = undefined;
-  await SpUtil.init('test', { storeKey: 'k3yOfTheT3stSt0r', backend: prefs });
+  await openTestPreferences({ backend: prefs });
   serveAppAssets();
   locator.put(new BuildEnvironment('dev', false, '1', 'tarvik', 'tarvik/'), { permanent: true });
   registerConfig(new Config(new Host(baseUrl, `${baseUrl}/web/#/`), '0xFF3F7CEE', '0xFFE49B40', null));
@@ -248,6 +165,12 @@ export async function setUpSession(
   return prefs;
 }
 
+/** The default answers on `backend` and a fresh session against it: what each session test starts from. */
+export async function startFreshSession(backend: SessionBackend): Promise<MemoryBackend> {
+  answerDefaults(backend);
+  return setUpSession(backend.url);
+}
+
 /** Stores a login of both roles with `role` current, as a finished login leaves it. */
 export async function storeBothLogins(role: 'dealer' | 'driver'): Promise<void> {
   await LoginUtils.saveStoreLoginData(new CacheLoginData({ accessToken: 'store-token' }));
@@ -255,11 +178,4 @@ export async function storeBothLogins(role: 'dealer' | 'driver'): Promise<void> 
   await LoginUtils.saveCurrentLoginRole(role === 'dealer' ? Role.dealer : Role.driver);
 }
 
-/** Waits until `check` holds (real time), or fails after `ms`. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+export { until } from '@/modules/common/testing/backend';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppBehaviorEvent, AppBehaviorNotify } from '@pkg/behavior_tracking';
@@ -11,27 +11,20 @@ import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { Role } from '@/utils/role';
 import { UserUtils } from '@/utils/user_utils';
 import {
-  answerDefaults,
   DRIVER_INFO,
   fail,
   MENU_CODES,
   ok,
-  setUpSession,
-  startSessionBackend,
+  sessionBackendForFile,
   STORE_INFO,
-  type SessionBackend,
+  startFreshSession,
 } from '../testing/session_backend';
 import { VerificationController } from './get/controller';
 
-let backend: SessionBackend;
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-afterAll(() => backend.close());
+const backend = sessionBackendForFile();
+
 beforeEach(async () => {
-  backend.calls.length = 0;
-  answerDefaults(backend);
-  await setUpSession(backend.url);
+  await startFreshSession(backend);
 });
 afterEach(async () => {
   vi.useRealTimers();

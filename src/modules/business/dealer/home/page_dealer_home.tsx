@@ -1,6 +1,6 @@
 import { UserUtils } from '@/utils/user_utils';
 import { LoginUtils } from '@/utils/login_utils';
-import { LeastHomeView } from './view/least_home_view';
+import { LeastHomeView } from '@/modules/business/least_home_view';
 
 const loadTitle = async () => {
   const info = await UserUtils.getStoreAccountInfo();

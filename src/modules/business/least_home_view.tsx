@@ -5,24 +5,27 @@ import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
 import { KitColors } from '@/widget/style';
 import { LoginUtils } from '@/utils/login_utils';
 import { RoleToggleWidget } from '@/utils/role_switch_utils';
-import { UserUtils } from '@/utils/user_utils';
 import { checkVersion } from '@/utils/version_upgrade_utils';
 
-/** The driver's home until its order lists are built: who is logged in, the role toggle and the logout. */
-export const LeastDriverHomeView = observer(function LeastDriverHomeView() {
+/** What a role's home shows until its tabs are built: who is logged in, the role toggle and the logout. */
+export const LeastHomeView = observer(function LeastHomeView(p: {
+  roleName: string;
+  loadTitle: () => Promise<string | undefined>;
+  otherRoleStored: () => Promise<boolean>;
+}) {
   const [title, setTitle] = useState('');
   const [canToggle, setCanToggle] = useState(false);
+  const { loadTitle, otherRoleStored } = p;
   useEffect(() => {
     let alive = true;
-    void UserUtils.getDriverAccountInfo().then(
-      (info) => alive && setTitle([info?.driverName, info?.storeName].filter(Boolean).join(' · ')),
-    );
-    void LoginUtils.getStoreLoginData().then((data) => alive && setCanToggle(data !== undefined));
+    void loadTitle().then((t) => alive && setTitle(t ?? ''));
+    void otherRoleStored().then((stored) => alive && setCanToggle(stored));
     void checkVersion({ startCheck: true });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [loadTitle, otherRoleStored]);
+  const primary = appTheme.primaryColor;
   return (
     <div
       style={{
@@ -34,7 +37,7 @@ export const LeastDriverHomeView = observer(function LeastDriverHomeView() {
     >
       <div
         style={{
-          background: colorToCss(appTheme.primaryColor),
+          background: colorToCss(primary),
           color: '#fff',
           padding: 'calc(env(safe-area-inset-top, 0px) + 14px) 16px 18px',
           display: 'flex',
@@ -44,7 +47,7 @@ export const LeastDriverHomeView = observer(function LeastDriverHomeView() {
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <div role="heading" aria-level={1} style={{ fontSize: 18, fontWeight: 'bold' }}>
-            司机端
+            {p.roleName}
           </div>
           <div data-testid="home-title" style={{ fontSize: 13, marginTop: 4, opacity: 0.9 }}>
             {title}
