@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RuntimeRoot, overlays, router } from '@pkg/runtime';
 import { ProtectClickUtils } from './protect_click_utils';
 import { getFormatDateTime, showDateSelect, type DateSelectOptions } from './time_utils';
+
+// the sheet's code loads on first use; load it once here so no single test pays for it on a busy machine
+beforeAll(() => import('./date_select_sheet'), 30_000);
 
 beforeEach(async () => {
   // the sheet's buttons share the app-wide click guard
@@ -29,7 +32,8 @@ async function open(initial: Date | null, options: DateSelectOptions) {
       done = true;
     });
   });
-  await screen.findByTestId('common-bottom-dialog');
+  // the sheet's code loads on first use, which can take a while on a busy machine
+  await screen.findByTestId('common-bottom-dialog', {}, { timeout: 5000 });
   return { onConfirm, closed, isDone: () => done };
 }
 
@@ -65,8 +69,9 @@ describe('showDateSelect', () => {
     expect(selected()).toEqual(['09', '30']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择下一项：10' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择上一项：29' })));
-    // the wheels settle asynchronously; confirm once they show the new value
+    // the wheels report where they came to rest on a zero-delay timer; a later timer runs after it
     await waitFor(() => expect(selected()).toEqual(['10', '29']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await closed;
     expect(text(onConfirm.mock.calls[0][0])).toBe('2024-03-05 10:29:00');
@@ -78,7 +83,8 @@ describe('showDateSelect', () => {
     await act(async () => {
       closed = showDateSelect(new Date(2024, 2, 5), () => states.push(overlays.isBottomSheetOpen), { mode: 'date' });
     });
-    await screen.findByTestId('common-bottom-dialog');
+    // the sheet's code loads on first use, which can take a while on a busy machine
+    await screen.findByTestId('common-bottom-dialog', {}, { timeout: 5000 });
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await closed;
     expect(states).toEqual([false]);
