@@ -1,11 +1,32 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// The app reads its edition and assets folder from the asset "pubspec.yaml"; its source is kept under assets_src/.
+const BUILD_ENV_ASSET = 'pubspec.yaml';
+const buildEnvSource = `${root}assets_src/build_environment.yaml`;
+
+function buildEnvironmentAsset(): Plugin {
+  return {
+    name: 'build-environment-asset',
+    configureServer(server) {
+      server.middlewares.use(`/${BUILD_ENV_ASSET}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/yaml; charset=utf-8');
+        res.end(readFileSync(buildEnvSource));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_ENV_ASSET, source: readFileSync(buildEnvSource) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildEnvironmentAsset()],
   resolve: {
     alias: {
       '@/': `${root}src/`,

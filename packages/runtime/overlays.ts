@@ -11,6 +11,8 @@ export interface DialogOptions {
   backDismissible?: boolean;
   /** Reported as `router.currentRoute` while the dialog is on top. */
   routeName?: string;
+  /** A CSS colour in place of the dim, e.g. "transparent" for a view that draws its own background. */
+  barrierColor?: string;
 }
 
 export interface BottomSheetOptions {
@@ -34,6 +36,7 @@ export const overlays = {
     const config = {
       barrierDismissible: opts.barrierDismissible ?? true,
       backDismissible: opts.backDismissible ?? true,
+      barrierColor: opts.barrierColor,
     };
     return openOverlay(
       'dialog',

@@ -184,6 +184,16 @@ describe('overlays', () => {
     expect(screen.getByText('sticky')).toBeVisible();
   });
 
+  it('draws the barrier in the colour a dialog asks for, else dimmed', () => {
+    render(<RuntimeRoot />);
+    act(() => void router.toNamed('/other_page'));
+    act(() => void overlays.showDialog(() => <p>dimmed</p>));
+    act(() => void overlays.showDialog(() => <p>clear</p>, { barrierColor: 'transparent' }));
+    const [dimmed, clear] = screen.getAllByTestId('overlay-barrier');
+    expect(dimmed.style.background).toBe('');
+    expect(clear.style.background).toBe('transparent');
+  });
+
   it('shows a bottom sheet and hides overlays covered by a later page', () => {
     render(<RuntimeRoot />);
     act(() => void router.toNamed('/form_page'));

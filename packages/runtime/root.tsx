@@ -104,6 +104,8 @@ const OverlayLayer = memo(function OverlayLayer({ entry, visible, zIndex }: Laye
   };
   const body = <OverlayBody entry={entry} />;
   const sheet = entry.kind === 'bottomSheet';
+  const barrierColor = entry.overlay?.barrierColor;
+  const barrierStyle = barrierColor ? { background: barrierColor, animation: 'none' } : undefined;
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -115,7 +117,7 @@ const OverlayLayer = memo(function OverlayLayer({ entry, visible, zIndex }: Laye
         inert={!visible}
         data-route={entry.name || undefined}
       >
-        <div className="rt-barrier" data-testid="overlay-barrier" onClick={onBarrierClick}>
+        <div className="rt-barrier" data-testid="overlay-barrier" onClick={onBarrierClick} style={barrierStyle}>
           {sheet ? <div className="rt-sheet-body">{body}</div> : body}
         </div>
       </div>

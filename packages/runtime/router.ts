@@ -45,6 +45,8 @@ export interface OverlayConfig {
   barrierDismissible: boolean;
   /** The system back key closes the overlay. */
   backDismissible: boolean;
+  /** A CSS colour in place of the dim; a clear barrier also appears without fading in. */
+  barrierColor?: string;
 }
 
 /** A live stack entry with what the runtime needs besides the public fields. */

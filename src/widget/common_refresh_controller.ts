@@ -130,41 +130,37 @@ export abstract class CommonRefreshController<T> extends Controller {
   /** Reloads from the first page; a failed request keeps the rows shown and still ends the refresh. */
   async requestRefresh(): Promise<void> {
     this.page = this.startPageIndex;
-    try {
-      const list = await this.refreshNetData(this.page, this.pageSize);
-      this.dataList.splice(0, this.dataList.length);
-      if (list && list.length > 0) {
-        this.dataList.push(...list);
-        this.canPullUp = true;
-      } else {
-        this.canPullUp = false;
-      }
-    } catch (e) {
-      LogUtil.d(e instanceof Error ? e.toString() : String(e));
-    } finally {
-      if (!this.isClosed) {
-        this.refreshController.refreshCompleted({ resetFooterState: true });
-        this.update();
-      }
-    }
+    await this.fetchPage(
+      this.page,
+      (rows) => this.dataList.splice(0, this.dataList.length, ...rows),
+      () => this.refreshController.refreshCompleted({ resetFooterState: true }),
+    );
   }
 
   /** Loads the next page; only a page that comes back empty switches loading more off. */
   async requestLoading(): Promise<void> {
-    try {
-      const list = await this.refreshNetData(this.page + 1, this.pageSize);
-      if (list && list.length > 0) {
+    await this.fetchPage(
+      this.page + 1,
+      (rows) => {
+        if (rows.length === 0) return;
         this.page += 1;
-        this.dataList.push(...list);
-        this.canPullUp = true;
-      } else {
-        this.canPullUp = false;
-      }
+        this.dataList.push(...rows);
+      },
+      () => this.refreshController.loadComplete(),
+    );
+  }
+
+  /** One page request: rows go to `apply`, an empty page stops pulling up, a failure is logged; `complete` ends the gesture. */
+  private async fetchPage(page: number, apply: (rows: T[]) => void, complete: () => void): Promise<void> {
+    try {
+      const rows = (await this.refreshNetData(page, this.pageSize)) ?? [];
+      apply(rows);
+      this.canPullUp = rows.length > 0;
     } catch (e) {
       LogUtil.d(e instanceof Error ? e.toString() : String(e));
     } finally {
       if (!this.isClosed) {
-        this.refreshController.loadComplete();
+        complete();
         this.update();
       }
     }

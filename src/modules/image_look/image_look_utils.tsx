@@ -5,5 +5,7 @@ import { ValetImageScreen } from './view/valet_image_screen';
 export function goToImageLook(url: string, heroTag: string): Promise<unknown> {
   return overlays.showDialog((close) => <ValetImageScreen url={url} heroTag={heroTag} close={() => close()} />, {
     barrierDismissible: false,
+    // the viewer draws its own background, which fades while sliding
+    barrierColor: 'transparent',
   });
 }

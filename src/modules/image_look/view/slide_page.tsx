@@ -85,9 +85,7 @@ export function slideTransform(slide: SlideToClose): CSSProperties {
   };
 }
 
-// The barrier of the overlay stays clear: the viewer draws its own background, which fades while sliding.
-export const VIEWER_CSS = `.rt-barrier:has(> .valet-viewer){background:transparent;animation:none}
-.valet-viewer{position:absolute;inset:0;overflow:hidden;touch-action:none;user-select:none;-webkit-user-select:none}`;
+export const VIEWER_CSS = `.valet-viewer{position:absolute;inset:0;overflow:hidden;touch-action:none;user-select:none;-webkit-user-select:none}`;
 
 /** The close button at 10 from the left and 50 from the bottom. */
 export function CloseButton({ onClose }: { onClose: () => void }) {
