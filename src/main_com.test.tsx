@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +12,7 @@ import { BuildEnvironment, PlumeEnv } from '@/env';
 import { resetValetAppStart } from '@/global/valet_app';
 import { OcrEngine } from '@/service/map_services';
 import { FIRST_PROTOCOL_AGREE_KEY, runApp, runValetApp, type RunValetAppDeps, type StartUpSteps } from './main_com';
-import { openTestPreferences, resetRegistrations } from '@/modules/common/testing/fixture';
+import { openTestPreferences, readAppAsset, resetRegistrations } from '@/modules/common/testing/fixture';
 
 const releaseEnv = new BuildEnvironment('pro', true, '1', 'tarvik', 'tarvik/');
 const testEnv = new BuildEnvironment('dev', false, '1', 'tarvik', 'tarvik/');
@@ -102,8 +100,7 @@ describe('runApp', () => {
   });
 
   it('with the real steps registers environment, configuration and services and shows the splash', async () => {
-    const publicDir = join(process.cwd(), 'public');
-    const load = (name: string) => readFile(join(publicDir, name), 'utf8');
+    const load = async (name: string) => readAppAsset(name);
     const container = document.createElement('div');
     document.body.appendChild(container);
     const mounted: ReactNode[] = [];

@@ -1,7 +1,5 @@
 // Test support: the scripted backend with the session's default answers, and the app's session set up
 // against it with the real header interceptor and global error handling.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { initModules, registerModule, ModuleEngine } from '@pkg/app_module';
 import { MemoryBackend } from '@pkg/preferences_store';
 import { RouteRegister } from '@pkg/route_register';
@@ -20,7 +18,7 @@ import {
   type Envelope,
   type ScriptedBackend,
 } from '@/modules/common/testing/backend';
-import { openTestPreferences, resetRegistrations } from '@/modules/common/testing/fixture';
+import { openTestPreferences, readAppAsset, resetRegistrations } from '@/modules/common/testing/fixture';
 import { PrivacyModule } from '@/modules/privacy/module';
 import { SplashModule } from '@/modules/splash/module';
 import { WebModule } from '@/modules/web/module';
@@ -107,18 +105,16 @@ export function answerDefaults(backend: SessionBackend): void {
   );
 }
 
-// the tests run from the repository root
-const PUBLIC_DIR = join(process.cwd(), 'public');
 let realFetch: typeof fetch | undefined;
 
-// The app's own assets (the configuration that logout reads again) come from public/, as the page has them.
+// The app's own assets (the configuration that logout reads again), as the page has them.
 function serveAppAssets(): void {
   if (realFetch) return;
   realFetch = globalThis.fetch;
   const passOn = realFetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (/^\/[\w/]+\.yaml$/.test(url)) return new Response(readFileSync(join(PUBLIC_DIR, url.slice(1)), 'utf8'));
+    if (/^\/[\w/]+\.yaml$/.test(url)) return new Response(readAppAsset(url.slice(1)));
     return passOn(input, init);
   }) as typeof fetch;
 }
