@@ -2,7 +2,8 @@ import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-const PORT = 4319;
+// E2E_PORT lets two checkouts run their suites side by side
+const PORT = Number(process.env.E2E_PORT ?? 4319);
 
 /** Debian's Chromium (or any Chromium) from CHROMIUM_PATH or PATH; Playwright's own browser download is not used. */
 function chromiumPath(): string {
