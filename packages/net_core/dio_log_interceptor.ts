@@ -1,5 +1,5 @@
 import type { NetFailure, NetInterceptor, NetRequest, NetResponse } from './net_types';
-import { maskHeaders, maskSensitive, structureText } from './structure_text';
+import { maskHeaders, structureText } from './structure_text';
 
 export const LOG_FILTERED_NOTICE = '日志已过滤，需要查看请在初始化中移除过滤';
 
@@ -8,9 +8,9 @@ export function logWrapped(text: string, log: (line: string) => void): void {
   for (const match of text.matchAll(/.{1,800}/g)) log(match[0]);
 }
 
+/** Masked while written, within the log text's length and depth caps. */
 function bodyText(body: unknown): string {
-  const masked = maskSensitive(body);
-  return structureText(masked);
+  return structureText(body, 2, { mask: true });
 }
 
 function lastPathSegment(uri: string): string {
@@ -24,14 +24,32 @@ function lastPathSegment(uri: string): string {
   return segments.length ? segments[segments.length - 1] : '';
 }
 
-/** Writes each request, answer and failure to the debug log, with credentials masked; always the chain's last. */
+/**
+ * Writes each request, answer and failure to the debug log, with credentials masked; always the chain's last.
+ * Nothing is formatted while the log is off (no log, or `enabled` says no).
+ */
 export class DioLogInterceptor implements NetInterceptor {
+  private readonly log: (line: string) => void;
+
   constructor(
     readonly filter: readonly string[] = [],
-    private readonly log: (line: string) => void = () => {},
-  ) {}
+    log?: (line: string) => void,
+    private readonly enabled: () => boolean = () => true,
+  ) {
+    this.log = log ?? (() => {});
+    if (!log) this.enabled = () => false;
+  }
+
+  private get on(): boolean {
+    try {
+      return this.enabled();
+    } catch {
+      return false;
+    }
+  }
 
   onRequest(request: NetRequest): void {
+    if (!this.on) return;
     let text = `\n==================== REQUEST ====================\n- URL:\n${request.url}\n- METHOD: ${request.method}\n`;
     text += `- HEADER:\n${structureText(maskHeaders(request.headers))}\n`;
     if (request.data !== undefined && request.data !== null) text += `- BODY:\n${bodyText(request.data)}\n`;
@@ -39,6 +57,7 @@ export class DioLogInterceptor implements NetInterceptor {
   }
 
   onResponse(response: NetResponse): void {
+    if (!this.on) return;
     let text = `\n==================== RESPONSE ====================\n- URL:\n${response.uri}\n`;
     text += '- HEADER:\n{';
     for (const [name, values] of Object.entries(maskHeaders(response.headers))) {
@@ -56,6 +75,7 @@ export class DioLogInterceptor implements NetInterceptor {
   }
 
   onError(failure: NetFailure): void {
+    if (!this.on) return;
     const { request, response } = failure;
     let text = `\n==================== RESPONSE ====================\n- URL:\n${request.url}\n- METHOD: ${request.method}\n`;
     text += `- HEADER:\n${response ? structureText(maskHeaders(response.headers)) : ''}\n`;

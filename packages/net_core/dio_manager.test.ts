@@ -304,3 +304,28 @@ describe('uploadFile', () => {
     expect(progress[progress.length - 1]).toEqual([1, 1]);
   });
 });
+
+describe('redirects', () => {
+  const withToken: NetInterceptor = {
+    onRequest: (request) => void (request.headers['Authorization'] = 'tok-1'),
+  };
+
+  it('refuse an answer that a redirect brought from another origin; a same-origin redirect is followed', async () => {
+    const other = await serve((_r, res) => json(res, { code: 0, data: 'other origin data' }));
+    const own = await serve((req, res) => {
+      if (req.url.endsWith('/away')) res.writeHead(302, { Location: `${other.url}/vorda/v1/away` }).end();
+      else if (req.url.endsWith('/moved')) res.writeHead(307, { Location: '/vorda/v1/here' }).end();
+      else json(res, { code: 0, data: 'own data' });
+    });
+    const m = manager(own.url, {}, [withToken]);
+    const calls = recordHandlers(m);
+    const away = await m.post<string>('away', { a: 1 });
+    expect(away).toMatchObject({ code: -1, msg: '网络出错，请重试', data: null });
+    expect(calls.map((c) => c.msg)).toEqual(['网络出错，请重试', '网络出错，请重试']);
+    expect(other.requests.map((r) => r.headers['authorization'])).toEqual([undefined]);
+
+    const moved = await m.post<string>('moved', { a: 1 });
+    expect(moved).toMatchObject({ code: 0, data: 'own data' });
+    expect(own.requests.map((r) => r.url)).toEqual(['/vorda/v1/away', '/vorda/v1/moved', '/vorda/v1/here']);
+  });
+});

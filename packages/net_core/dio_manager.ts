@@ -89,6 +89,21 @@ function responseHeaders(headers: AxiosResponse['headers'] | undefined): Record<
   return out;
 }
 
+/** Where the answer finally came from after redirects: XHR's `responseURL`, or Node's last response URL. */
+function finalUrl(raw: AxiosResponse<unknown>): string | undefined {
+  const request = raw.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = request?.responseURL || request?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -135,7 +150,7 @@ export class DioManager {
     for (let i = this.chain.length - 1; i >= 0; i--)
       if (this.chain[i] instanceof DioLogInterceptor) this.chain.splice(i, 1);
     for (const interceptor of interceptors) if (!this.chain.includes(interceptor)) this.chain.push(interceptor);
-    this.chain.push(new DioLogInterceptor(logFilter, options.log));
+    this.chain.push(new DioLogInterceptor(logFilter, options.log, options.logEnabled));
     return this;
   }
 
@@ -317,6 +332,18 @@ export class DioManager {
         });
       } catch (e) {
         const failure = this.toFailure(e, request, timer);
+        for (const interceptor of this.chain) await interceptor.onError?.(failure);
+        throw new TransportFailure(failure);
+      }
+      // a redirect to another origin hands over that origin's data: a failure, and its answer is never read
+      const landed = finalUrl(raw);
+      const landedOrigin = landed === undefined ? undefined : originOf(landed);
+      if (landed !== undefined && landedOrigin !== originOf(request.url)) {
+        const failure: NetFailure = {
+          request,
+          kind: 'badResponse',
+          message: `redirected to another origin: ${landedOrigin ?? 'unknown'}`,
+        };
         for (const interceptor of this.chain) await interceptor.onError?.(failure);
         throw new TransportFailure(failure);
       }

@@ -212,8 +212,8 @@ describe('refused answers', () => {
     const [name, text] = ctx.reports[0];
     expect(name).toBe('netErrorEvent');
     expect(text).toMatch(/^\n errorCode:100006,\n errorMsg:server text,\n request:method:POST,\n uri:http/);
-    expect(text).toContain('13800000000');
-    for (const secret of ['dealer-token-123', '246810', 'resp-secret', 'uthorization'])
+    expect(text).toContain('"phoneNo":"***"');
+    for (const secret of ['dealer-token-123', '13800000000', '246810', 'resp-secret', 'uthorization'])
       expect(text).not.toContain(secret);
     expect(ctx.lines).toContain('字典errorMsg = 您的账号已在其他地方登录');
   });
@@ -237,10 +237,16 @@ describe('debug log', () => {
         : json(res, { code: 0, data: { accessToken: 'answer-token' } }),
     );
     ctx.token = 'header-token-xyz';
-    await m.post('getStoreAccessToken', { phoneNo: '1', smsVerifyCode: '135790', nested: { verifyCode: 'ab12' } });
+    await m.post('getStoreAccessToken', {
+      phoneNo: '13800000002',
+      smsVerifyCode: '135790',
+      nested: { verifyCode: 'ab12' },
+    });
     await m.postList('queryDictList', {});
     const all = [...logLines, ...ctx.lines].join('\n');
-    for (const secret of ['header-token-xyz', '135790', 'ab12', 'answer-token']) expect(all).not.toContain(secret);
+    for (const secret of ['header-token-xyz', '13800000002', '135790', 'ab12', 'answer-token'])
+      expect(all).not.toContain(secret);
+    expect(all).toContain('"phoneNo" : "***"');
     expect(all).toContain('"Authorization" : "***"');
     expect(all).toContain('"smsVerifyCode" : "***"');
     expect(all).not.toContain('big table');

@@ -11,6 +11,8 @@ export interface NetOptions {
   receiveTimeout: number;
   /** The debug log; every line the network core writes goes here. */
   log?: (line: string) => void;
+  /** Whether the debug log writes at all (default: whenever `log` is given); request logs are built only then. */
+  logEnabled?: () => boolean;
 }
 
 /** One outgoing request as the interceptors see and change it. */

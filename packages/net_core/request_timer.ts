@@ -67,8 +67,9 @@ export class RequestTimer {
 
   /** Called as the request leaves. */
   start(): void {
-    // a browser's XHR cannot tell connecting from waiting, so there both budgets run as one receive time-out
-    if (!this.node) this.receiveTimer = this.arm('receiveTimeout', this.connectMs + this.receiveMs);
+    // a browser's XHR cannot tell connecting from waiting, so there one timer runs: the receive budget, which is
+    // what a hung request is allowed
+    if (!this.node) this.receiveTimer = this.arm('receiveTimeout', this.receiveMs);
   }
 
   dispose(): void {

@@ -1,8 +1,9 @@
 /** What a masked value is written as. */
 export const MASK = '***';
 
-/** Body keys whose values are credentials or one-time codes. */
+/** Body keys whose values are credentials, one-time codes or the user's phone number. */
 export const SENSITIVE_BODY_KEYS: readonly string[] = [
+  'phoneNo',
   'accessToken',
   'refreshToken',
   'token',
@@ -63,40 +64,109 @@ export function withoutAuthorization<V>(headers: Record<string, V>): Record<stri
   return out;
 }
 
+/** The log text stops after this many characters, */
+export const LOG_TEXT_MAX_CHARS = 32_000;
+/** and writes maps and lists nested deeper than this as one mark. */
+export const LOG_TEXT_MAX_DEPTH = 32;
+export const TRUNCATED_MARK = '…(truncated)';
+const DEEPER_MARK = '"…"';
+
+export interface StructureTextOpts {
+  /** Masks the values of the sensitive body keys as it writes (as `maskSensitive` would). */
+  mask?: boolean;
+  maxChars?: number;
+  maxDepth?: number;
+}
+
+/** Collects pieces up to a character budget; each value is visited once, so the work is linear in the output. */
+class TextSink {
+  private readonly parts: string[] = [];
+  private length = 0;
+  full = false;
+
+  constructor(private readonly max: number) {}
+
+  write(text: string): void {
+    if (this.full) return;
+    if (this.length + text.length > this.max) {
+      this.parts.push(text.slice(0, Math.max(0, this.max - this.length)), TRUNCATED_MARK);
+      this.full = true;
+      return;
+    }
+    this.parts.push(text);
+    this.length += text.length;
+  }
+
+  text(): string {
+    return this.parts.join('');
+  }
+}
+
 const spaces = (n: number) => ' '.repeat(Math.max(0, n));
 const quoted = (v: unknown) => `"${v === undefined ? 'null' : String(v)}"`;
 
-function dropTrailingComma(text: string): string {
-  return text.endsWith(',') ? text.slice(0, -1) : text;
-}
+class StructureWriter {
+  constructor(
+    private readonly sink: TextSink,
+    private readonly mask: boolean,
+    private readonly maxDepth: number,
+  ) {}
 
-function mapText(map: Record<string, unknown>, indent: number): string {
-  let text = '{';
-  for (const [key, value] of Object.entries(map)) {
-    text += `\n${spaces(indent)}"${key}" : `;
-    if (isPlainObject(value)) text += mapText(value, indent + 2);
-    else if (Array.isArray(value)) text += listText(value, indent + 2);
-    else text += quoted(value);
-    text += ',';
+  value(value: unknown, indent: number, depth: number): void {
+    if (isFormData(value)) value = formDataMap(value);
+    if (isPlainObject(value)) this.map(value, indent, depth);
+    else if (Array.isArray(value)) this.list(value, indent, depth);
+    else this.sink.write(value === null || value === undefined ? 'null' : String(value));
   }
-  text = dropTrailingComma(text);
-  return text + (indent === 2 ? '\n}' : `\n${spaces(indent - 1)}}`);
-}
 
-function listText(list: unknown[], indent: number): string {
-  let text = `${spaces(indent)}[`;
-  for (const element of list) {
-    if (Array.isArray(element)) text += listText(element, indent + 2);
-    else if (isPlainObject(element)) text += `\n${spaces(indent)}${mapText(element, indent + 2)},`;
-    else text += `\n${spaces(indent)}${quoted(element)},`;
+  private nested(value: unknown, indent: number, depth: number): void {
+    if (isFormData(value)) value = formDataMap(value);
+    if ((isPlainObject(value) || Array.isArray(value)) && depth > this.maxDepth) this.sink.write(DEEPER_MARK);
+    else if (isPlainObject(value)) this.map(value, indent, depth);
+    else if (Array.isArray(value)) this.list(value, indent, depth);
+    else this.sink.write(quoted(value));
   }
-  text = dropTrailingComma(text);
-  return `${text}\n${spaces(indent)}]`;
+
+  private map(map: Record<string, unknown>, indent: number, depth: number): void {
+    const { sink } = this;
+    sink.write('{');
+    const keys = Object.keys(map);
+    for (let i = 0; i < keys.length && !sink.full; i++) {
+      const key = keys[i];
+      sink.write(`${i > 0 ? ',' : ''}\n${spaces(indent)}"${key}" : `);
+      const v = map[key];
+      if (this.mask && v !== null && v !== undefined && sensitiveBody.has(key.toLowerCase())) sink.write(`"${MASK}"`);
+      else this.nested(v, indent + 2, depth + 1);
+    }
+    sink.write(indent === 2 ? '\n}' : `\n${spaces(indent - 1)}}`);
+  }
+
+  private list(list: readonly unknown[], indent: number, depth: number): void {
+    const { sink } = this;
+    sink.write(`${spaces(indent)}[`);
+    for (let i = 0; i < list.length && !sink.full; i++) {
+      const element = list[i];
+      const last = i === list.length - 1;
+      // a nested list follows its predecessor directly and takes no comma; other elements start a line
+      if (Array.isArray(element)) {
+        this.nested(element, indent + 2, depth + 1);
+        continue;
+      }
+      sink.write(`\n${spaces(indent)}`);
+      if (isPlainObject(element) || isFormData(element)) this.nested(element, indent + 2, depth + 1);
+      else sink.write(quoted(element));
+      if (!last) sink.write(',');
+    }
+    sink.write(`\n${spaces(indent)}]`);
+  }
 }
 
-/** The log's structure text of a map or list; any other value as its text form. */
-export function structureText(value: unknown, indent = 2): string {
-  if (isPlainObject(value)) return mapText(value, indent);
-  if (Array.isArray(value)) return listText(value, indent);
-  return value === null || value === undefined ? 'null' : String(value);
+/**
+ * The log's structure text of a map or list; any other value as its text form. Linear in its output, which stops
+ * at `maxChars` (then ends with the truncation mark); maps and lists below `maxDepth` levels are one mark.
+ */
+export function structureText(value: unknown, indent = 2, opts: StructureTextOpts = {}): string {
+  const sink = new TextSink(opts.maxChars ?? LOG_TEXT_MAX_CHARS);
+  new StructureWriter(sink, opts.mask ?? false, opts.maxDepth ?? LOG_TEXT_MAX_DEPTH).value(value, indent, 0);
+  return sink.text();
 }

@@ -18,11 +18,22 @@ export interface HostSettings {
 // The stand-in serves the service's web pages under /web/; they are addressed behind the fragment.
 const SELF_WEB_PATH = '/web/#/';
 
+// Each setting by its full name: the build inlines only those, where a bare `import.meta.env` would inline every
+// VITE_ variable of the build machine.
 export function hostSettingsFromEnv(): HostSettings {
-  const e = import.meta.env;
   return {
-    api: { dev: e.VITE_API_HOST_DEV, uat: e.VITE_API_HOST_UAT, pre: e.VITE_API_HOST_PRE, pro: e.VITE_API_HOST_PRO },
-    web: { dev: e.VITE_WEB_HOST_DEV, uat: e.VITE_WEB_HOST_UAT, pre: e.VITE_WEB_HOST_PRE, pro: e.VITE_WEB_HOST_PRO },
+    api: {
+      dev: import.meta.env.VITE_API_HOST_DEV,
+      uat: import.meta.env.VITE_API_HOST_UAT,
+      pre: import.meta.env.VITE_API_HOST_PRE,
+      pro: import.meta.env.VITE_API_HOST_PRO,
+    },
+    web: {
+      dev: import.meta.env.VITE_WEB_HOST_DEV,
+      uat: import.meta.env.VITE_WEB_HOST_UAT,
+      pre: import.meta.env.VITE_WEB_HOST_PRE,
+      pro: import.meta.env.VITE_WEB_HOST_PRO,
+    },
     origin: typeof location === 'undefined' ? '' : location.origin,
   };
 }

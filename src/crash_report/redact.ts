@@ -1,8 +1,12 @@
 import { MASK, SENSITIVE_BODY_KEYS } from '@pkg/net_core';
 
+// The account tags every event carries on purpose; request data has them masked where it is logged.
+const ACCOUNT_TAG_KEYS = new Set(['phoneNo']);
+const REDACTED_BODY_KEYS = SENSITIVE_BODY_KEYS.filter((k) => !ACCOUNT_TAG_KEYS.has(k));
+
 // Keys whose values never leave the phone in a crash report: the session header and credentials or codes.
-const SENSITIVE_KEYS = new Set(['authorization', ...SENSITIVE_BODY_KEYS.map((k) => k.toLowerCase())]);
-const KEY_ALTERNATION = ['Authorization', ...SENSITIVE_BODY_KEYS].join('|');
+const SENSITIVE_KEYS = new Set(['authorization', ...REDACTED_BODY_KEYS.map((k) => k.toLowerCase())]);
+const KEY_ALTERNATION = ['Authorization', ...REDACTED_BODY_KEYS].join('|');
 
 // "key":"value" / "key":123 in JSON text, and key: value / key=value in other texts, up to a separator.
 const JSON_PAIR = new RegExp(`("(?:${KEY_ALTERNATION})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');

@@ -5,6 +5,7 @@ import {
   type HeaderContext,
   type NetOptions,
 } from '@pkg/net_core';
+import { LogUtil } from '@/utils/log_util';
 
 export interface AppDioDeps {
   /** The environment's API root; "" when the configuration has none. */
@@ -39,6 +40,7 @@ export class AppDioManagerController {
       connectTimeout: 30000,
       receiveTimeout: 30000,
       log: (line) => deps.headerContext.log(line),
+      logEnabled: () => LogUtil.enabled(),
     };
     return new DioManager()
       .init(['queryDictList'], deps.baseUrl, [new HeaderInterceptor(deps.headerContext)], options)

@@ -49,6 +49,11 @@ export const LogUtil = {
     if (opts.print) state.print = opts.print;
   },
 
+  /** Whether `d` writes; callers skip building a costly log text when it does not. */
+  enabled(): boolean {
+    return state.isDebug;
+  },
+
   d(message: unknown): void {
     if (!state.isDebug) return;
     const text = String(message);
