@@ -11,4 +11,4 @@ export {
   type EntryKind,
 } from './router';
 export { overlays, DEFAULT_TOAST_MS, type DialogOptions, type BottomSheetOptions } from './overlays';
-export { RuntimeRoot, useRouteEntry, useBackHandler } from './root';
+export { RuntimeRoot, useRouteEntry, useBackHandler, usePageController } from './root';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import Toast from 'antd-mobile/es/components/toast';
 import { installAntdRender } from './antd_render';
-import { closeEntry, openOverlay, topEntry } from './router';
+import { closeEntry, openOverlay, topEntry, type RouteEntry } from './router';
 
 export interface DialogOptions {
   /** A tap on the dimmed barrier closes the dialog (default true). */
@@ -13,6 +13,8 @@ export interface DialogOptions {
   routeName?: string;
   /** A CSS colour in place of the dim, e.g. "transparent" for a view that draws its own background. */
   barrierColor?: string;
+  /** Registers the dialog's own controllers, found through `usePageController` and deleted when it closes. */
+  binding?: (entry: RouteEntry) => void;
 }
 
 export interface BottomSheetOptions {
@@ -21,6 +23,8 @@ export interface BottomSheetOptions {
   /** The system back key closes the sheet (default true). */
   backDismissible?: boolean;
   routeName?: string;
+  /** As for a dialog. */
+  binding?: (entry: RouteEntry) => void;
 }
 
 export const DEFAULT_TOAST_MS = 2000;
@@ -43,6 +47,7 @@ export const overlays = {
       render as (close: (r?: unknown) => void) => ReactNode,
       config,
       opts.routeName,
+      opts.binding,
     ) as Promise<R | undefined>;
   },
 
@@ -57,6 +62,7 @@ export const overlays = {
       render as (close: (r?: unknown) => void) => ReactNode,
       config,
       opts.routeName,
+      opts.binding,
     ) as Promise<R | undefined>;
   },
 

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Controller } from './controller';
 import { locator } from './locator';
 import { overlays } from './overlays';
-import { RuntimeRoot, useBackHandler, useRouteEntry } from './root';
+import { RuntimeRoot, useBackHandler, usePageController, useRouteEntry } from './root';
 import { router } from './router';
 
 const log: string[] = [];
@@ -43,6 +43,16 @@ function FormPage() {
   );
 }
 
+class TicketController extends Controller {
+  constructor(readonly ticket: unknown) {
+    super();
+  }
+}
+
+function TicketPage() {
+  return <p>{`ticket ${String(usePageController(TicketController).ticket)}`}</p>;
+}
+
 function EntryName() {
   return <span>{`inside ${useRouteEntry().name}`}</span>;
 }
@@ -70,6 +80,11 @@ beforeEach(() => {
     { name: '/detail_page', page: DetailPage, binding: () => void locator.put(new DetailController()) },
     { name: '/guarded_page', page: GuardedPage },
     { name: '/other_page', page: () => <div>other page</div> },
+    {
+      name: '/ticket_page',
+      page: TicketPage,
+      binding: (entry) => locator.lazyPut(TicketController, () => new TicketController(entry.arguments)),
+    },
   ]);
 });
 
@@ -114,6 +129,17 @@ describe('pages', () => {
     expect(input).toBeVisible();
     expect(input).toHaveValue('abc');
     expect(screen.queryByText('other page')).toBeNull();
+  });
+
+  it('shows each entry of a route pushed twice its own controller, and the first one again after back', () => {
+    render(<RuntimeRoot />);
+    act(() => void router.toNamed('/ticket_page', { arguments: 'A' }));
+    act(() => void router.toNamed('/ticket_page', { arguments: 'B' }));
+    expect(screen.getByText('ticket B')).toBeVisible();
+    expect(screen.getByText('ticket A')).not.toBeVisible();
+    act(() => router.back());
+    expect(screen.getByText('ticket A')).toBeVisible();
+    expect(screen.queryByText('ticket B')).toBeNull();
   });
 
   it('slides in pages pushed over another page, not the first one', () => {

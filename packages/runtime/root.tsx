@@ -14,7 +14,16 @@ import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { installAntdRender } from './antd_render';
 import { installHistoryTrap } from './history_trap';
 import { overlays } from './overlays';
-import { closeEntry, liveEntries, markRendered, owningPage, type RouteEntry, type StackEntry } from './router';
+import type { Ctor } from './locator';
+import {
+  closeEntry,
+  liveEntries,
+  markRendered,
+  ownedController,
+  owningPage,
+  type RouteEntry,
+  type StackEntry,
+} from './router';
 
 installAntdRender();
 
@@ -26,6 +35,18 @@ export function useRouteEntry(): RouteEntry {
   const page = entry && owningPage(entry);
   if (!page) throw new Error('useRouteEntry() must be called inside a page shown by RuntimeRoot');
   return page;
+}
+
+/**
+ * The controller that the binding of the calling view's route entry registered under `type` (and `tag`):
+ * each page has its own, even when the same route is on the stack twice. Inside an overlay: the overlay's
+ * own binding's, else the page's below it.
+ */
+export function usePageController<T extends object>(type: Ctor<T>, tag?: string): T {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('usePageController() must be called inside a page shown by RuntimeRoot');
+  // the registration of an entry never changes, so one look-up per mount is enough
+  return useMemo(() => ownedController(entry, type, tag), [entry, type, tag]);
 }
 
 /**
@@ -99,6 +120,7 @@ const OverlayBody = observer(function OverlayBody({ entry }: { entry: StackEntry
 });
 
 const OverlayLayer = memo(function OverlayLayer({ entry, visible, zIndex }: LayerProps) {
+  useEffect(() => markRendered(entry), [entry]);
   const onBarrierClick = (ev: MouseEvent) => {
     if (ev.target === ev.currentTarget && entry.overlay?.barrierDismissible) closeEntry(entry, undefined);
   };

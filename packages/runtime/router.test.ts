@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { locator } from './locator';
 import { overlays } from './overlays';
-import { router, type RouteDef, type RouteEvent } from './router';
+import { ownedController, router, type RouteDef, type RouteEvent, type StackEntry } from './router';
 
 const Blank = () => null;
 const events: string[] = [];
@@ -167,14 +167,104 @@ describe('bindings', () => {
     expect(locator.isRegistered(DetailController)).toBe(true);
   });
 
-  it('leaves an instance the page found already registered to its owner', () => {
-    void router.toNamed('/detail_page');
-    const first = locator.find(DetailController);
-    void router.toNamed('/detail_page');
+  it('gives the same route pushed twice a controller of its own, and back shows the first one again', () => {
+    class OrderDetailController extends Controller {
+      constructor(readonly orderNo: unknown) {
+        super();
+      }
+      override onClose() {
+        events.push(`close ${String(this.orderNo)}`);
+      }
+    }
+    router.setRoutes([
+      ...routes,
+      {
+        name: '/order_page',
+        page: Blank,
+        binding: (entry) => locator.lazyPut(OrderDetailController, () => new OrderDetailController(entry.arguments)),
+      },
+    ]);
+    void router.toNamed('/order_page', { arguments: 'A' });
+    void router.toNamed('/order_page', { arguments: 'B' });
+    const [a, b] = router.stack as StackEntry[];
+    expect(ownedController(a, OrderDetailController).orderNo).toBe('A');
+    expect(ownedController(b, OrderDetailController).orderNo).toBe('B');
+    expect(locator.find(OrderDetailController).orderNo).toBe('B');
+
     router.back();
-    expect(locator.find(DetailController)).toBe(first);
+    expect(events).toEqual(['close B']);
+    expect(locator.find(OrderDetailController).orderNo).toBe('A');
+    expect(ownedController(a, OrderDetailController)).toBe(locator.find(OrderDetailController));
+  });
+
+  it('stacks a tag per entry, and reuses a permanent one when the route comes back', () => {
+    class CheckController extends Controller {
+      constructor(readonly orderNo: unknown) {
+        super();
+      }
+    }
+    class CheckModelController extends Controller {
+      constructor(readonly orderNo: unknown) {
+        super();
+      }
+    }
+    router.setRoutes([
+      ...routes,
+      {
+        name: '/check_page',
+        page: Blank,
+        binding: (entry) => {
+          locator.put(new CheckController(entry.arguments), { tag: 'check' });
+          locator.put(new CheckModelController(entry.arguments), { tag: 'model', permanent: true });
+        },
+      },
+    ]);
+    void router.toNamed('/check_page', { arguments: '1' });
+    void router.toNamed('/check_page', { arguments: '2' });
+    const [first, second] = router.stack as StackEntry[];
+    expect(locator.find(CheckController, 'check').orderNo).toBe('2');
+    expect(ownedController(first, CheckController, 'check').orderNo).toBe('1');
+    // the permanent one was registered by the first entry; the second takes it as it is
+    expect(ownedController(second, CheckModelController, 'model').orderNo).toBe('1');
+
     router.back();
-    expect(names()).toEqual(['/detail_page']);
+    expect(locator.find(CheckController, 'check').orderNo).toBe('1');
+    void router.offAllNamed('/home_page');
+    expect(locator.isRegistered(CheckController, 'check')).toBe(false);
+    void router.toNamed('/check_page', { arguments: '3' });
+    expect(locator.find(CheckModelController, 'model').orderNo).toBe('1');
+  });
+
+  it('keeps a registration made outside any binding as it is, under the ones pages stack on it', () => {
+    const global = locator.put(new DetailController());
+    expect(locator.put(new DetailController())).toBe(global);
+    void router.toNamed('/detail_page');
+    const own = ownedController(router.stack[0] as StackEntry, DetailController);
+    expect(own).not.toBe(global);
+    expect(locator.find(DetailController)).toBe(own);
+    void router.offAllNamed('/other_page');
+    expect(locator.find(DetailController)).toBe(global);
+    // a key the page's binding did not register is the module-wide one
+    expect(ownedController(router.stack[0] as StackEntry, DetailController)).toBe(global);
+    expect(() => ownedController(router.stack[0] as StackEntry, HomeController)).toThrow(/HomeController/);
+  });
+
+  it('gives an overlay with a binding its own controllers, deleted when it closes', async () => {
+    class SheetController extends Controller {
+      override onClose() {
+        events.push('sheet close');
+      }
+    }
+    void router.toNamed('/detail_page');
+    const closed = overlays.showBottomSheet(() => null, { binding: () => void locator.put(new SheetController()) });
+    const [page, sheet] = router.stack as StackEntry[];
+    expect(ownedController(sheet, SheetController)).toBe(locator.find(SheetController));
+    // inside the overlay, what it does not own is its page's
+    expect(ownedController(sheet, DetailController)).toBe(ownedController(page, DetailController));
+    router.back();
+    await closed;
+    expect(events).toContain('sheet close');
+    expect(locator.isRegistered(SheetController)).toBe(false);
   });
 
   it('rejects toNamed and undoes the registrations when the binding throws', async () => {

@@ -1,14 +1,28 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
-import { captureRegistrations, markReady, releaseRegistrations, type ReadyScope, type Registration } from './locator';
+import {
+  captureRegistrations,
+  describeKey,
+  instanceOf,
+  locator,
+  markReady,
+  releaseRegistrations,
+  type Ctor,
+  type ReadyScope,
+  type Registration,
+} from './locator';
 
 export const NOT_FOUND_ROUTE = '/notfound';
 
 export interface RouteDef {
   name: string;
   page: ComponentType;
-  /** Runs when the route is pushed; what it registers in the locator is deleted when the page leaves the stack. */
-  binding?: () => void;
+  /**
+   * Runs when the route is pushed, with the new entry (its arguments and parameters). What it registers in
+   * the locator is that entry's own, found by the page through `usePageController`, and deleted when the
+   * entry leaves the stack (unless permanent).
+   */
+  binding?: (entry: RouteEntry) => void;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'bottomSheet';
@@ -146,9 +160,8 @@ function resolveRoute(name: string): RouteDef {
 
 function createPage(name: string, opts: NavOptions | undefined, animateIn: boolean): StackEntry {
   const def = resolveRoute(name);
-  const { records, scope } = captureRegistrations(() => def.binding?.());
   const { promise, resolve } = deferred();
-  return {
+  const entry: StackEntry = {
     id: nextId++,
     name: def.name,
     arguments: opts?.arguments,
@@ -158,11 +171,15 @@ function createPage(name: string, opts: NavOptions | undefined, animateIn: boole
     animateIn,
     promise,
     resolve,
-    records,
-    scope,
+    records: [],
+    scope: { rendered: false },
     backHandlers: [],
     done: false,
   };
+  const { records, scope } = captureRegistrations(() => def.binding?.(entry));
+  entry.records = records;
+  entry.scope = scope;
+  return entry;
 }
 
 /** Takes the entry off the stack, settles its promise and deletes what its binding registered. */
@@ -327,6 +344,7 @@ export function openOverlay(
   render: (close: (result?: unknown) => void) => ReactNode,
   config: OverlayConfig,
   routeName: string | undefined,
+  binding: ((entry: RouteEntry) => void) | undefined,
 ): Promise<unknown> {
   return perform(() => {
     const before = current();
@@ -343,10 +361,15 @@ export function openOverlay(
       promise,
       resolve,
       records: [],
-      scope: { rendered: true },
+      scope: { rendered: false },
       backHandlers: [],
       done: false,
     };
+    if (binding) {
+      const { records, scope } = captureRegistrations(() => binding(entry));
+      entry.records = records;
+      entry.scope = scope;
+    }
     stack.push(entry);
     emit('push', entry, before);
     return promise;
@@ -370,4 +393,19 @@ export function owningPage(entry: StackEntry): StackEntry | undefined {
   if (entry.kind === 'page') return entry;
   for (let i = stack.indexOf(entry) - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
   return undefined;
+}
+
+/**
+ * The instance that `entry`'s binding registered (or reused) under `type` and `tag`; for an overlay
+ * without one of its own, that of the page below it; else, for a key no binding of theirs registered
+ * (a module-wide one), the topmost.
+ */
+export function ownedController<T extends object>(entry: StackEntry, type: Ctor<T>, tag = ''): T {
+  const page = owningPage(entry);
+  for (const e of page && page !== entry ? [entry, page] : [entry]) {
+    const reg = e.records.find((r) => r.type === type && r.tag === tag && !r.closed);
+    if (reg) return instanceOf<T>(reg);
+  }
+  if (locator.isRegistered(type, tag)) return locator.find(type, tag);
+  throw new Error(`usePageController: ${describeKey(type, tag)} is registered neither by ${entry.name || entry.kind} nor globally`);
 }

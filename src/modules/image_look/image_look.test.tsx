@@ -206,4 +206,19 @@ describe('the image page', () => {
     act(() => void fireEvent.error(viewer().querySelector('img')!));
     expect(screen.getByAltText('图片加载失败')).toHaveAttribute('src', '/images/img_error.png');
   });
+
+  it('pushed twice with two addresses shows each page its own, and back shows the first again', async () => {
+    await openPage('https://img.example/a.png');
+    await act(async () => {
+      void router.toNamed(IMAGE_LOOK_PAGE, { arguments: 'https://img.example/b.png' });
+    });
+    const shown = () =>
+      screen
+        .getAllByTestId('gesture-image')
+        .filter((v) => !v.closest('[aria-hidden="true"]'))
+        .map((v) => v.querySelector('img')!.getAttribute('src'));
+    expect(shown()).toEqual(['https://img.example/b.png']);
+    act(() => router.back());
+    expect(shown()).toEqual(['https://img.example/a.png']);
+  });
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { locator, router } from '@pkg/runtime';
+import { router, usePageController } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { assetUrl } from '@/widget/style';
 import { ImageLookController } from './get/controller';
@@ -26,7 +26,7 @@ function Loading() {
 
 /** "/image_look_page": a picture on black; a tap anywhere, or a slide down, leaves the page. */
 export function ImageLookPage() {
-  const controller = locator.find(ImageLookController);
+  const controller = usePageController(ImageLookController);
   const leave = () => router.back();
   return (
     <div style={{ position: 'relative', height: '100%', background: '#000' }}>

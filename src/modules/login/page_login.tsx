@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { locator } from '@pkg/runtime';
+import { usePageController } from '@pkg/runtime';
 import { colorToCss } from '@/theme/app_theme';
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
 import { KitColors } from '@/widget/style';
@@ -24,7 +23,7 @@ const GetCodeButton = observer(function GetCodeButton({ controller }: { controll
 
 /** "/login_page": phone and consent, then the first SMS code. */
 export function LoginPage() {
-  const controller = useMemo(() => locator.find(LoginController), []);
+  const controller = usePageController(LoginController);
   return (
     <div style={{ height: '100%', overflow: 'auto', background: colorToCss(KitColors.white) }}>
       <LoginBgWidget />

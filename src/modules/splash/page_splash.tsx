@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { locator } from '@pkg/runtime';
+import { usePageController } from '@pkg/runtime';
 import { ConfigImageShow } from '@/modules/common/configuration/config_image_show';
 import { imgSplash } from '@/config';
 import { CacheImageWidget } from '@/widget/cache_image_widget';
@@ -64,7 +64,7 @@ const SplashPicture = observer(function SplashPicture({ controller }: { controll
 
 /** "/splash_page": the start-up picture while the start-up sequence runs. */
 export function SplashPage() {
-  const controller = useMemo(() => locator.find(SplashController), []);
+  const controller = usePageController(SplashController);
   return (
     <div data-testid="splash-page" style={{ height: '100%', background: '#fff' }}>
       {/* the picture carries no text: the page's name for assistive technology */}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { locator, router } from '@pkg/runtime';
+import { router, usePageController } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { VideoPlayController } from './get/controller';
 import { PlayerView } from './view/player_view';
 
 /** "/video_play_page": the video centred on black, under a black bar with a white back arrow. */
 export const VideoPlayPage = observer(function VideoPlayPage() {
-  const controller = locator.find(VideoPlayController);
+  const controller = usePageController(VideoPlayController);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
       <div

@@ -1,11 +1,11 @@
-import { locator } from '@pkg/runtime';
+import { usePageController } from '@pkg/runtime';
 import { AppBarScaffold } from '@/widget/app_bar';
 import { WebController } from './get/controller';
 import { WebViewWidget } from './view/web_view_widget';
 
 /** "/web_page": a titled page around the in-app web view. */
 export function WebPage() {
-  const controller = locator.find(WebController);
+  const controller = usePageController(WebController);
   return (
     <AppBarScaffold
       title={controller.title ?? ''}

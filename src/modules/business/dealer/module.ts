@@ -1,9 +1,7 @@
-import { locator } from '@pkg/runtime';
 import { createElement, lazy, Suspense } from 'react';
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
-import { FrontController } from './home/front/get/front_controller';
-import { HomeController } from './home/get/home_controller';
+import { HomeBinding } from './home/get/binding';
 import { MineModule } from './home/mine/module';
 
 const LazyDealerHomePage = lazy(() => import('./home/page_dealer_home').then((m) => ({ default: m.DealerHomePage })));
@@ -25,10 +23,7 @@ export class DealerModule implements AppModule {
     RouteRegister.add({
       name: DEALER_HOME_PAGE,
       page: DealerHomeRoutePage,
-      binding: () => {
-        locator.put(new HomeController());
-        locator.put(new FrontController());
-      },
+      binding: HomeBinding,
     });
   }
 }

@@ -48,7 +48,8 @@ export class LoginController extends Controller {
   private listenerSubscription: EventSubscription | undefined;
   private pollSubscription: PollSubscription | undefined;
 
-  constructor() {
+  /** `args`: the arguments of the page's own route entry (see `loginArguments`). */
+  constructor(private readonly args: unknown = undefined) {
     super();
     this.smsRepository = locator.find(SendSmsVerifyRepository);
     makeObservable(this, {
@@ -71,7 +72,7 @@ export class LoginController extends Controller {
     this.initProtocolId().catch((e: unknown) =>
       LogUtil.d(`initProtocolId failed: ${e instanceof Error ? e.message : String(e)}`),
     );
-    const { isLoginInvalid, hint } = loginArguments(router.arguments);
+    const { isLoginInvalid, hint } = loginArguments(this.args);
     if (isLoginInvalid) showCommonDialog({ message: hint });
     void checkVersion({ startCheck: true });
   }

@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { locator } from '@pkg/runtime';
+import { usePageController } from '@pkg/runtime';
 import { appTheme, colorToCss } from '@/theme/app_theme';
 import { ValetAppBar } from '@/widget/app_bar';
 import { KitColors } from '@/widget/style';
@@ -30,7 +29,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
 
 /** "/verification_page": six code boxes; the completed code logs in. */
 export function VerificationPage() {
-  const controller = useMemo(() => locator.find(VerificationController), []);
+  const controller = usePageController(VerificationController);
   return (
     <div style={{ position: 'relative', height: '100%', background: colorToCss(KitColors.white), overflow: 'auto' }}>
       <VerifyBgWidget phone={controller.phone} />

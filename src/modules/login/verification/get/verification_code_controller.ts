@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, locator, router } from '@pkg/runtime';
+import { Controller, locator } from '@pkg/runtime';
 import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
 import { dismiss, loading } from '@/widget/load/loading';
 import { LogUtil } from '@/utils/log_util';
@@ -84,7 +84,8 @@ export class VerificationCodeController extends Controller {
   protected readonly smsRepository: SendSmsVerifyRepository;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(phone: string = phoneArgument(router.arguments)) {
+  /** `phone`: the page's own, from its route entry (see `phoneArgument`). */
+  constructor(phone: string) {
     super();
     this.phone = phone;
     this.smsRepository = locator.find(SendSmsVerifyRepository);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Controller, locator, overlays } from '@pkg/runtime';
+import { Controller, locator, overlays, usePageController } from '@pkg/runtime';
 import type { ImageVerifyResponse } from '@/modules/common/data/image_verify_response';
 import type { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
 import { appTheme, colorToCss } from '@/theme/app_theme';
@@ -76,8 +76,8 @@ export class CaptchaPicController extends Controller {
 }
 
 const CaptchaPicture = observer(function CaptchaPicture() {
-  // built at the picture area's first draw, which registers it and loads the first picture
-  const controller = useMemo(() => locator.find(CaptchaPicController), []);
+  // the dialog's own controller: it loads the first picture once the dialog has drawn
+  const controller = usePageController(CaptchaPicController);
   const base64 = controller.imageVerify?.verifyCodeImgBase64;
   const src = useMemo(() => pictureAddress(getImageBase64(base64)), [base64]);
   return (
@@ -90,11 +90,12 @@ const CaptchaPicture = observer(function CaptchaPicture() {
 });
 
 const RefreshLink = observer(function RefreshLink() {
+  const controller = usePageController(CaptchaPicController);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
       <span
         role="button"
-        onClick={() => void locator.find(CaptchaPicController).updateCaptchaPic()}
+        onClick={() => void controller.updateCaptchaPic()}
         style={{ color: colorToCss(appTheme.primaryColor), fontSize: 13, cursor: 'pointer' }}
       >
         看不清，换一张
@@ -131,28 +132,26 @@ export type CaptchaSubmit = (code: string, uuid: string | undefined, close: () =
 
 /** The image captcha dialog; it stays until a verified submit closes it or the user dismisses it. */
 export function showCaptchaDialog(smsRepository: SendSmsVerifyRepository, submit: CaptchaSubmit): Promise<void> {
-  locator.delete(CaptchaPicController, undefined, { force: true });
-  locator.lazyPut(CaptchaPicController, () => new CaptchaPicController(smsRepository));
   let text = '';
-  const closed = overlays.showDialog<void>((close) => (
-    <CommonDialog
-      title="请完成图形验证码"
-      customWidget={<CaptchaContent onChanged={(t) => (text = t)} />}
-      confirmClose={false}
-      close={() => close()}
-      callback={() => {
-        if (text === '') {
-          showToast('请输入图形验证码');
-          return;
-        }
-        const uuid = locator.isRegistered(CaptchaPicController)
-          ? locator.find(CaptchaPicController).imageVerify?.verifyCodeUUID
-          : undefined;
-        void submit(text, uuid, () => close());
-      }}
-    />
-  ));
-  return closed.then(() => {
-    locator.delete(CaptchaPicController, undefined, { force: true });
-  });
+  let controller: CaptchaPicController | undefined;
+  return overlays
+    .showDialog<void>(
+      (close) => (
+        <CommonDialog
+          title="请完成图形验证码"
+          customWidget={<CaptchaContent onChanged={(t) => (text = t)} />}
+          confirmClose={false}
+          close={() => close()}
+          callback={() => {
+            if (text === '') {
+              showToast('请输入图形验证码');
+              return;
+            }
+            void submit(text, controller?.imageVerify?.verifyCodeUUID, () => close());
+          }}
+        />
+      ),
+      { binding: () => void (controller = locator.put(new CaptchaPicController(smsRepository))) },
+    )
+    .then(() => undefined);
 }
