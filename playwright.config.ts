@@ -1,9 +1,18 @@
 import { accessSync, constants, existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-// E2E_PORT lets two checkouts run their suites side by side
-const PORT = Number(process.env.E2E_PORT ?? 4319);
+/** E2E_WORKERS pins the number of workers; else every core but two (kept for the browser and the build). */
+function workerCount(): number {
+  const pinned = process.env.E2E_WORKERS;
+  if (pinned !== undefined && pinned !== '') {
+    const n = Number(pinned);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number from 1, not "${pinned}"`);
+    return n;
+  }
+  return Math.max(1, availableParallelism() - 2);
+}
 
 /** Debian's Chromium (or any Chromium) from CHROMIUM_PATH or PATH; Playwright's own browser download is not used. */
 function chromiumPath(): string {
@@ -32,13 +41,14 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // one stand-in with one state serves every test, and tests reset it: run them one at a time
-  workers: 1,
-  fullyParallel: false,
+  // each worker starts its own stand-in over the test build in dist/ (e2e/fixtures.ts): tests share nothing
+  workers: workerCount(),
+  fullyParallel: true,
+  retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    // baseURL is the worker's own stand-in (e2e/fixtures.ts)
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -56,15 +66,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    // `npm run test:e2e` builds dist/ with --mode test first; the stand-in reads the same .env.test
-    command: 'node scripts/serve.mjs --mode test',
-    url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT) },
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -10,7 +10,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const sectionsDir = join(root, 'bench/sections');
 const args = process.argv.slice(2);
 const filters = args.filter((a) => !a.startsWith('--'));
-const ctx = { root, build: buildOnce(root, { useDist: args.includes('--use-dist') }) };
+const useDist = args.includes('--use-dist');
+// sizes are the release build's; timings run on the bench build, served with the stand-in
+const ctx = { root, build: buildOnce(root, { useDist }), benchBuild: buildOnce(root, { useDist, mode: 'bench' }) };
 
 const files = readdirSync(sectionsDir)
   .filter((f) => f.endsWith('.mjs'))
@@ -34,5 +36,6 @@ try {
   }
 } finally {
   ctx.build.cleanup();
+  ctx.benchBuild.cleanup();
 }
 process.exitCode = failed ? 1 : 0;

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
 import { loadEnv } from 'vite';
-import { createStandIn } from './server';
+import { createStandIn, type StandInMode } from './server';
 
 // Settings come from the repo's .env files (mode picks .env.<mode> too); the environment overrides them.
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,26 +20,33 @@ if (!/^[0-9a-fA-F]{64}$/.test(signKey)) die('VITE_SIGN_KEY must be set to 64 hex
 const port = Number(env.PORT || 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65535) die(`PORT must be a port number, not "${env.PORT}"`);
 const staticDir = env.STATIC_DIR ? resolve(root, env.STATIC_DIR) : undefined;
+// the test and demo builds are driven through /__test__/*; any other build gets the plain contract server
+const standInMode: StandInMode = mode === 'test' || mode === 'demo' ? mode : 'contract';
 
-let app;
+let app: FastifyInstance;
 try {
-  app = await createStandIn({ signKey, staticDir, logger: env.STAND_IN_LOG === '1' });
+  app = await createStandIn({ signKey, staticDir, mode: standInMode, logger: env.STAND_IN_LOG === '1' });
   await app.listen({ host: '127.0.0.1', port });
 } catch (e) {
   die((e as Error).message);
 }
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
-console.log(`stand-in ready on http://127.0.0.1:${actualPort}/`);
+console.log(`stand-in ready on http://127.0.0.1:${actualPort}/ (${standInMode})`);
 
 let closing = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
+function shutDown(): void {
+  if (closing) return;
+  closing = true;
+  app.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, shutDown);
+// started by scripts/stand_in.mjs: its stdin closes when the starting process ends
+if (process.env.STAND_IN_LIFELINE === '1') {
+  process.stdin.on('end', shutDown);
+  process.stdin.on('close', shutDown);
+  process.stdin.resume();
 }

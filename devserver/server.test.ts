@@ -5,14 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import mqtt from 'mqtt';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createStandIn } from './server';
-import { computeSignValue, signedHeaders } from './signature';
+import { computeSignValue, signNonce, signTimestamp, signedHeaders } from './signature';
 
 const KEY = 'a1'.repeat(32);
-const NONCE = Buffer.from('0123456789abcdef').toString('hex');
-const TS = '20240102T030405Z';
 
+/** Signed as the app signs: a fresh nonce and the current time. */
 function signed(body: string): Record<string, string> {
-  return signedHeaders(KEY, body, { nonce: NONCE, timestamp: TS });
+  return signedHeaders(KEY, body);
 }
 
 describe('request signature on the operations', () => {
@@ -30,7 +29,11 @@ describe('request signature on the operations', () => {
     [
       'a signature made with another key',
       body,
-      { ...signed(body), 'x-tolvane-signvalue': computeSignValue('b2'.repeat(32), NONCE, TS, body) },
+      (() => {
+        const h = signed(body);
+        const other = computeSignValue('b2'.repeat(32), h['x-tolvane-nonce']!, h['x-tolvane-timestamp']!, body);
+        return { ...h, 'x-tolvane-signvalue': other };
+      })(),
       200,
       { code: 100099 },
     ],
@@ -67,6 +70,64 @@ describe('request signature on the operations', () => {
     await app.inject({ method: 'POST', url: '/vorda/v1/ping', payload: '{{{', headers: signed('{{{') });
     const res = await app.inject({ method: 'POST', url: '/vorda/v1/ping' });
     expect(res.json()).toEqual({ code: 0, msg: 'success', data: { pong: true } });
+  });
+
+  it('refuses a replayed nonce, even with a new signature, and takes a fresh one', async () => {
+    const first = signed(body);
+    const again = signedHeaders(KEY, '{"b":2}', { nonce: first['x-tolvane-nonce'] });
+    const codes = [];
+    for (const [payload, headers] of [
+      [body, first],
+      [body, first],
+      ['{"b":2}', again],
+      ['{"b":2}', signed('{"b":2}')],
+    ] as const) {
+      codes.push((await app.inject({ method: 'POST', url: '/vorda/v1/ping', payload, headers })).json().code);
+    }
+    expect(codes).toEqual([0, 100099, 100099, 0]);
+  });
+
+  it.each([
+    ['just under 5 minutes behind', -299_000, 0],
+    ['5 minutes ahead', 300_000, 0],
+    ['more than 5 minutes behind', -301_000, 100099],
+    ['more than 5 minutes ahead', 301_000, 100099],
+    ['a day behind', -86_400_000, 100099],
+  ])('a timestamp %s (%i ms) is answered with code %i', async (_name, skewMs, code) => {
+    const timestamp = signTimestamp(new Date(Math.floor(Date.now() / 1000) * 1000 + skewMs));
+    const headers = signedHeaders(KEY, body, { timestamp });
+    const res = await app.inject({ method: 'POST', url: '/vorda/v1/ping', payload: body, headers });
+    expect(res.json().code).toBe(code);
+  });
+
+  it('refuses a timestamp that is no time, even signed', async () => {
+    const nonce = signNonce();
+    const timestamp = '20241399T250000Z';
+    const headers = {
+      'content-type': 'application/json',
+      'x-tolvane-nonce': nonce,
+      'x-tolvane-timestamp': timestamp,
+      'x-tolvane-signvalue': computeSignValue(KEY, nonce, timestamp, body),
+    };
+    const res = await app.inject({ method: 'POST', url: '/vorda/v1/ping', payload: body, headers });
+    expect(res.json().code).toBe(100099);
+  });
+
+  it('checks the time against its clock moved by /__test__/clock, and reset puts it back', async () => {
+    const inAnHour = Date.now() + 3_600_000;
+    const later = () => signedHeaders(KEY, body, { timestamp: signTimestamp(new Date(inAnHour)) });
+    const ping = (headers: Record<string, string>) =>
+      app.inject({ method: 'POST', url: '/vorda/v1/ping', payload: body, headers }).then((r) => r.json().code);
+
+    expect(await ping(later())).toBe(100099);
+    const moved = await app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: inAnHour } });
+    expect(moved.json().data.offsetMs).toBeGreaterThan(3_590_000);
+    expect(await ping(later())).toBe(0);
+    expect(await ping(signed(body))).toBe(100099);
+
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    expect(await ping(signed(body))).toBe(0);
+    expect((await app.inject({ method: 'GET', url: '/__test__/clock' })).json().data.offsetMs).toBe(0);
   });
 
   it('answers an unknown operation with a JSON 404', async () => {
@@ -132,6 +193,30 @@ describe('stand-in over HTTP', () => {
     expect(await app.text()).toContain('<title>built app</title>');
     expect(await (await fetch(`${base}/web/agreement.html`)).text()).toMatch(/<title>[^<]+<\/title>/);
     expect((await fetch(`${base}/missing.js`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a reload of the root', '/'],
+    ['a typed page address', '/login_page'],
+    ['a deep address with a query', '/dealer/orders/42?tab=2'],
+  ])('answers %s with the app\u2019s index.html', async (_name, path) => {
+    const res = await fetch(`${base}${path}`, { headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(res.headers.get('cache-control')).toBe('no-cache');
+    expect(await res.text()).toContain('<title>built app</title>');
+  });
+
+  it.each([
+    ['an unknown operation', '/vorda/v1/nope'],
+    ['a missing service page', '/web/nope.html'],
+    ['a missing asset', '/assets/nope.js'],
+    ['an unknown test control', '/__test__/nope'],
+    ['the crash sink', '/sentry/api/1/nope'],
+  ])('answers a page request for %s with a JSON 404, not the app', async (_name, path) => {
+    const res = await fetch(`${base}${path}`, { headers: { accept: 'text/html' } });
+    expect(res.status).toBe(404);
+    expect((await res.json()).code).toBe(-1);
   });
 
   it('keeps crash reports until reset', async () => {
@@ -210,6 +295,31 @@ describe('stand-in over HTTP', () => {
       body: JSON.stringify(body),
     });
     expect(res.status).toBe(400);
+  });
+});
+
+describe('as a plain contract server', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await createStandIn({ signKey: KEY, mode: 'contract' });
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['POST', '/__test__/reset'],
+    ['GET', '/__test__/crash-reports'],
+    ['POST', '/__test__/clock'],
+    ['GET', '/__test__/login'],
+    ['POST', '/__test__/version'],
+  ] as const)('has no %s %s', async (method, url) => {
+    const res = await app.inject({ method, url });
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('still serves the operations', async () => {
+    const body = '{"a":1}';
+    const res = await app.inject({ method: 'POST', url: '/vorda/v1/ping', payload: body, headers: signed(body) });
+    expect(res.json().code).toBe(0);
   });
 });
 

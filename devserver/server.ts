@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, {
@@ -24,13 +24,28 @@ declare module 'fastify' {
   }
 }
 
+/**
+ * "test" and "demo" add the `/__test__/*` controls (tests and `npm start` drive the stand-in through them);
+ * "contract" is the plain contract server, with none.
+ */
+export type StandInMode = 'test' | 'demo' | 'contract';
+
 export interface StandInOptions {
   /** the request-signing key, 64 hex digits (VITE_SIGN_KEY) */
   signKey: string;
   /** a built app (vite build's outDir) to serve at "/" */
   staticDir?: string;
   logger?: boolean;
+  /** default "test" */
+  mode?: StandInMode;
+  /** the stand-in's own clock in ms; `/__test__/clock` moves it by an offset (default Date.now) */
+  now?: () => number;
 }
+
+/** How far a request's "x-tolvane-timestamp" may be from the stand-in's clock. */
+export const TIMESTAMP_TOLERANCE_MS = 5 * 60 * 1000;
+/** Paths the test controls live under. */
+const CONTROLS_PREFIX = '/__test__/';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
@@ -40,18 +55,58 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-/** Every routes/<area>.ts (tests aside) default-exports a plugin with that area's operations. */
-async function routeAreas(): Promise<Array<{ name: string; plugin: FastifyPluginAsync }>> {
+/** "20240102T030405Z" as ms since the epoch; NaN when it is not one. */
+function timestampMs(timestamp: string): number {
+  const m = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(timestamp);
+  if (!m) return NaN;
+  const [, y, mo, d, h, mi, se] = m.map(Number);
+  const ms = Date.UTC(y!, mo! - 1, d!, h!, mi!, se!);
+  // Date.UTC rolls over out-of-range fields (month 13): such a stamp is not a time
+  return new Date(ms).toISOString().startsWith(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}`) ? ms : NaN;
+}
+
+/** Nonces of accepted requests, remembered as long as their timestamp could still be accepted. */
+class NonceLedger {
+  private seen = new Map<string, number>();
+
+  /** Records `nonce`; false when it was seen already. */
+  take(nonce: string, nowMs: number): boolean {
+    if (this.seen.size > 1000) {
+      for (const [n, at] of this.seen) if (nowMs - at > 2 * TIMESTAMP_TOLERANCE_MS) this.seen.delete(n);
+    }
+    if (this.seen.has(nonce)) return false;
+    this.seen.set(nonce, nowMs);
+    return true;
+  }
+
+  clear(): void {
+    this.seen.clear();
+  }
+}
+
+/**
+ * Every routes/<area>.ts (tests aside) default-exports a plugin with that area's operations, and may export
+ * `controls`, a plugin with its `/__test__/*` controls (registered in the test and demo modes only).
+ */
+async function routeAreas(): Promise<
+  Array<{ name: string; plugin: FastifyPluginAsync; controls?: FastifyPluginAsync }>
+> {
   const dir = join(HERE, 'routes');
   const files = readdirSync(dir)
     .filter((f) => /^[a-z0-9_]+\.ts$/.test(f))
     .sort();
   const areas = [];
   for (const file of files) {
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: unknown };
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: unknown; controls?: unknown };
     if (typeof mod.default !== 'function')
       throw new Error(`devserver/routes/${file} must default-export a Fastify plugin`);
-    areas.push({ name: file.replace(/\.ts$/, ''), plugin: mod.default as FastifyPluginAsync });
+    if (mod.controls !== undefined && typeof mod.controls !== 'function')
+      throw new Error(`devserver/routes/${file}: "controls" must be a Fastify plugin`);
+    areas.push({
+      name: file.replace(/\.ts$/, ''),
+      plugin: mod.default as FastifyPluginAsync,
+      controls: mod.controls as FastifyPluginAsync | undefined,
+    });
   }
   return areas;
 }
@@ -63,9 +118,19 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   if (staticDir !== undefined && !existsSync(join(staticDir, 'index.html'))) {
     throw new Error(`no index.html in ${staticDir}: build the app first (vite build)`);
   }
+  const mode = opts.mode ?? 'test';
+  const withControls = mode !== 'contract';
+  const baseNow = opts.now ?? Date.now;
+  // moved by /__test__/clock so that a test which moves the browser's clock still signs accepted requests
+  let clockOffsetMs = 0;
+  const now = () => baseNow() + clockOffsetMs;
 
+  const areas = await routeAreas();
   const app = Fastify({ logger: opts.logger ?? false });
   const crashSink = new CrashSink();
+  const nonces = new NonceLedger();
+  // first path segments of the operations ("/vorda", …): never answered with the app's page
+  const apiAreas = new Set<string>();
 
   // Bodies are kept as received: the signature covers the exact bytes, so JSON is parsed here, not by Fastify.
   app.removeAllContentTypeParsers();
@@ -94,27 +159,33 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
     if (status === 500) req.log.error(err);
     return reply.code(status).send(fail(-1, status === 500 ? 'stand-in failure' : err.message));
   });
-  app.setNotFoundHandler((req, reply) =>
-    reply.code(404).send(fail(-1, `not found: ${req.method} ${req.url.split('?')[0]}`)),
-  );
 
-  // The service's operations: each request with a body must carry a valid signature.
+  // The service's operations: each request with a body must carry a valid signature, a time within five
+  // minutes of the stand-in's and a nonce not seen before.
   await app.register(async (ops) => {
+    ops.addHook('onRoute', (route) => {
+      if (route.url.startsWith(CONTROLS_PREFIX))
+        throw new Error(`${route.url}: test controls belong in the area's "controls" export`);
+      const first = /^\/[^/]+/.exec(route.url)?.[0];
+      if (first) apiAreas.add(first);
+    });
     ops.addHook('preValidation', async (req, reply) => {
       const raw = req.rawBody;
       if (raw === undefined || raw.length === 0) return;
+      const nonce = header(req, 'x-tolvane-nonce');
+      const timestamp = header(req, 'x-tolvane-timestamp');
       const signed = verifySignValue(
         opts.signKey,
-        {
-          nonce: header(req, 'x-tolvane-nonce'),
-          timestamp: header(req, 'x-tolvane-timestamp'),
-          signValue: header(req, 'x-tolvane-signvalue'),
-        },
+        { nonce, timestamp, signValue: header(req, 'x-tolvane-signvalue') },
         raw,
       );
-      if (!signed) return reply.code(200).send(fail(SIGN_REFUSED_CODE, SIGN_REFUSED_MSG));
+      const fresh = signed && Math.abs(timestampMs(timestamp!) - now()) <= TIMESTAMP_TOLERANCE_MS;
+      if (!fresh || !nonces.take(nonce!, baseNow())) {
+        req.log.warn({ nonce, timestamp, signed }, 'request refused: signature, time or replayed nonce');
+        return reply.code(200).send(fail(SIGN_REFUSED_CODE, SIGN_REFUSED_MSG));
+      }
     });
-    for (const area of await routeAreas()) await ops.register(area.plugin);
+    for (const area of areas) await ops.register(area.plugin);
   });
 
   const broker = await attachMqttBroker(app, '/mqtt');
@@ -137,23 +208,39 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
     }
   }
 
-  // Test-only control.
-  app.post('/__test__/reset', async () => {
-    resetState();
-    crashSink.clear();
-    return ok();
-  });
-  app.get('/__test__/crash-reports', async () => ok(crashSink.list()));
-  app.post('/__test__/mqtt', async (req, reply) => {
-    const body = (req.body ?? {}) as { topic?: unknown; payload?: unknown; qos?: unknown; retain?: unknown };
-    if (typeof body.topic !== 'string' || body.topic === '' || /[#+]/.test(body.topic)) {
-      return reply.code(400).send(fail(-1, 'topic must be a topic name (no wildcards)'));
-    }
-    const qos = body.qos === 1 || body.qos === 2 ? body.qos : 0;
-    const payload = typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload ?? null);
-    await publish(broker, body.topic, payload, { qos, retain: body.retain === true });
-    return ok({ topic: body.topic, bytes: Buffer.byteLength(payload) });
-  });
+  if (withControls) {
+    await app.register(async (controls) => {
+      controls.post('/__test__/reset', async () => {
+        resetState();
+        crashSink.clear();
+        nonces.clear();
+        clockOffsetMs = 0;
+        return ok();
+      });
+      controls.get('/__test__/crash-reports', async () => ok(crashSink.list()));
+      controls.post('/__test__/mqtt', async (req, reply) => {
+        const body = (req.body ?? {}) as { topic?: unknown; payload?: unknown; qos?: unknown; retain?: unknown };
+        if (typeof body.topic !== 'string' || body.topic === '' || /[#+]/.test(body.topic)) {
+          return reply.code(400).send(fail(-1, 'topic must be a topic name (no wildcards)'));
+        }
+        const qos = body.qos === 1 || body.qos === 2 ? body.qos : 0;
+        const payload = typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload ?? null);
+        await publish(broker, body.topic, payload, { qos, retain: body.retain === true });
+        return ok({ topic: body.topic, bytes: Buffer.byteLength(payload) });
+      });
+      // `{ now: <ms> }`: the browser's clock reads this now (a test moved it); `{}` puts the clock back
+      controls.post('/__test__/clock', async (req, reply) => {
+        const wanted = (req.body as { now?: unknown } | undefined)?.now;
+        if (wanted !== undefined && (typeof wanted !== 'number' || !Number.isFinite(wanted))) {
+          return reply.code(400).send(fail(-1, 'now must be a time in ms since the epoch'));
+        }
+        clockOffsetMs = wanted === undefined ? 0 : wanted - baseNow();
+        return ok({ now: now(), offsetMs: clockOffsetMs });
+      });
+      controls.get('/__test__/clock', async () => ok({ now: now(), offsetMs: clockOffsetMs }));
+      for (const area of areas) if (area.controls) await controls.register(area.controls);
+    });
+  }
 
   // The service's own web pages, and the built app itself when given.
   await app.register(fastifyStatic, { root: join(HERE, 'web'), prefix: '/web/', decorateReply: false, index: false });
@@ -172,6 +259,20 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
       },
     });
   }
+
+  // A page address (a reload, a typed address) outside the stand-in's own areas is the app's: its index.html.
+  const ownAreas = new Set(['/web', '/mqtt', '/sentry', CONTROLS_PREFIX.slice(0, -1), '/assets']);
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0] ?? '/';
+    const first = /^\/[^/]*/.exec(path)?.[0] ?? '/';
+    const isPage =
+      (req.method === 'GET' || req.method === 'HEAD') && /\btext\/html\b/.test(header(req, 'accept') ?? '');
+    if (staticDir !== undefined && isPage && !ownAreas.has(first) && !apiAreas.has(first)) {
+      const page = readFileSync(join(staticDir, 'index.html'));
+      return reply.code(200).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page);
+    }
+    return reply.code(404).send(fail(-1, `not found: ${req.method} ${path}`));
+  });
 
   return app;
 }

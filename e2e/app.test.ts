@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openApp, resetStandIn } from './helpers';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { expect, test } from './fixtures';
+import { openApp } from './helpers';
 
 test('opens with the app title', async ({ page }) => {
   await page.goto('/');
@@ -17,4 +13,22 @@ test('an unknown route opens the not-found page', async ({ page }) => {
     void window.__app!.router.toNamed('/nope');
   });
   await expect(page.getByText('尽请期待')).toBeVisible();
+});
+
+test('a typed page address and a reload get the app, never the API\u2019s 404', async ({ page }) => {
+  const typed = await page.goto('/some/typed/address?x=1');
+  expect(typed!.status()).toBe(200);
+  await expect(page).toHaveTitle('Mirvale商家');
+  await page.waitForFunction(() => window.__app !== undefined);
+  const reloaded = await page.reload();
+  expect(reloaded!.status()).toBe(200);
+  await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+});
+
+test('the page names its icon, and the stand-in serves it', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/^image\/svg\+xml/);
 });

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { ecb } from '@noble/ciphers/aes.js';
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { loadEnv } from 'vite';
-import { openApp, preferenceStorageKey, resetStandIn, seedStorage } from './helpers';
+import { openApp, preferenceStorageKey, seedStorage } from './helpers';
 
 // The test build reports to the stand-in's sink (VITE_SENTRY_DSN of .env.test).
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -50,10 +50,6 @@ function eventsNamed(reports: SinkReport[], name: string): any[] {
     r.items.filter((i) => i.header.type === 'event' && i.payload.message === name).map((i) => i.payload),
   );
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('a refused request reaches the crash sink as "netErrorEvent" with the user tags and no session token', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { clockOf } from './fixtures';
 
 /** What the test build exposes on window for driving the app from a test. */
 export interface TestHandle {
@@ -13,13 +14,6 @@ declare global {
   interface Window {
     __app?: TestHandle;
   }
-}
-
-/** Clears the stand-in's state and its received crash reports. */
-export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  const res = await request.post('/__test__/reset');
-  expect(res.ok()).toBe(true);
-  expect((await res.json()).code).toBe(0);
 }
 
 /** Publishes one MQTT message through the stand-in's broker. */
@@ -120,8 +114,9 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
   }, entries);
 }
 
-/** First start: past the consent to the login page. */
+/** First start: past the consent to the login page, on Playwright's clock (tests move it past the tap guards). */
 export async function toLoginPage(page: Page): Promise<void> {
+  await clockOf(page).install();
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
@@ -137,7 +132,7 @@ export async function requestCode(page: Page, phone: string): Promise<void> {
 export async function enterCode(page: Page, code: string): Promise<void> {
   await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
   // a tap within a second of the previous one is dropped: the code comes later, as a user's would
-  await page.waitForTimeout(1100);
+  await clockOf(page).fastForward(1100);
   await page.getByLabel('验证码').fill(code);
 }
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, openApp, resetStandIn, waitForRestingStack } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { currentRoute, openApp, waitForRestingStack } from './helpers';
 
 type LookWindow = Window & {
   __app?: {
@@ -19,8 +19,9 @@ const PICTURE =
       '<circle cx="200" cy="300" r="120" fill="#fff"/></svg>',
   );
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request);
+test.beforeEach(async ({ page, clock }) => {
+  // the viewer tells a slow drag from a fling by the time between moves: the test sets that time
+  await clock.install();
   await openApp(page);
   await waitForRestingStack(page);
 });
@@ -52,15 +53,15 @@ test('the image viewer opens, zooms on a double tap and closes on a downward dra
   expect(await currentRoute(page)).toBe(before);
 });
 
-test('a short slow drag brings the picture back and the viewer stays', async ({ page }) => {
+test('a short slow drag brings the picture back and the viewer stays', async ({ page, clock }) => {
   await openViewer(page);
   await page.mouse.move(195, 300);
   await page.mouse.down();
   for (let y = 305; y <= 340; y += 5) {
     await page.mouse.move(195, y);
-    await page.waitForTimeout(40);
+    await clock.runFor(40);
   }
-  await page.waitForTimeout(150);
+  await clock.runFor(150);
   await page.mouse.up();
   await expect(page.getByTestId('slide-content')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   expect(await currentRoute(page)).toBe('/image_look_page');

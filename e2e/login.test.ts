@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { BOTH, currentRoute, enterCode, logIn, preference, requestCode, resetStandIn, toLoginPage } from './helpers';
+import { expect, test, type APIRequestContext } from './fixtures';
+import { BOTH, currentRoute, enterCode, logIn, preference, requestCode, toLoginPage } from './helpers';
 
 // The other demo logins of devserver/fixtures/demo_accounts.json.
 const DRIVER_ONLY = { phone: '13800000002', code: '135790' };
@@ -10,10 +10,6 @@ const EMPTY_CONFIG = { phone: '13800000005', code: '778899' };
 async function standIn(request: APIRequestContext): Promise<{ sessions: number; lastCaptcha: string | null }> {
   return (await (await request.get('/__test__/login')).json()).data;
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test.describe('first start', () => {
   test('the consent dialog: "不同意" ends the app', async ({ page }) => {
@@ -49,23 +45,23 @@ test.describe('login page', () => {
     await expect(button).toBeDisabled();
   });
 
-  test('the code page counts down from 60 to the resend link', async ({ page }) => {
-    await page.clock.install();
+  test('the code page counts down from 60 to the resend link', async ({ page, clock }) => {
+    await clock.install();
     await toLoginPage(page);
     await requestCode(page, BOTH.phone);
     await expect(page.getByText('60秒后可点此重新发送')).toBeVisible();
     await expect(page.getByText('验证码已发送至+86 13800000001')).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-    await page.clock.runFor(1000);
+    await clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await clock.runFor(1000);
     await expect(page.getByText('59秒后可点此重新发送')).toBeVisible();
-    await page.clock.runFor(59_000);
+    await clock.runFor(59_000);
     await expect(page.getByText('收不到验证码点这里')).toBeVisible();
-    await page.clock.resume();
+    await clock.resume();
     await page.getByText('收不到验证码点这里').click();
     await expect(page.getByText('60秒后可点此重新发送')).toBeVisible();
   });
 
-  test('350006 asks for the image captcha first', async ({ page, request }) => {
+  test('350006 asks for the image captcha first', async ({ page, request, clock }) => {
     await toLoginPage(page);
     await requestCode(page, CAPTCHA_FIRST.phone);
     await expect(page.getByRole('heading', { name: '请完成图形验证码' })).toBeVisible();
@@ -75,7 +71,7 @@ test.describe('login page', () => {
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(192);
 
     // taps come at a user's pace: the buttons drop a tap within 500 ms of the one before
-    await page.waitForTimeout(600);
+    await clock.fastForward(600);
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('请输入图形验证码')).toBeVisible();
 
@@ -88,13 +84,13 @@ test.describe('login page', () => {
 
     const field = page.getByPlaceholder('请输入验证码');
     await field.fill('ZZZZ');
-    await page.waitForTimeout(600);
+    await clock.fastForward(600);
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('图形验证码错误')).toBeVisible();
     await expect(page.getByRole('heading', { name: '请完成图形验证码' })).toBeVisible();
 
     await field.fill(text);
-    await page.waitForTimeout(600);
+    await clock.fastForward(600);
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('heading', { name: '请完成图形验证码' })).toBeHidden();
     await enterCode(page, CAPTCHA_FIRST.code);
@@ -106,11 +102,13 @@ test.describe('login', () => {
   test('both accounts: both logins stored, role dealer, the dealer home; a code entered twice logs in once', async ({
     page,
     request,
+    clock,
   }) => {
     await toLoginPage(page);
     await requestCode(page, BOTH.phone);
     await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
-    await page.waitForTimeout(1100);
+    // past the tap guard of "获取验证码"
+    await clock.fastForward(1100);
     // the code completed, cleared and completed again within a few milliseconds
     await page.getByLabel('验证码').evaluate((input: HTMLInputElement, code) => {
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;

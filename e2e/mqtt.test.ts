@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import mqtt from 'mqtt';
 import { mqttUrl, publishMqtt } from './helpers';
 

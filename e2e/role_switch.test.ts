@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BOTH, logInAsDealer, pageStack, preferenceKeys, resetStandIn } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { clockOf } from './fixtures';
+import { BOTH, logInAsDealer, pageStack, preferenceKeys } from './helpers';
 
 interface Session {
   changeRole(): Promise<boolean>;
@@ -9,15 +10,11 @@ interface Session {
 async function logInAsDealerAndWait(page: Page): Promise<void> {
   await logInAsDealer(page);
   // the app-wide click guard drops a tap that follows the login's guarded tap too closely, as on a phone
-  await page.waitForTimeout(1100);
+  await clockOf(page).fastForward(1100);
 }
 
 const dealerHome = (page: Page) => page.locator('[data-route="/dealer_home_page"]');
 const driverHome = (page: Page) => page.locator('[data-route="/driver_home_page"]');
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('the role menu switches between the dealer and the driver side', async ({ page }) => {
   await logInAsDealerAndWait(page);
@@ -35,18 +32,18 @@ test('the role menu switches between the dealer and the driver side', async ({ p
   expect(await pageStack(page)).toEqual(['/dealer_home_page']);
 });
 
-test('the confirm dialog "是否切换到…", and a second switch while one runs', async ({ page }) => {
+test('the confirm dialog "是否切换到…", and a second switch while one runs', async ({ page, clock }) => {
   await logInAsDealerAndWait(page);
   await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('driver'));
   await expect(page.getByText('是否切换到司机端')).toBeVisible();
   // the buttons drop a tap within 500 ms of the last guarded one (here the login): tap at a user's pace
-  await page.waitForTimeout(600);
+  await clock.fastForward(600);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(driverHome(page)).toBeVisible();
 
   await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('dealer'));
   await expect(page.getByText('是否切换到经销商端')).toBeVisible();
-  await page.waitForTimeout(600);
+  await clock.fastForward(600);
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('是否切换到经销商端')).toBeHidden();
   await expect(driverHome(page)).toBeVisible();

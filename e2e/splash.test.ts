@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BOTH, logInAsDealer, preference, resetStandIn } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { BOTH, logInAsDealer, preference } from './helpers';
 
 const splash = (page: Page) => page.locator('[data-route="/splash_page"]');
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('offline on the first start: the net error, "firstStartKey" stays true, and the next start asks again', async ({
   page,

@@ -1,23 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
 
 async function offerUpgrade(request: APIRequestContext, params: Record<string, number>): Promise<void> {
   const res = await request.post('/__test__/version', { params });
   expect((await res.json()).code).toBe(0);
 }
 
-/** First start past the consent: the login page checks the version when it is ready. */
+/** First start past the consent, on Playwright's clock: the login page checks the version when it is ready. */
 async function toLoginPage(page: Page): Promise<void> {
+  await clockOf(page).install();
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.locator('[data-route="/login_page"]')).toBeVisible();
 }
 
 const dialog = (page: Page) => page.getByTestId('app-upgrade-dialog');
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('no newer version: the login page shows no dialog', async ({ page, request }) => {
   await toLoginPage(page);
@@ -49,11 +45,16 @@ test('a forced upgrade has no "取消" and stays through a tap outside and the b
   await expect(dialog(page).getByRole('button', { name: '确认' })).toBeVisible();
 });
 
-test('the Android download shows its real progress and ends by offering the package', async ({ page, request }) => {
+test('the Android download shows its real progress and ends by offering the package', async ({
+  page,
+  request,
+  clock,
+}) => {
   await offerUpgrade(request, { upgradeType: 2, chunkDelayMs: 120, apkBytes: 600_000 });
   await toLoginPage(page);
   const download = page.waitForEvent('download');
-  await page.waitForTimeout(600);
+  // the dialog's buttons drop a tap within 500 ms of the consent's
+  await clock.fastForward(600);
   await dialog(page).getByRole('button', { name: '确认' }).click();
 
   const progress = dialog(page).getByText(/^正在下载\.\.\.\d+%$/);

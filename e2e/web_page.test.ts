@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStandIn, waitForRestingStack } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { openApp, waitForRestingStack } from './helpers';
 
 type WebWindow = Window & {
   __app?: {
@@ -18,13 +18,26 @@ function openWebPage(page: Page, parameters: Record<string, string>) {
   }, parameters);
 }
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request);
-  // the stand-in answers at once: hold the page back a little so that loading can be seen
+/** Holds the stand-in's test page back until the returned function lets it through. */
+async function holdTestPage(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/web/test_page.html', async (route) => {
-    await new Promise((r) => setTimeout(r, 800));
+    await released;
     await route.continue();
   });
+  return release;
+}
+
+/** Posts a marker to the frame from the app's window; it arrives after anything the app posted before. */
+async function probeFrame(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="网页内容"]');
+    frame!.contentWindow!.postMessage({ type: 'e2e:probe' }, '*');
+  });
+}
+
+test.beforeEach(async ({ page }) => {
   await openApp(page);
   await waitForRestingStack(page);
 });
@@ -32,10 +45,13 @@ test.beforeEach(async ({ request, page }) => {
 test('opens a stand-in page: its title, the progress bar running and finishing, the identity delivered', async ({
   page,
 }) => {
+  // the stand-in answers at once: the page is held back until the loading has been seen
+  const release = await holdTestPage(page);
   await openWebPage(page, { url: '/web/test_page.html', title: '服务协议', toExternalBusiness: 'false' });
   await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
   const bar = page.getByRole('progressbar', { name: '网页加载进度' });
   await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  release();
 
   const content = page.frameLocator('iframe[title="网页内容"]');
   await expect(content.getByRole('heading', { name: '测试页面' })).toBeVisible();
@@ -51,7 +67,10 @@ test('an outside business page gets no identity', async ({ page }) => {
   await openWebPage(page, { url: '/web/test_page.html', title: '活动', toExternalBusiness: 'true' });
   const content = page.frameLocator('iframe[title="网页内容"]');
   await expect(content.getByRole('heading', { name: '测试页面' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // loaded: the app has posted whatever it posts; a marker posted now arrives after it
+  await expect(page.getByRole('progressbar', { name: '网页加载进度' })).toHaveAttribute('aria-valuenow', '0');
+  await probeFrame(page);
+  await expect(content.locator('#probes')).toHaveText('1');
   await expect(content.locator('#identity')).toHaveText('未收到身份信息');
 });
 

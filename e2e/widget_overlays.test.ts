@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, openPastConsent, resetStandIn } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { currentRoute, openPastConsent } from './helpers';
 
 /** The kit's overlays as the test build exposes them on window. */
 interface KitHandle {
@@ -23,8 +23,7 @@ async function openKit(page: Page): Promise<void> {
 
 const dialogOpen = (page: Page) => page.evaluate(() => (window as TestWindow).__app!.overlays.isDialogOpen);
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request);
+test.beforeEach(async ({ page }) => {
   await openKit(page);
 });
 

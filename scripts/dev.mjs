@@ -1,8 +1,9 @@
-// `npm run dev`: the stand-in backend on 8787 (where vite.config.ts proxies the API) and Vite's dev server.
+// `npm run dev`: the stand-in backend on 8787 (where vite.config.ts proxies the API), in its demo mode, and Vite's
+// dev server.
 import { createServer } from 'vite';
 import { ROOT, startStandIn, stopOnSignals } from './stand_in.mjs';
 
-const standIn = startStandIn({ port: 8787, mode: 'development' });
+const standIn = startStandIn({ port: 8787, mode: 'demo' });
 let vite;
 const signals = stopOnSignals([standIn.stop, () => vite?.close()]);
 try {

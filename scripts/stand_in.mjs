@@ -6,25 +6,29 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const READY = /stand-in ready on (\S+)/;
 
 /**
- * @param {{ port?: number | string, staticDir?: string, mode?: string }} opts
+ * @param {{ port?: number | string, staticDir?: string, mode?: string, quiet?: boolean }} opts
+ *   mode: the Vite mode whose .env files it reads; "test" and "demo" add the /__test__ controls.
+ *   quiet: keep its stdout to itself (the ready line is still read).
  * @returns {{ child: import('node:child_process').ChildProcess, ready: Promise<string>, stop: () => Promise<void>,
  *   exited: Promise<{ code: number | null, signal: string | null }> }}
  */
-export function startStandIn({ port, staticDir, mode = 'development' } = {}) {
+export function startStandIn({ port, staticDir, mode = 'demo', quiet = false } = {}) {
   const env = { ...process.env };
   if (port !== undefined) env.PORT = String(port);
   if (staticDir !== undefined) env.STATIC_DIR = staticDir;
   else delete env.STATIC_DIR;
+  // the stand-in ends when its stdin closes, so it never outlives this process, however that ends
+  env.STAND_IN_LIFELINE = '1';
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--mode', mode], {
     cwd: ROOT,
     env,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
   const ready = new Promise((resolve, reject) => {
     let seen = '';
     child.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
+      if (!quiet) process.stdout.write(chunk);
       if (seen === null) return;
       seen += chunk.toString();
       const m = READY.exec(seen);

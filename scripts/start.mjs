@@ -1,4 +1,5 @@
-// `npm start`: builds the app, then serves it with the stand-in backend on one origin.
+// `npm start`: builds the demo build (--mode demo: a debug build, every host "self"), then serves it with the
+// stand-in backend in its demo mode on one origin.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -25,8 +26,8 @@ function demoLogins() {
   ];
 }
 
-await build({ root: ROOT, mode: 'production' });
-const standIn = startStandIn({ port: process.env.PORT || 8787, staticDir: join(ROOT, 'dist'), mode: 'production' });
+await build({ root: ROOT, mode: 'demo' });
+const standIn = startStandIn({ port: process.env.PORT || 8787, staticDir: join(ROOT, 'dist'), mode: 'demo' });
 const signals = stopOnSignals([standIn.stop]);
 try {
   const url = await standIn.ready;

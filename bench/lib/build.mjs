@@ -1,4 +1,5 @@
-// One production build per benchmark run, with Vite's manifest, shared by every section.
+// One build per benchmark run and mode, with Vite's manifest, shared by every section: the release build (Vite's
+// default mode) for sizes, the bench build (--mode bench: the release code with every host "self") for timings.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,9 +7,10 @@ import { join } from 'node:path';
 
 /**
  * @param {string} root
- * @param {{ useDist?: boolean }} opts  useDist: read dist/ as built earlier with `vite build --manifest`
+ * @param {{ useDist?: boolean, mode?: string }} opts  useDist: read dist/ as built earlier with
+ *   `vite build --manifest [--mode …]`; mode: the Vite mode (default: Vite's, the release build)
  */
-export function buildOnce(root, { useDist = false } = {}) {
+export function buildOnce(root, { useDist = false, mode } = {}) {
   let cached;
   let tempDir;
   return {
@@ -26,6 +28,7 @@ export function buildOnce(root, { useDist = false } = {}) {
         outDir = join(tempDir, 'dist');
         const vite = join(root, 'node_modules/vite/bin/vite.js');
         const args = [vite, 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+        if (mode) args.push('--mode', mode);
         const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
         if (run.status !== 0) throw new Error(`vite build failed (exit ${run.status})`);
       }

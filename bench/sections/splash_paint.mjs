@@ -76,10 +76,11 @@ async function measureOnce(browser, url) {
   }
 }
 
-/** @param {{ build: { get(): { outDir: string } } }} ctx */
+/** @param {{ benchBuild: { get(): { outDir: string } } }} ctx */
 export default async function run(ctx) {
-  const { outDir } = ctx.build.get();
-  const standIn = startStandIn({ port: 0, staticDir: outDir, mode: 'production' });
+  const { outDir } = ctx.benchBuild.get();
+  // the plain contract server: the bench build has no test handles and needs no controls
+  const standIn = startStandIn({ port: 0, staticDir: outDir, mode: 'bench', quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const url = await standIn.ready;

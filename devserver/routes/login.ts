@@ -238,9 +238,10 @@ const login: FastifyPluginAsync = async (app) => {
     state.login.updatedAgreements = state.login.updatedAgreements.filter((c) => !codes.includes(c));
     return ok();
   });
+};
 
-  // ---- test control (no body, so no signature) ----
-
+// Test controls (no body, so no signature).
+export const controls: FastifyPluginAsync = async (app) => {
   app.get('/__test__/login', async () =>
     ok({
       logouts: state.login.logouts,

@@ -52,8 +52,10 @@ const version: FastifyPluginAsync = async (app) => {
       .header('cache-control', 'no-store')
       .send(slowPackage(apkBytes, chunkDelayMs));
   });
+};
 
-  // ---- test control: "?upgradeType=1|2|0&chunkDelayMs=…&apkBytes=…" (no body, so no signature) ----
+// Test control: "?upgradeType=1|2|0&chunkDelayMs=…&apkBytes=…" (no body, so no signature).
+export const controls: FastifyPluginAsync = async (app) => {
   app.post('/__test__/version', async (req) => {
     const q = (req.query ?? {}) as Record<string, string | undefined>;
     const number = (key: string, fallback: number) => {

@@ -3,7 +3,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as Sentry from '@sentry/react';
-import { closeCrashReport, crashReportRouteObserver, initCrashReport, reportCustomEvent } from './crash_report';
+import {
+  closeCrashReport,
+  crashReportRouteObserver,
+  initCrashReport,
+  reportCustomEvent,
+  resolveSelfDsn,
+} from './crash_report';
 import { reportEvent } from './report';
 import { redactText } from './redact';
 
@@ -138,6 +144,18 @@ describe('crash reports', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(runner).toHaveBeenCalledTimes(1);
     expect(received).toEqual([]);
+  });
+});
+
+describe('resolveSelfDsn', () => {
+  it.each([
+    ['http://key@self/sentry/1', 'http://127.0.0.1:40123', 'http://key@127.0.0.1:40123/sentry/1'],
+    ['http://key@self/sentry/1', 'https://app.example', 'https://key@app.example/sentry/1'],
+    ['https://key@reports.example/3', 'http://127.0.0.1:1', 'https://key@reports.example/3'],
+    ['http://key@self/sentry/1', '', 'http://key@self/sentry/1'],
+    ['', 'http://127.0.0.1:1', ''],
+  ])('%s on %s is %s', (dsn, origin, expected) => {
+    expect(resolveSelfDsn(dsn, origin)).toBe(expected);
   });
 });
 

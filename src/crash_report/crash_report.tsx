@@ -95,12 +95,23 @@ function environmentName(): string {
   return locator.isRegistered(BuildEnvironment) ? locator.find(BuildEnvironment).env : '';
 }
 
+/** A DSN whose host is "self" reports to the page's own origin, as the "self" hosts do. */
+export function resolveSelfDsn(dsn: string, origin: string): string {
+  const m = /^https?:\/\/([^@/]+)@self(\/.*)$/.exec(dsn);
+  if (!m || !origin) return dsn;
+  const own = new URL(origin);
+  return `${own.protocol}//${m[1]}@${own.host}${m[2]}`;
+}
+
 /**
  * Starts the reporting client, then runs `appRunner` (the root view). With an empty DSN nothing is
  * started or sent and the app runs all the same.
  */
 export async function initCrashReport(appRunner: () => void, opts: CrashReportOptions = {}): Promise<void> {
-  const dsn = (opts.dsn ?? import.meta.env.VITE_SENTRY_DSN ?? '').trim();
+  const dsn = resolveSelfDsn(
+    (opts.dsn ?? import.meta.env.VITE_SENTRY_DSN ?? '').trim(),
+    typeof location === 'undefined' ? '' : location.origin,
+  );
   if (dsn === '') {
     LogUtil.d('crash report off: no DSN');
     appRunner();
