@@ -120,7 +120,8 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   }
   const mode = opts.mode ?? 'test';
   const withControls = mode !== 'contract';
-  const baseNow = opts.now ?? Date.now;
+  // read late: a test in the same process with fake timers signs on its fake clock, and this follows it
+  const baseNow = opts.now ?? (() => Date.now());
   // moved by /__test__/clock so that a test which moves the browser's clock still signs accepted requests
   let clockOffsetMs = 0;
   const now = () => baseNow() + clockOffsetMs;
