@@ -42,7 +42,7 @@ function permissionIds(data: unknown): void {
 const each = (decode: (json: unknown) => unknown) => (data: unknown) => (data as unknown[]).map(decode);
 
 describe('every operation answers data the app decodes', () => {
-  it.each([
+  it.each<[string, unknown, (json: unknown) => unknown]>([
     [
       '/vorda/v1/getBusinessConfiguration',
       { cfgTypeList: ['NAME_INTERNATIONAL'] },

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { getResultByMap, getResultListByMap, jsonSerialization, jsonSerializationMap } from './json_serialization';
+import { describe, expect, it, vi } from 'vitest';
+import { getResultByMap, getResultListByMap, jsonSerialization } from './json_serialization';
 import { BusinessNetError, Result } from './result';
 
 const OK = { successCode: 0 };
@@ -59,10 +59,26 @@ describe('envelope check and decoding', () => {
     expect(lines).toEqual(['数据解析错误：解析bean类未注册']);
   });
 
-  it('keeps the first registration of a name', () => {
-    jsonSerialization('JsTwice', () => 'first');
-    jsonSerialization('JsTwice', () => 'second');
-    expect(jsonSerializationMap.get('JsTwice')!({})).toBe('first');
+  it('takes the same decoder again under its name, and refuses another one', () => {
+    const first = () => 'first';
+    jsonSerialization('JsTwice', first);
+    jsonSerialization('JsTwice', first);
+    expect(() => jsonSerialization('JsTwice', () => 'second')).toThrow(/"JsTwice"/);
+    expect(getResultByMap({ code: 0, data: {} }, { ...OK, type: 'JsTwice' }).data).toBe('first');
+  });
+
+  it('in a release build only warns of another decoder and keeps the first', () => {
+    vi.stubEnv('VITE_RELEASE', 'true');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      jsonSerialization('JsRelease', () => 'first');
+      jsonSerialization('JsRelease', () => 'second');
+      expect(getResultByMap({ code: 0, data: {} }, { ...OK, type: 'JsRelease' }).data).toBe('first');
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+      vi.unstubAllEnvs();
+    }
   });
 
   it('decodes lists element by element, in order', () => {

@@ -11,9 +11,21 @@ const PARSE_ERROR = '数据解析错误';
 /** Process-wide table: type name → decoder of that type's JSON object. */
 export const jsonSerializationMap = new Map<string, JsonDecoder<unknown>>();
 
-/** Registers `decoder` under `typeName`; the first registration of a name wins. */
+/**
+ * Registers `decoder` under `typeName`; the first registration of a name wins, so a module may register a
+ * shared decoder again. A different decoder under a taken name is a mistake: it throws in tests and debug
+ * builds and is only logged in a release build (the first one stays).
+ */
 export function jsonSerialization<T>(typeName: string, decoder: JsonDecoder<T>): void {
-  if (!jsonSerializationMap.has(typeName)) jsonSerializationMap.set(typeName, decoder);
+  const registered = jsonSerializationMap.get(typeName);
+  if (registered === undefined) {
+    jsonSerializationMap.set(typeName, decoder);
+    return;
+  }
+  if (registered === decoder) return;
+  const message = `another decoder is already registered under "${typeName}"; the first one stays`;
+  if (import.meta.env.VITE_RELEASE === 'true') console.warn(message);
+  else throw new Error(message);
 }
 
 function excludeParse(typeName: string): boolean {

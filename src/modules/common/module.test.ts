@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { jsonSerializationMap } from '@pkg/net_core';
+import { getResultByMap, jsonSerialization } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
-import { StoreAccountInfo } from './data/account_info';
+import { TerminalConfigResponse } from './configuration/data/terminal_config_response';
+import { DriverAccountInfo, StoreAccountInfo } from './data/account_info';
+import { StoreResponse } from './data/store_response';
 import {
   DriverAccountInfoRepository,
   StoreAccountInfoRepository,
   storeAccountInfoRepository,
 } from './get/account_info_repository';
 import { serverRepository } from './get/server_repository';
-import { COMMON_DECODERS, SHARED_REPOSITORIES } from './module';
+import { CommonModule, SHARED_REPOSITORIES } from './module';
 import { okEnvelope, setUpCommon, scriptedBackendForFile } from './testing/backend';
 import { uploadRepository } from './upload/upload_repository';
 
@@ -60,25 +62,25 @@ describe('CommonModule', () => {
     expect(second.accountInfo).toBeUndefined();
   });
 
-  it('registers the 15 answer decoders', () => {
-    expect(COMMON_DECODERS.map(([name]) => name)).toEqual([
-      'BasicFieldResponse',
-      'CityInfoResponse',
-      'ImageVerifyResponse',
-      'EstimatedInfo',
-      'OnShellServerResponse',
-      'BusinessConfigResponse',
-      'AppBaseConfigResponse',
+  it.each([
+    ['StoreResponse', { storeId: 'S1', serviceKeyType: 2 }, StoreResponse, (d: StoreResponse) => d.serviceKeyType, 2],
+    ['DriverAccountInfo', { driverId: 'D1' }, DriverAccountInfo, (d: DriverAccountInfo) => d.accountId, 'D1'],
+    [
       'TerminalConfigResponse',
-      'CarInfo',
-      'VirtualTelResponse',
-      'StoreResponse',
-      'CheckAppVersionResponse',
-      'UploadResponse',
-      'StoreAccountInfo',
-      'DriverAccountInfo',
-    ]);
-    for (const [name] of COMMON_DECODERS) expect(jsonSerializationMap.has(name)).toBe(true);
+      { bannerUrlList: [{ bannerImgUrl: 'u' }] },
+      TerminalConfigResponse,
+      (d: TerminalConfigResponse) => d.bannerUrlList?.[0].bannerImgUrl,
+      'u',
+    ],
+  ] as const)('decodes a shared %s answer by its type name', (type, data, Model, read, expected) => {
+    const decoded = getResultByMap({ code: 0, data }, { successCode: 0, type }).data;
+    expect(decoded).toBeInstanceOf(Model);
+    expect(read(decoded as never)).toBe(expected);
+  });
+
+  it('starts again over its own decoders, and a feature cannot take a shared name with another decoder', () => {
+    expect(() => new CommonModule().onInit({ env: 'dev' })).not.toThrow();
+    expect(() => jsonSerialization('StoreResponse', (json) => json)).toThrow(/"StoreResponse"/);
   });
 });
 

@@ -1,44 +1,29 @@
 import { z } from 'zod';
 import { jsonSerialization } from '@pkg/net_core';
-import { optText } from '@/modules/common/data/json';
+import { modelOf, optText } from '@/modules/common/data/json';
 
+// the answer's "currentDate" is not needed and is dropped here
 const choseDateSchema = z.object({
+  /** Date of the first bookable day. */
   startDate: optText,
+  /** Date of the last bookable day. */
   endDate: optText,
+  /** Time of day at which the working window opens. */
   startHms: optText,
+  /** Time of day at which the working window closes. */
   endHms: optText,
+  /** Earliest bookable time of day on the first day. */
   currentDateStartHms: optText,
+  /** Date and time of the latest bookable moment. */
   maxEndDate: optText,
 });
 
 /** The drivers' vendors' working window, as "getDriverVenderConfig" answers it. */
-export class ChoseDateBean {
-  /** Date of the first bookable day. */
-  readonly startDate?: string;
-  /** Date of the last bookable day. */
-  readonly endDate?: string;
-  /** Time of day at which the working window opens. */
-  readonly startHms?: string;
-  /** Time of day at which the working window closes. */
-  readonly endHms?: string;
-  /** Earliest bookable time of day on the first day. */
-  readonly currentDateStartHms?: string;
-  /** Date and time of the latest bookable moment. */
-  readonly maxEndDate?: string;
-
-  constructor(init: Partial<ChoseDateBean> = {}) {
-    Object.assign(this, init);
-  }
-
-  // the answer's "currentDate" is not needed and is dropped here
-  static fromJson(json: unknown): ChoseDateBean {
-    return new ChoseDateBean(choseDateSchema.parse(json));
-  }
-}
+export class ChoseDateBean extends modelOf(choseDateSchema) {}
 
 export const CHOSE_DATE_BEAN = 'ChoseDateBean';
 
-/** Registers the reader; a second registration is ignored by the decoder table. */
+/** Registers the reader; registering the same reader again on the next open is allowed. */
 export function registerChoseDateBean(): void {
-  jsonSerialization(CHOSE_DATE_BEAN, (json) => ChoseDateBean.fromJson(json));
+  jsonSerialization(CHOSE_DATE_BEAN, ChoseDateBean.fromJson);
 }

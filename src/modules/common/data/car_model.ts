@@ -1,8 +1,10 @@
 import { z } from 'zod';
-import { type JsonMap, optText, orNull } from './json';
+import { modelOf, optText } from './json';
 
 const carModelSchema = z.object({
+  /** model name */
   carMode: optText,
+  /** plate number */
   carPlate: optText,
   vinNo: optText,
   vehicleId: optText,
@@ -10,62 +12,21 @@ const carModelSchema = z.object({
 });
 
 /** The car of an order. */
-export class CarModel {
-  /** model name */
-  readonly carMode?: string;
-  /** plate number */
-  readonly carPlate?: string;
-  readonly vinNo?: string;
-  readonly vehicleId?: string;
-  readonly keyType?: string;
-
-  constructor(init: Partial<CarModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CarModel {
-    return new CarModel(carModelSchema.parse(json));
-  }
-
-  toJson(): JsonMap {
-    return {
-      carMode: orNull(this.carMode),
-      carPlate: orNull(this.carPlate),
-      vinNo: orNull(this.vinNo),
-      vehicleId: orNull(this.vehicleId),
-      keyType: orNull(this.keyType),
-    };
-  }
-}
-
-const carOwnerSchema = z.object({ name: optText, phone: optText, userId: optText });
+export class CarModel extends modelOf(carModelSchema) {}
 
 /** The owner of an order's car. */
-export class CarOwnerModel {
-  readonly name?: string;
-  readonly phone?: string;
-  readonly userId?: string;
-
-  constructor(init: Partial<CarOwnerModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CarOwnerModel {
-    return new CarOwnerModel(carOwnerSchema.parse(json));
-  }
-
-  toJson(): JsonMap {
-    return { name: orNull(this.name), phone: orNull(this.phone), userId: orNull(this.userId) };
-  }
-}
+export class CarOwnerModel extends modelOf(z.object({ name: optText, phone: optText, userId: optText })) {}
 
 const carInfoSchema = z.object({
   contractExpiredTime: optText,
   contractStartTime: optText,
   contractStatus: optText,
   ownerKeyStatus: optText,
+  /** plate number */
   plantNo: optText,
+  /** owner's phone */
   phoneNo: optText,
+  /** owner's name */
   userName: optText,
   userId: optText,
   vmsNo: optText,
@@ -76,37 +37,4 @@ const carInfoSchema = z.object({
 });
 
 /** A car found by plate or VIN, with its owner and key contract. */
-export class CarInfo {
-  readonly contractExpiredTime?: string;
-  readonly contractStartTime?: string;
-  readonly contractStatus?: string;
-  readonly ownerKeyStatus?: string;
-  /** plate number */
-  readonly plantNo?: string;
-  /** owner's phone */
-  readonly phoneNo?: string;
-  /** owner's name */
-  readonly userName?: string;
-  readonly userId?: string;
-  readonly vmsNo?: string;
-  readonly vehicleId?: string;
-  readonly vinNo?: string;
-  readonly channel?: string;
-  readonly keyType?: string;
-
-  constructor(init: Partial<CarInfo> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CarInfo {
-    return new CarInfo(carInfoSchema.parse(json));
-  }
-
-  copyWith(changes: { plantNo?: string; userName?: string }): CarInfo {
-    return new CarInfo({
-      ...this,
-      plantNo: changes.plantNo ?? this.plantNo,
-      userName: changes.userName ?? this.userName,
-    });
-  }
-}
+export class CarInfo extends modelOf(carInfoSchema) {}

@@ -1,20 +1,12 @@
 import { z } from 'zod';
-import { optText } from './json';
+import { modelOf, optText } from './json';
 
-const driverActiveOrderSchema = z.object({ openedOrderNo: optText, openedThirdOrderNo: optText, status: optText });
+const driverActiveOrderSchema = z.object({
+  openedOrderNo: optText,
+  openedThirdOrderNo: optText,
+  /** status of that order */
+  status: optText,
+});
 
 /** The driver's open order. */
-export class DriverActiveOrder {
-  readonly openedOrderNo?: string;
-  readonly openedThirdOrderNo?: string;
-  /** status of that order */
-  readonly status?: string;
-
-  constructor(init: Partial<DriverActiveOrder> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DriverActiveOrder {
-    return new DriverActiveOrder(driverActiveOrderSchema.parse(json));
-  }
-}
+export class DriverActiveOrder extends modelOf(driverActiveOrderSchema) {}

@@ -1,17 +1,5 @@
 import { z } from 'zod';
-import { optInt } from '../../data/json';
-
-const messageCountSchema = z.object({ unReadMessageCount: optInt });
+import { modelOf, optInt } from '../../data/json';
 
 /** The server's count of unread push messages of the current role. */
-export class MessageCountResponse {
-  readonly unReadMessageCount?: number;
-
-  constructor(init: Partial<MessageCountResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MessageCountResponse {
-    return new MessageCountResponse(messageCountSchema.parse(json));
-  }
-}
+export class MessageCountResponse extends modelOf(z.object({ unReadMessageCount: optInt })) {}

@@ -1,17 +1,9 @@
 import { z } from 'zod';
-import { optText } from '../../data/json';
+import { modelOf, optText } from '../../data/json';
 
-const virtualTelSchema = z.object({ virtualTelNo: optText });
-
-export class VirtualTelResponse {
+const virtualTelSchema = z.object({
   /** the number to dial instead of the real one */
-  readonly virtualTelNo?: string;
+  virtualTelNo: optText,
+});
 
-  constructor(init: Partial<VirtualTelResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): VirtualTelResponse {
-    return new VirtualTelResponse(virtualTelSchema.parse(json));
-  }
-}
+export class VirtualTelResponse extends modelOf(virtualTelSchema) {}
