@@ -1,32 +1,36 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { readYamlAsset, yamlAssetFor, yamlAssets } from './src/env/yaml_assets';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The app reads its edition and assets folder from the asset "pubspec.yaml"; its source is kept under assets_src/.
-const BUILD_ENV_ASSET = 'pubspec.yaml';
-const buildEnvSource = `${root}assets_src/build_environment.yaml`;
-
-function buildEnvironmentAsset(): Plugin {
+// The app reads its edition, assets folder and colours from JSON assets that the build makes from the YAML
+// sources under assets_src/, so no YAML reader ships with the app.
+function yamlAssetsAsJson(): Plugin {
   return {
-    name: 'build-environment-asset',
+    name: 'yaml-assets-as-json',
     configureServer(server) {
-      server.middlewares.use(`/${BUILD_ENV_ASSET}`, (_req, res) => {
-        res.setHeader('Content-Type', 'text/yaml; charset=utf-8');
-        res.end(readFileSync(buildEnvSource));
+      server.middlewares.use((req, res, next) => {
+        const asset = yamlAssetFor((req.url ?? '').split('?')[0].replace(/^\//, ''));
+        if (!asset) return next();
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(readYamlAsset(root, asset));
       });
     },
+    buildStart() {
+      for (const asset of yamlAssets(root)) this.addWatchFile(`${root}${asset.source}`);
+    },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: BUILD_ENV_ASSET, source: readFileSync(buildEnvSource) });
+      for (const asset of yamlAssets(root))
+        this.emitFile({ type: 'asset', fileName: asset.name, source: readYamlAsset(root, asset) });
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), buildEnvironmentAsset()],
+  plugins: [react(), yamlAssetsAsJson()],
   resolve: {
     alias: {
       '@/': `${root}src/`,

@@ -8,7 +8,7 @@ test('offline on the first start: the net error, "firstStartKey" stays true, and
   context,
 }) => {
   // the app's files load online; the network goes just before the app asks whether it is there
-  await page.route('**/tarvik/config.yaml', async (route) => {
+  await page.route('**/tarvik/config.json', async (route) => {
     const response = await route.fetch();
     await context.setOffline(true);
     await route.fulfill({ response });
@@ -20,7 +20,7 @@ test('offline on the first start: the net error, "firstStartKey" stays true, and
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page).toHaveURL('about:blank');
 
-  await page.unroute('**/tarvik/config.yaml');
+  await page.unroute('**/tarvik/config.json');
   await context.setOffline(false);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();

@@ -20,6 +20,7 @@ import {
   type HostSettings,
 } from './index';
 import { openTestPreferences } from '@/modules/common/testing/fixture';
+import { yamlToJson } from '@/env/yaml_assets';
 
 const hosts: HostSettings = {
   api: { dev: 'self', uat: 'https://api-uat.example.test', pre: undefined, pro: '  ' },
@@ -30,9 +31,10 @@ const hosts: HostSettings = {
 function registerEnv(env: BuildEnv, project: Project = 'tarvik') {
   locator.put(new BuildEnvironment(env, false, '1', project, `${project}/`), { permanent: true });
 }
-const configYaml = (text: string) => async (name: string) => {
-  if (name !== 'tarvik/config.yaml') throw new Error(`app asset "${name}" could not be loaded (HTTP 404)`);
-  return text;
+// the asset as the build makes it from the edition's config.yaml
+const configYaml = (yaml: string) => async (name: string) => {
+  if (name !== 'tarvik/config.json') throw new Error(`app asset "${name}" could not be loaded (HTTP 404)`);
+  return yamlToJson(yaml, 'failsafe');
 };
 
 beforeEach(async () => {
@@ -65,13 +67,14 @@ describe('initConfig', () => {
     expect(locator.isRegistered(Config)).toBe(false);
   });
 
-  it('passes a missing or malformed config.yaml on as the error', async () => {
+  it('passes a missing or malformed config asset on as the error', async () => {
     registerEnv('uat');
     await expect(initConfig({ load: async () => Promise.reject(new Error('HTTP 404')), hosts })).rejects.toThrow(
       'HTTP 404',
     );
-    await expect(initConfig({ load: configYaml('- a list'), hosts })).rejects.toThrow(
-      'tarvik/config.yaml is not a YAML map',
+    await expect(initConfig({ load: configYaml('- a list'), hosts })).rejects.toThrow('tarvik/config.json is not a map');
+    await expect(initConfig({ load: async () => '<!doctype html>', hosts })).rejects.toThrow(
+      'tarvik/config.json is not JSON',
     );
   });
 

@@ -1,6 +1,5 @@
-import { parse } from 'yaml';
 import { locator } from '@pkg/runtime';
-import { BuildEnvironment, buildEnvironment, loadAsset, type AssetLoader } from '@/env';
+import { BuildEnvironment, buildEnvironment, loadAsset, parseJsonAsset, type AssetLoader } from '@/env';
 import { LoginUtils } from '@/utils/login_utils';
 import { Role } from '@/utils/role';
 import { applyThemeColors } from '@/theme/app_theme';
@@ -42,7 +41,7 @@ export function registerConfig(config: Config): Config {
 }
 
 /**
- * Reads "config.yaml" of the assets folder and builds the `Config`; with `replace` false it registers it
+ * Reads "config.json" of the assets folder (made by the build from its config.yaml) and builds the `Config`; with `replace` false it registers it
  * permanently, with `replace` true it replaces the registered one. Without an API host it throws
  * "host初始化失败".
  */
@@ -50,10 +49,9 @@ export async function initConfig(
   opts: { replace?: boolean; load?: AssetLoader; hosts?: HostSettings } = {},
 ): Promise<Config> {
   const env = buildEnvironment();
-  const name = `${env.assetsConfig}config.yaml`;
-  // plain texts only: an unquoted 0xFF3F7CEE must stay the text it was written as
-  const doc: unknown = parse(await (opts.load ?? loadAsset)(name), { schema: 'failsafe' });
-  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) throw new Error(`${name} is not a YAML map`);
+  const name = `${env.assetsConfig}config.json`;
+  const doc = parseJsonAsset(name, await (opts.load ?? loadAsset)(name));
+  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) throw new Error(`${name} is not a map`);
   const map = doc as Record<string, unknown>;
   const host = hostFor(env.env, opts.hosts);
   const config = new Config(

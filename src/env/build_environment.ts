@@ -1,4 +1,3 @@
-import { parse } from 'yaml';
 import { locator } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { enumFromString } from './enum_utils';
@@ -52,12 +51,24 @@ export const loadAsset: AssetLoader = async (name) => {
 function textEntry(doc: unknown, key: string): string {
   const value =
     doc !== null && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Record<string, unknown>)[key] : undefined;
-  if (typeof value !== 'string') throw new Error(`pubspec.yaml: the entry "${key}" is missing or not a text`);
+  if (typeof value !== 'string') throw new Error(`${BUILD_ENV_ASSET}: the entry "${key}" is missing or not a text`);
   return value;
 }
 
+/** The build environment asset (the build makes it from assets_src/build_environment.yaml). */
+export const BUILD_ENV_ASSET = 'pubspec.json';
+
+/** An asset's JSON text as a value; a text that is no JSON is an error naming the asset. */
+export function parseJsonAsset(name: string, text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error(`${name} is not JSON`);
+  }
+}
+
 export const PlumeEnv = {
-  /** Reads the build settings and "pubspec.yaml" and registers the `BuildEnvironment`. */
+  /** Reads the build settings and the build environment asset and registers the `BuildEnvironment`. */
   async init(opts: { settings?: BuildSettings; load?: AssetLoader } = {}): Promise<BuildEnvironment> {
     const settings = opts.settings ?? buildSettingsFromEnv();
     const envName = settings.env.toLowerCase();
@@ -65,12 +76,12 @@ export const PlumeEnv = {
     if (!env)
       throw new Error(`build environment "${settings.env}" names no BuildEnv value (one of ${BUILD_ENVS.join(', ')})`);
 
-    const doc: unknown = parse(await (opts.load ?? loadAsset)('pubspec.yaml'));
+    const doc = parseJsonAsset(BUILD_ENV_ASSET, await (opts.load ?? loadAsset)(BUILD_ENV_ASSET));
     const projectName = textEntry(doc, 'project');
     const assetsConfig = textEntry(doc, 'assetsConfig');
     const project = enumFromString(PROJECTS, projectName.toLowerCase());
     if (!project)
-      throw new Error(`pubspec.yaml: project "${projectName}" names no Project value (one of ${PROJECTS.join(', ')})`);
+      throw new Error(`${BUILD_ENV_ASSET}: project "${projectName}" names no Project value (one of ${PROJECTS.join(', ')})`);
 
     LogUtil.d(`PlumeEnv:env:${envName},projectFromEnvironment:${projectName},projectAssetPath:${assetsConfig}`);
     const record = new BuildEnvironment(env, settings.isRelease, settings.buildNo, project, assetsConfig);

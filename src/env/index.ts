@@ -4,6 +4,8 @@ export {
   buildEnvironment,
   isTest,
   loadAsset,
+  parseJsonAsset,
+  BUILD_ENV_ASSET,
   buildSettingsFromEnv,
   buildEnvText,
   projectText,

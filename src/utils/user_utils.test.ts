@@ -59,7 +59,7 @@ beforeEach(async () => {
   // the app's own asset: the re-read configuration
   vi.stubGlobal('fetch', async (url: string) => {
     steps.push(`reload ${url}`);
-    return new Response("primaryColor: '0xFF445566'\n");
+    return new Response('{"primaryColor":"0xFF445566"}');
   });
 });
 afterEach(() => {
@@ -98,7 +98,7 @@ describe('UserUtils.cleanCache', () => {
       'remove cacheAppBaseConfigKey',
       'remove cacheKeyList',
       'clear key cache',
-      'reload /tarvik/config.yaml',
+      'reload /tarvik/config.json',
     ]);
     expect(config()).not.toBe(before);
     expect(config().primaryColor).toBe('0xFF445566');
@@ -142,7 +142,7 @@ describe('UserUtils.cleanCache', () => {
     setKeyCacheClear(() => Promise.reject(new Error('key store locked')));
     await UserUtils.cleanCache();
     await settle();
-    expect(steps.at(-1)).toBe('reload /tarvik/config.yaml');
+    expect(steps.at(-1)).toBe('reload /tarvik/config.json');
   });
 });
 

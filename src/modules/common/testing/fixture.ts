@@ -1,6 +1,7 @@
 // Test support: the set-up that tests of the app's stores, network and start share.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readYamlAsset, yamlAssetFor } from '@/env/yaml_assets';
 import { resetModules } from '@pkg/app_module';
 import { DioManager, type NetInterceptor } from '@pkg/net_core';
 import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
@@ -41,9 +42,10 @@ export function resetRegistrations(): void {
   RouteRegister.reset();
 }
 
-/** An app asset as the page gets it: "pubspec.yaml" is emitted by the build from assets_src/, the rest are files of public/. */
+/** An app asset as the page gets it: the JSON ones are made by the build from assets_src/, the rest are files of public/. */
 export function readAppAsset(name: string): string {
   // the tests run from the repository root
-  const file = name === 'pubspec.yaml' ? 'assets_src/build_environment.yaml' : join('public', name);
-  return readFileSync(join(process.cwd(), file), 'utf8');
+  const yaml = yamlAssetFor(name);
+  if (yaml) return readYamlAsset(process.cwd(), yaml);
+  return readFileSync(join(process.cwd(), 'public', name), 'utf8');
 }

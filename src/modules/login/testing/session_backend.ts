@@ -114,7 +114,7 @@ function serveAppAssets(): void {
   const passOn = realFetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (/^\/[\w/]+\.yaml$/.test(url)) return new Response(readAppAsset(url.slice(1)));
+    if (/^\/[\w/]+\.json$/.test(url)) return new Response(readAppAsset(url.slice(1)));
     return passOn(input, init);
   }) as typeof fetch;
 }
