@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   fixAutoLines,
-  getDecimalNum,
   getMantissa,
   isNotNullOrZero,
   isPhone,
@@ -9,6 +8,7 @@ import {
   judgePlateVin,
   list2Str,
 } from './string_utils';
+import { getDecimalNum } from './decimal_text';
 
 describe('isPhone', () => {
   it.each([

@@ -1,5 +1,3 @@
-import Decimal from 'decimal.js';
-
 /** Exactly 11 ASCII digits. */
 export function isPhone(text: string): boolean {
   return /^\d{11}$/.test(text);
@@ -30,16 +28,6 @@ export function parseFloatText(text: string | null | undefined): number | undefi
 export function isNotNullOrZero(text: string | null | undefined): boolean {
   const value = parseFloatText(text);
   return value !== undefined && value !== 0;
-}
-
-const DECIMAL = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
-
-/** An amount text in its shortest plain form ("12.50" → "12.5", "007" → "7"), exact; a text that is no number stays. */
-export function getDecimalNum(text: string | null | undefined): string {
-  if (!text) return '';
-  if (!DECIMAL.test(text)) return text;
-  // toFixed without places writes the exact value positionally, trailing zeros and "-0" already gone.
-  return new Decimal(text).toFixed();
 }
 
 /** The whole part and the decimals of "12.5"; undefined without exactly one point. */
