@@ -94,3 +94,41 @@ test('a refused request reaches the crash sink as "netErrorEvent" with the user 
   expect(everything).not.toContain(SMS_CODE);
   expect(everything.toLowerCase()).not.toContain('"authorization"');
 });
+
+test('a start-up request refused before the reporting SDK has loaded still reaches the sink, tagged', async ({
+  page,
+  request,
+}) => {
+  await seedStorage(page, storageEntries());
+  // the SDK's chunk is held back until the splash's first request has been refused
+  let refused!: () => void;
+  const refusedOnce = new Promise<void>((r) => (refused = r));
+  let sdkHeld = false;
+  await page.route('**/assets/sentry_client-*.js', async (route) => {
+    sdkHeld = true;
+    await refusedOnce;
+    await route.continue();
+  });
+  await page.route('**/vorda/v2/queryTerminalConfig', async (route) => {
+    const response = await route.fetch({
+      headers: { ...route.request().headers(), 'x-tolvane-signvalue': '0'.repeat(64) },
+    });
+    await route.fulfill({ response });
+    refused();
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible({ timeout: 10_000 });
+  expect(sdkHeld).toBe(true);
+
+  await expect
+    .poll(async () => eventsNamed(await crashReports(request), 'netErrorEvent').length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(1);
+  const [event] = eventsNamed(await crashReports(request), 'netErrorEvent');
+  expect(event.tags).toMatchObject({
+    eventName: 'netErrorEvent',
+    accountId: account.accountId,
+    storeId: account.storeId,
+  });
+  expect(JSON.stringify(event.logentry)).toContain('queryTerminalConfig');
+  expect(JSON.stringify(event)).not.toContain(TOKEN);
+});

@@ -136,6 +136,43 @@ describe('crash reports', () => {
     expect(JSON.stringify(events()[0])).not.toContain('NO-1');
   });
 
+  it('runs the app before the SDK is up and sends what was raised meanwhile: a start-up failure, an event, a route', async () => {
+    const runner = vi.fn();
+    const started = initCrashReport(runner, {
+      dsn: dsn(),
+      packageInfo,
+      accountInfo: async () => ({ accountId: 'A7', phoneNo: '13900000000', storeId: 'S1', storeName: '二号店' }),
+    });
+    await vi.waitFor(() => expect(runner).toHaveBeenCalledTimes(1));
+    // raised while the SDK's chunk is still on its way
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('start-up failed: token=abc123'), message: 'x' }));
+    crashReportRouteObserver({
+      action: 'push',
+      current: '/login_page',
+      previous: '/splash_page',
+      entry: {} as never,
+      kind: 'page',
+    });
+    reportEvent('netErrorEvent', 'errorCode:100099');
+    await started;
+    await Sentry.flush(3000);
+    await vi.waitFor(() => expect(events()).toHaveLength(2));
+
+    const failure = events().find((e) => e.exception);
+    expect(failure.exception.values[0]).toMatchObject({
+      type: 'Error',
+      value: 'start-up failed: token=***',
+      mechanism: { type: 'onerror', handled: false },
+    });
+    const custom = events().find((e) => e.message === 'netErrorEvent');
+    expect(custom.breadcrumbs.map((b: any) => b.data)).toContainEqual({
+      action: 'push',
+      from: '/splash_page',
+      to: '/login_page',
+    });
+    for (const e of events()) expect(e.tags).toMatchObject({ accountId: 'A7', storeName: '二号店' });
+  });
+
   it('with an empty DSN starts nothing, sends nothing and still runs the app', async () => {
     const runner = vi.fn();
     await initCrashReport(runner, { dsn: '', packageInfo });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import * as Sentry from '@sentry/react';
+import type { Breadcrumb, Event } from '@sentry/react';
 import { locator, type RouteObserver } from '@pkg/runtime';
 import { BuildEnvironment, getPackageInfo, type PackageInfo } from '@/env';
 import { LogUtil } from '@/utils/log_util';
-import { redactValue } from './redact';
 import { setCrashReporter } from './report';
+import type { ReportClient } from './sentry_client';
 
 /** The account fields the reports are tagged with. */
 export interface AccountTagInfo {
@@ -30,33 +30,95 @@ export interface CrashReportOptions {
 // reports an event itself, and looking the account up again for that event would loop.
 const ACCOUNT_RETRY_MS = 30_000;
 
+// The reporting SDK loads on its own chunk after the first frame; until it is up, what is raised waits here.
+type Pending =
+  | { kind: 'event'; event: Event }
+  | { kind: 'error'; error: unknown; mechanism: string }
+  | { kind: 'crumb'; crumb: Breadcrumb };
+// a bound, should the SDK never load: the oldest go first
+const MAX_PENDING = 200;
+
 let running = false;
+let client: ReportClient | null = null;
+let pending: Pending[] = [];
+let stopEarlyCapture: (() => void) | null = null;
 let environment = '';
+
+function deliver(item: Pending, to: ReportClient): void {
+  if (item.kind === 'event') to.captureEvent(item.event);
+  else if (item.kind === 'error') to.captureException(item.error, item.mechanism);
+  else to.addBreadcrumb(item.crumb);
+}
+
+function submit(item: Pending): void {
+  if (client) {
+    deliver(item, client);
+    return;
+  }
+  pending.push(item);
+  if (pending.length > MAX_PENDING) pending.shift();
+}
+
+/** Uncaught errors and rejections raised before the SDK's own handlers are in place. */
+function captureEarlyErrors(): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onError = (e: ErrorEvent) => submit({ kind: 'error', error: e.error ?? e.message, mechanism: 'onerror' });
+  const onRejection = (e: PromiseRejectionEvent) =>
+    submit({ kind: 'error', error: e.reason, mechanism: 'onunhandledrejection' });
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/** Resolves once the frame after now has been painted (at once where nothing paints). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 1000);
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0);
+    // a frame callback runs before its paint; the task after it runs after
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
 
 const accountTags = {
   source: (async () => undefined) as AccountInfoSource,
   last: undefined as AccountTagInfo | null | undefined,
-  busy: false,
+  // events sent together (those that waited for the SDK) share one lookup
+  inFlight: null as Promise<AccountTagInfo | null | undefined> | null,
   quietUntil: 0,
   reset(source: AccountInfoSource) {
     this.source = source;
     this.last = undefined;
-    this.busy = false;
+    this.inFlight = null;
     this.quietUntil = 0;
   },
-  async lookup(): Promise<AccountTagInfo | null | undefined> {
-    if (this.busy || Date.now() < this.quietUntil) return this.last;
-    this.busy = true;
-    try {
-      this.last = await this.source();
-    } catch (e) {
-      LogUtil.d(`crash report account lookup failed: ${String(e)}`);
-      this.last = undefined;
-    } finally {
-      this.busy = false;
-    }
-    if (!this.last) this.quietUntil = Date.now() + ACCOUNT_RETRY_MS;
-    return this.last;
+  lookup(): Promise<AccountTagInfo | null | undefined> {
+    if (this.inFlight) return this.inFlight;
+    if (Date.now() < this.quietUntil) return Promise.resolve(this.last);
+    let settle!: (info: AccountTagInfo | null | undefined) => void;
+    const run = new Promise<AccountTagInfo | null | undefined>((resolve) => (settle = resolve));
+    // in place before the source runs: a failing account request reports an event that looks up again
+    this.inFlight = run;
+    void (async () => {
+      try {
+        this.last = await this.source();
+      } catch (e) {
+        LogUtil.d(`crash report account lookup failed: ${String(e)}`);
+        this.last = undefined;
+      }
+      if (!this.last) this.quietUntil = Date.now() + ACCOUNT_RETRY_MS;
+      if (this.inFlight === run) this.inFlight = null;
+      settle(this.last);
+    })();
+    return run;
   },
 };
 
@@ -75,18 +137,6 @@ export async function userTags(): Promise<Record<string, string>> {
   };
 }
 
-/** Tags every event with the user, and masks the session header, tokens and codes; never drops an event. */
-export async function beforeSend(event: Sentry.ErrorEvent): Promise<Sentry.ErrorEvent> {
-  let tags: Record<string, string>;
-  try {
-    tags = await userTags();
-  } catch {
-    tags = { accountId: 'null', phoneNo: 'null', storeId: 'null', storeName: 'null' };
-  }
-  const tagged = { ...event, tags: { ...(event.tags ?? {}), ...tags }, extra: { ...(event.extra ?? {}), ...tags } };
-  return redactValue(tagged) as Sentry.ErrorEvent;
-}
-
 function eventId(): string {
   return crypto.randomUUID().replaceAll('-', '');
 }
@@ -103,9 +153,35 @@ export function resolveSelfDsn(dsn: string, origin: string): string {
   return `${own.protocol}//${m[1]}@${own.host}${m[2]}`;
 }
 
+/** Loads the SDK and hands it what waited; offline, it tries again once the network is back. */
+async function loadClient(opts: { dsn: string; release: string }): Promise<void> {
+  try {
+    const { startReportClient } = await import('./sentry_client');
+    if (!running) return;
+    const started = startReportClient({ ...opts, environment, userTags });
+    stopEarlyCapture?.();
+    stopEarlyCapture = null;
+    client = started;
+    const waiting = pending;
+    pending = [];
+    for (const item of waiting) {
+      try {
+        deliver(item, started);
+      } catch (e) {
+        LogUtil.d(`crash report: a waiting event was not sent: ${String(e)}`);
+      }
+    }
+  } catch (e) {
+    LogUtil.d(`crash report client not loaded: ${String(e)}`);
+    if (running && typeof window !== 'undefined')
+      window.addEventListener('online', () => void loadClient(opts), { once: true });
+  }
+}
+
 /**
- * Starts the reporting client, then runs `appRunner` (the root view). With an empty DSN nothing is
- * started or sent and the app runs all the same.
+ * Starts crash reporting, then runs `appRunner` (the root view) at once; the reporting SDK loads after the
+ * first frame, and the events raised before it is up are sent then. Resolves once the SDK is up. With an
+ * empty DSN nothing is started or sent and the app runs all the same.
  */
 export async function initCrashReport(appRunner: () => void, opts: CrashReportOptions = {}): Promise<void> {
   const dsn = resolveSelfDsn(
@@ -120,25 +196,13 @@ export async function initCrashReport(appRunner: () => void, opts: CrashReportOp
   const info = opts.packageInfo ?? (await getPackageInfo());
   environment = opts.environment ?? environmentName();
   accountTags.reset(opts.accountInfo ?? (async () => undefined));
-  Sentry.init({
-    dsn,
-    debug: false,
-    sampleRate: 1.0,
-    tracesSampleRate: 1,
-    release: `${info.packageName}@${info.version}+${info.buildNumber}`,
-    environment,
-    // no user data, cookies or headers of its own: the tags say who, and headers carry the session
-    dataCollection: { userInfo: false, cookies: false, httpHeaders: false },
-    // console lines are the debug log, and routes are not URLs: navigation breadcrumbs come from the router
-    integrations: (defaults) => [
-      ...defaults.filter((i) => i.name !== 'Console' && i.name !== 'Breadcrumbs'),
-      Sentry.breadcrumbsIntegration({ history: false }),
-    ],
-    beforeSend,
-  });
   running = true;
+  stopEarlyCapture = captureEarlyErrors();
   setCrashReporter((name, text) => void reportCustomEvent(name, text));
   appRunner();
+  await afterNextPaint();
+  if (!running) return;
+  await loadClient({ dsn, release: `${info.packageName}@${info.version}+${info.buildNumber}` });
 }
 
 export function isCrashReportRunning(): boolean {
@@ -148,8 +212,9 @@ export function isCrashReportRunning(): boolean {
 /** Sends one custom event named `name` with `data` as the parameter of its message. */
 export async function reportCustomEvent(name: string, data: unknown): Promise<void> {
   if (!running) return;
-  const event: Sentry.Event = {
+  const event: Event = {
     event_id: eventId(),
+    timestamp: Date.now() / 1000,
     tags: { eventName: name },
     server_name: name,
     message: name,
@@ -157,12 +222,11 @@ export async function reportCustomEvent(name: string, data: unknown): Promise<vo
     environment,
   };
   try {
-    Sentry.captureEvent(event);
+    submit({ kind: 'event', event });
   } catch (e) {
-    Sentry.captureEvent({
-      ...event,
-      event_id: eventId(),
-      extra: { captureError: String(e), stack: (e as Error)?.stack ?? '' },
+    submit({
+      kind: 'event',
+      event: { ...event, event_id: eventId(), extra: { captureError: String(e), stack: (e as Error)?.stack ?? '' } },
     });
   }
 }
@@ -170,10 +234,14 @@ export async function reportCustomEvent(name: string, data: unknown): Promise<vo
 /** Route changes as navigation breadcrumbs (route names only, never arguments). */
 export const crashReportRouteObserver: RouteObserver = (ev) => {
   if (!running) return;
-  Sentry.addBreadcrumb({
-    type: 'navigation',
-    category: 'navigation',
-    data: { action: ev.action, from: ev.previous ?? '', to: ev.current },
+  submit({
+    kind: 'crumb',
+    crumb: {
+      type: 'navigation',
+      category: 'navigation',
+      timestamp: Date.now() / 1000,
+      data: { action: ev.action, from: ev.previous ?? '', to: ev.current },
+    },
   });
 };
 
@@ -190,5 +258,10 @@ export async function closeCrashReport(): Promise<void> {
   if (!running) return;
   running = false;
   setCrashReporter(null);
-  await Sentry.close(2000);
+  stopEarlyCapture?.();
+  stopEarlyCapture = null;
+  pending = [];
+  const closing = client;
+  client = null;
+  await closing?.close(2000);
 }

@@ -4,7 +4,6 @@ export {
   closeCrashReport,
   isCrashReportRunning,
   crashReportRouteObserver,
-  beforeSend,
   userTags,
   ScreenshotWrapper,
   type AccountTagInfo,
