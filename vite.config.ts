@@ -2,15 +2,19 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { readYamlAsset, yamlAssetFor, yamlAssets } from './src/env/yaml_assets';
+import { readYamlAsset, yamlAssetFor, yamlAssets } from './src/env/yaml_assets.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The app reads its edition, assets folder and colours from JSON assets that the build makes from the YAML
 // sources under assets_src/, so no YAML reader ships with the app.
 function yamlAssetsAsJson(): Plugin {
+  let base = '/';
   return {
     name: 'yaml-assets-as-json',
+    configResolved(config) {
+      base = config.base;
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const asset = yamlAssetFor((req.url ?? '').split('?')[0].replace(/^\//, ''));
@@ -21,6 +25,15 @@ function yamlAssetsAsJson(): Plugin {
     },
     buildStart() {
       for (const asset of yamlAssets(root)) this.addWatchFile(`${root}${asset.source}`);
+    },
+    // the splash's first frame in index.html shows the edition's built-in picture
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const env = JSON.parse(readYamlAsset(root, yamlAssetFor('pubspec.json')!)) as { assetsConfig?: unknown };
+        const folder = typeof env.assetsConfig === 'string' ? env.assetsConfig : '';
+        return html.replace('%BOOT_SPLASH_PICTURE%', `${base}${folder}img_splash.png`);
+      },
     },
     generateBundle() {
       for (const asset of yamlAssets(root))

@@ -1,5 +1,6 @@
-// One build per benchmark run and mode, with Vite's manifest, shared by every section: the release build (Vite's
-// default mode) for sizes, the bench build (--mode bench: the release code with every host "self") for timings.
+// One build per benchmark run and mode, with Vite's manifest and hidden source maps (what a chunk holds, by
+// package), shared by every section: the release build (Vite's default mode) for sizes, the bench build
+// (--mode bench: the release code with every host "self") for timings.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ export function buildOnce(root, { useDist = false, mode } = {}) {
   let cached;
   let tempDir;
   return {
+    mode: mode ?? 'production',
     /** @returns {{ outDir: string, manifest: Record<string, any> }} */
     get() {
       if (cached) return cached;
@@ -21,13 +23,14 @@ export function buildOnce(root, { useDist = false, mode } = {}) {
       if (useDist) {
         outDir = join(root, 'dist');
         if (!existsSync(join(outDir, '.vite/manifest.json'))) {
-          throw new Error('dist/ has no .vite/manifest.json: build it with "npx vite build --manifest"');
+          throw new Error('dist/ has no .vite/manifest.json: build it with "npx vite build --manifest --sourcemap hidden"');
         }
       } else {
         tempDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
         outDir = join(tempDir, 'dist');
         const vite = join(root, 'node_modules/vite/bin/vite.js');
-        const args = [vite, 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+        const args = [vite, 'build', '--manifest', '--sourcemap', 'hidden', '--outDir', outDir, '--emptyOutDir'];
+        args.push('--logLevel', 'warn');
         if (mode) args.push('--mode', mode);
         const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
         if (run.status !== 0) throw new Error(`vite build failed (exit ${run.status})`);

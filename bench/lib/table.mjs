@@ -28,6 +28,12 @@ function displayWidth(s) {
   return w;
 }
 
-export function kB(bytes) {
-  return `${(bytes / 1000).toFixed(2)} kB`;
+/** Sizes in KiB (1024 bytes), the unit of the budgets. */
+export function kib(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+/** "ok" or "OVER" beside a figure and its budget. */
+export function mark(value, budget) {
+  return value <= budget ? 'ok' : 'OVER';
 }

@@ -1,10 +1,15 @@
-// First-load JavaScript (the entry chunk and everything it imports statically) and each lazy chunk, gzipped.
+// First-load JavaScript (the entry chunk and everything it imports statically) by package, and each lazy
+// chunk with what it imports beyond the first load, gzipped, in KiB, each beside its budget.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { kB } from '../lib/table.mjs';
+import { byPackage } from '../lib/by_package.mjs';
+import { kib, mark } from '../lib/table.mjs';
 
-export const title = 'JavaScript size (gzip)';
+export const title = 'JavaScript size (gzip, release build)';
+
+const KIB = 1024;
+export const BUDGET = { firstLoad: 150 * KIB, route: 50 * KIB, library: 100 * KIB };
 
 /** Keys of `from` and all chunks reached through static imports. */
 function staticClosure(manifest, from) {
@@ -30,12 +35,20 @@ export default async function run(ctx) {
 
   const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
   const firstLoad = staticClosure(manifest, entries);
+  const firstBytes = sum(firstLoad);
   const css = new Set([...firstLoad].flatMap((k) => manifest[k].css ?? []));
   const rows = [
-    ['first load: JavaScript', `${firstLoad.size} chunk(s)`, kB(sum(firstLoad))],
-    ['first load: CSS', `${css.size} file(s)`, kB([...css].reduce((n, f) => n + gzipOf(f), 0))],
+    [
+      'first load: JavaScript',
+      `${firstLoad.size} chunk(s)`,
+      kib(firstBytes),
+      kib(BUDGET.firstLoad),
+      mark(firstBytes, BUDGET.firstLoad),
+    ],
+    ['first load: CSS', `${css.size} file(s)`, kib([...css].reduce((n, f) => n + gzipOf(f), 0)), '-', ''],
   ];
-  for (const key of [...firstLoad].sort()) rows.push([`  ${key}`, manifest[key].file, kB(gzipOf(manifest[key].file))]);
+  for (const key of [...firstLoad].sort())
+    rows.push([`  ${key}`, manifest[key].file, kib(gzipOf(manifest[key].file)), '', '']);
 
   const lazy = Object.keys(manifest)
     .filter((k) => manifest[k].isDynamicEntry)
@@ -43,12 +56,36 @@ export default async function run(ctx) {
   for (const key of lazy) {
     // what opening this chunk costs beyond the first load: itself and its static imports not loaded yet
     const extra = [...staticClosure(manifest, [key])].filter((k) => !firstLoad.has(k));
+    const bytes = sum(extra);
+    // an import() of a package is a library loaded on its own; anything else is a route's or a view's chunk
+    const library = key.includes('node_modules/');
+    const budget = library ? BUDGET.library : BUDGET.route;
     rows.push([
-      `lazy: ${key}`,
+      `lazy ${library ? 'library' : 'chunk'}: ${key}`,
       manifest[key].file,
-      `${kB(gzipOf(manifest[key].file))} (${kB(sum(extra))} with imports)`,
+      `${kib(bytes)} (itself ${kib(gzipOf(manifest[key].file))})`,
+      kib(budget),
+      mark(bytes, budget),
     ]);
   }
-  if (lazy.length === 0) rows.push(['lazy chunks', 'none', '-']);
-  return { columns: ['what', 'file', 'gzip'], rows };
+  if (lazy.length === 0) rows.push(['lazy chunks', 'none', '-', '', '']);
+
+  const packages = byPackage(
+    outDir,
+    [...firstLoad].map((k) => manifest[k].file),
+  );
+  return {
+    columns: ['what', 'file', 'gzip', 'budget', ''],
+    rows,
+    tables: [
+      {
+        title: 'First-load JavaScript by package (from the source maps)',
+        columns: ['package', 'gzip', 'minified'],
+        rows: packages.map((p) => [p.pkg, kib(p.gzip), kib(p.bytes)]),
+      },
+    ],
+    notes: [
+      'a lazy chunk counts with what it imports beyond the first load; budgets: route or view 50 KiB, library 100 KiB',
+    ],
+  };
 }

@@ -23,6 +23,7 @@ import { LoginUtils } from '@/utils/login_utils';
 import { StartUpPictureCache, type NetworkFileCache } from './data/start_up_picture_cache';
 import { SplashController } from './get/controller';
 import { SplashRepository } from './get/repository';
+import { BOOT_SPLASH_ID } from './view/boot_splash';
 import { FirstProtocolText } from './view/splash_protocol_text';
 
 const backend = sessionBackendForFile();
@@ -267,6 +268,18 @@ describe('splash picture', () => {
       'tarvik/img_splash.png',
     );
   });
+});
+
+it('the first frame of index.html stays below the splash page and goes with it', async () => {
+  const frame = document.createElement('div');
+  frame.id = BOOT_SPLASH_ID;
+  document.body.appendChild(frame);
+  await passedFirstStart();
+  await start();
+  await waitFor(() => expect(locator.find(SplashController).imageShow).toBe(ConfigImageShow.showDefault));
+  expect(document.getElementById(BOOT_SPLASH_ID)).toBe(frame);
+  await act(async () => void router.offAllNamed('/login_page'));
+  expect(document.getElementById(BOOT_SPLASH_ID)).toBeNull();
 });
 
 describe('jumpNextPage', () => {

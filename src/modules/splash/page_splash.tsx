@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
 import { ConfigImageShow } from '@/modules/common/configuration/config_image_show';
@@ -6,6 +6,7 @@ import { imgSplash } from '@/config';
 import { CacheImageWidget } from '@/widget/cache_image_widget';
 import { assetUrl } from '@/widget/style';
 import { SplashController } from './get/controller';
+import { removeBootSplash } from './view/boot_splash';
 
 // not in React's attribute types; Chromium reports the paint time of the splash under this name
 const ELEMENT_TIMING = { elementtiming: 'splash-title' };
@@ -62,11 +63,16 @@ const SplashPicture = observer(function SplashPicture({ controller }: { controll
   }
 });
 
-/** "/splash_page": the start-up picture while the start-up sequence runs. */
+/**
+ * "/splash_page": the start-up picture while the start-up sequence runs. It draws over the first frame of
+ * index.html (same white, same picture, same place) with no background of its own, so that frame shows
+ * until a picture is chosen and while it loads; the first frame goes with the page.
+ */
 export function SplashPage() {
   const controller = usePageController(SplashController);
+  useEffect(() => removeBootSplash, []);
   return (
-    <div data-testid="splash-page" style={{ height: '100%', background: '#fff' }}>
+    <div data-testid="splash-page" style={{ height: '100%' }}>
       {/* the picture carries no text: the page's name for assistive technology */}
       <h1 style={VISUALLY_HIDDEN}>Mirvale商家</h1>
       <SplashPicture controller={controller} />
