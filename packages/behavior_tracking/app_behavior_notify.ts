@@ -1,3 +1,5 @@
+import { toDisposable, type Disposable } from '@pkg/runtime/disposable';
+
 export enum AppBehaviorEvent {
   logout = 'logout',
   login = 'login',
@@ -33,9 +35,11 @@ function notify(event: AppBehaviorEvent, eventMap: AppBehaviorEventMap | null): 
 
 /** App-wide broadcast of login, logout and the few other behaviour events; senders never know the listeners. */
 export const AppBehaviorNotify = {
-  addListener(listener: AppBehaviorListener): void {
+  /** Adds `listener` once; disposing the result removes it as `removeListener` does. */
+  addListener(listener: AppBehaviorListener): Disposable {
     guardChange('addListener');
     if (!listeners.includes(listener)) listeners.push(listener);
+    return toDisposable(() => AppBehaviorNotify.removeListener(listener));
   },
 
   removeListener(listener: AppBehaviorListener): void {

@@ -152,7 +152,7 @@ describe('TabController', () => {
     tabs.index = 1;
     expect(heard).toEqual([2, 1]);
     expect(tabs.previousIndex).toBe(2);
-    remove();
+    remove.dispose();
     tabs.animateTo(0);
     expect(heard).toEqual([2, 1]);
   });

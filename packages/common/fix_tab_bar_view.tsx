@@ -70,7 +70,10 @@ export function FixTabBarView({ tabController, pageController, children }: FixTa
 
   // Redraw only when the pair of pages on screen changes, not on every scrolled pixel.
   const onScreen = useSyncExternalStore(
-    (onChange) => pageController.addListener(onChange),
+    (onChange) => {
+      const listening = pageController.addListener(onChange);
+      return () => listening.dispose();
+    },
     () => `${Math.floor(pageController.page)}:${Math.ceil(pageController.page)}`,
   );
   const [first, last] = onScreen.split(':').map(Number);

@@ -1,3 +1,5 @@
+import { toDisposable, type Disposable } from '@pkg/runtime/disposable';
+
 type Listener = () => void;
 
 /** The element a page view scrolls and the width of one page. */
@@ -49,10 +51,10 @@ export class PageController {
     return new Promise((resolve) => setTimeout(resolve, durationMs));
   }
 
-  /** Returns the function that removes the listener. */
-  addListener(listener: Listener): () => void {
+  /** Calls `listener` on each change until the returned `Disposable` is disposed. */
+  addListener(listener: Listener): Disposable {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return toDisposable(() => this.listeners.delete(listener));
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { toDisposable, type Disposable } from '@pkg/runtime/disposable';
 
 type Listener = () => void;
 
@@ -46,10 +47,10 @@ export class TabController {
     this.change(value);
   }
 
-  /** Returns the function that removes the listener. */
-  addListener(listener: Listener): () => void {
+  /** Calls `listener` on each change until the returned `Disposable` is disposed. */
+  addListener(listener: Listener): Disposable {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return toDisposable(() => this.listeners.delete(listener));
   }
 
   dispose(): void {
@@ -75,7 +76,10 @@ export class TabController {
 /** The selected index of `controller`, redrawing the caller on every change. */
 export function useTabIndex(controller: TabController): number {
   return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
+    (onChange) => {
+      const listening = controller.addListener(onChange);
+      return () => listening.dispose();
+    },
     () => controller.index,
   );
 }

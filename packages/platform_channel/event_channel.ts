@@ -1,8 +1,10 @@
+import type { Disposable } from '@pkg/runtime/disposable';
 import { toPlatformException, transfer } from './codec';
 import { missingPlugin, PlatformException } from './platform_exception';
 import { internal, type EventSink } from './registry';
 
-export interface EventSubscription {
+/** One listener of a stream; `cancel()` and `dispose()` both end it (the app's one dispose type). */
+export interface EventSubscription extends Disposable {
   cancel(): void;
 }
 
@@ -187,7 +189,8 @@ class BroadcastStream implements EventStream {
     session.listeners.add(listener);
     if (starting) session.start(this.args);
     const owner = session;
-    return { cancel: () => owner.remove(listener) };
+    const cancel = () => owner.remove(listener);
+    return { cancel, dispose: cancel };
   }
 }
 

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { fromMobx, toDisposable, type Disposable } from './disposable';
 import { liveEntries, router } from './router';
 
 const STATE_KEY = '__runtimeDepth';
@@ -22,9 +23,9 @@ function stateFor(depth: number): Record<string, TrapState> {
 /**
  * Makes the browser's back button the system back key: one history entry per stack level above the
  * first, and each back step becomes `router.systemBack()`. Routes never show in the URL.
- * Returns the function that takes the trap down again.
+ * Disposing the result takes the trap down again.
  */
-export function installHistoryTrap(win: Window = window): () => void {
+export function installHistoryTrap(win: Window = window): Disposable {
   const history = win.history;
   let depth = ownDepth(history.state) ?? 0;
   if (ownDepth(history.state) === undefined) history.replaceState(stateFor(0), '');
@@ -64,9 +65,9 @@ export function installHistoryTrap(win: Window = window): () => void {
   };
 
   win.addEventListener('popstate', onPopState);
-  const stop = reaction(() => liveEntries().length, sync, { fireImmediately: true });
-  return () => {
-    stop();
+  const stop = fromMobx(reaction(() => liveEntries().length, sync, { fireImmediately: true }));
+  return toDisposable(() => {
+    stop.dispose();
     win.removeEventListener('popstate', onPopState);
-  };
+  });
 }

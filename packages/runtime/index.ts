@@ -1,4 +1,13 @@
 export { Controller } from './controller';
+export {
+  Disposables,
+  toDisposable,
+  fromMobx,
+  fromSubscription,
+  every,
+  after,
+  type Disposable,
+} from './disposable';
 export { locator, type Ctor, type PutOptions } from './locator';
 export {
   router,

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { autorun, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { autorun, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller } from './controller';
+import { after, every, fromMobx } from './disposable';
 import { locator } from './locator';
 
 class Log {
@@ -135,27 +136,40 @@ describe('lifecycle', () => {
 });
 
 describe('MobX in controllers', () => {
-  it('lets a direct subclass use makeAutoObservable', () => {
-    class Counter extends Controller {
+  it('disposes what a controller owns once it closes, even when its onClose throws', () => {
+    vi.useFakeTimers();
+    const ticks: string[] = [];
+    class Poller extends Controller {
       count = 0;
-      constructor() {
+      constructor(private readonly failOnClose: boolean) {
         super();
-        makeAutoObservable(this);
+        makeObservable(this, { count: observable });
       }
-      get double() {
-        return this.count * 2;
+      override onInit() {
+        this.owned.add(every(1000, () => ticks.push('tick')));
+        this.owned.add(after(5000, () => ticks.push('late')));
+        this.owned.add(fromMobx(reaction(() => this.count, (n) => ticks.push(`count ${n}`))));
       }
-      inc() {
-        this.count++;
+      override onClose() {
+        if (this.failOnClose) throw new Error('close failed');
       }
     }
-    const c = locator.put(new Counter());
-    const seen: number[] = [];
-    const stop = autorun(() => seen.push(c.double));
-    c.inc();
-    stop();
-    expect(seen).toEqual([0, 2]);
-    expect(locator.find(Counter)).toBe(c);
+    try {
+      const p = locator.put(new Poller(false));
+      locator.put(new Poller(true), { tag: 'failing' });
+      vi.advanceTimersByTime(1000);
+      runInAction(() => p.count++);
+      expect(ticks).toEqual(['tick', 'tick', 'count 1']);
+      expect(vi.getTimerCount()).toBe(4);
+      locator.delete(Poller);
+      expect(() => locator.delete(Poller, 'failing')).toThrow('close failed');
+      expect(vi.getTimerCount()).toBe(0);
+      runInAction(() => p.count++);
+      vi.advanceTimersByTime(10_000);
+      expect(ticks).toEqual(['tick', 'tick', 'count 1']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets a deeper subclass use makeObservable at each level', () => {

@@ -1,4 +1,4 @@
-import { Controller } from './controller';
+import { closeController, Controller } from './controller';
 
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
@@ -101,7 +101,7 @@ function initialise(reg: Registration): void {
 function close(reg: Registration): void {
   reg.closed = true;
   const instance = reg.instance;
-  if (instance instanceof Controller) instance.onClose();
+  if (instance instanceof Controller) closeController(instance);
 }
 
 /** The registration's instance, built now when it was registered lazily. */

@@ -187,7 +187,10 @@ const StackView = observer(function StackView() {
  * `wrap` wraps the whole stack once (pages and overlays), for providers and global listeners.
  */
 export function RuntimeRoot(props: { wrap?: (page: ReactNode) => ReactNode }): ReactElement {
-  useEffect(() => installHistoryTrap(), []);
+  useEffect(() => {
+    const trap = installHistoryTrap();
+    return () => trap.dispose();
+  }, []);
   const stackView = <StackView />;
   return (
     <div className="rt-root">

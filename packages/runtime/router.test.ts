@@ -297,7 +297,7 @@ describe('observers', () => {
     void router.offNamed('/other_page');
     void router.toNamed('/detail_page');
     void router.offAllNamed('/home_page');
-    stop();
+    stop.dispose();
     void router.toNamed('/other_page');
     expect(seen).toEqual([
       { action: 'push', current: '/home_page', previous: '', kind: 'page' },

@@ -11,6 +11,7 @@ import {
   type ReadyScope,
   type Registration,
 } from './locator';
+import { toDisposable, type Disposable } from './disposable';
 
 export const NOT_FOUND_ROUTE = '/notfound';
 
@@ -296,9 +297,10 @@ export const router = {
     return stack;
   },
 
-  addObserver(o: RouteObserver): () => void {
+  /** Tells `o` of every change of the stack until the returned `Disposable` is disposed. */
+  addObserver(o: RouteObserver): Disposable {
     observers.add(o);
-    return () => observers.delete(o);
+    return toDisposable(() => observers.delete(o));
   },
 
   /**

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { Controller, locator } from '@pkg/runtime';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { Controller, Disposables, fromMobx, locator, toDisposable } from '@pkg/runtime';
 import { UnMessageRepository } from '@/modules/common/message/un_message_repository';
 import { LoginUtils } from './login_utils';
 import { LogUtil } from './log_util';
@@ -34,8 +34,8 @@ export class MessageManager extends Controller {
   /** the server's unread push-message count of this role */
   unReadCount = 0;
 
-  private imSubscription: IReactionDisposer | undefined;
-  private removePushListener: (() => void) | undefined;
+  /** the chat-count reaction and the push listener; replaced by each `registerMessageLister` */
+  private listening: Disposables | undefined;
 
   constructor(private readonly port: MessagingPort = messagingPort) {
     super();
@@ -50,10 +50,6 @@ export class MessageManager extends Controller {
 
   override onClose(): void {
     LogUtil.d('MessageManager onClose');
-    this.imSubscription?.();
-    this.imSubscription = undefined;
-    this.removePushListener?.();
-    this.removePushListener = undefined;
   }
 
   async requestUnReadCount(): Promise<void> {
@@ -65,13 +61,17 @@ export class MessageManager extends Controller {
   }
 
   registerMessageLister(): void {
-    this.imSubscription?.();
-    this.removePushListener?.();
-    this.imSubscription = reaction(
-      () => this.port.imUnReadMessageCount(),
-      action((chatCount: number) => unReadMessageCount.set(chatCount + this.unReadCount)),
+    if (this.listening) this.owned.delete(this.listening);
+    const listening = (this.listening = this.owned.add(new Disposables()));
+    listening.add(
+      fromMobx(
+        reaction(
+          () => this.port.imUnReadMessageCount(),
+          action((chatCount: number) => unReadMessageCount.set(chatCount + this.unReadCount)),
+        ),
+      ),
     );
-    this.removePushListener = this.port.addNewMessageReceiveListener(() => void this.requestUnReadCount());
+    listening.add(toDisposable(this.port.addNewMessageReceiveListener(() => void this.requestUnReadCount())));
   }
 }
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PlumeAppServer, restrictedStateText } from '@pkg/app_server';
-import type { EventSubscription } from '@pkg/platform_channel';
-import { Controller, locator, router } from '@pkg/runtime';
+import { Controller, fromSubscription, locator, router, type Disposable } from '@pkg/runtime';
 import type { BusinessConfig, ConfigurationMap } from '@/modules/common/configuration/data/business_config_response';
 import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
 import { platformOsSetting } from '@/platform/web_native_sides';
@@ -10,7 +9,7 @@ import { dismiss, loading } from '@/widget/load/loading';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import { exitApp } from '@/utils/exit_app';
 import { LogUtil } from '@/utils/log_util';
-import { TaskPoll, type PollSubscription } from '@/utils/task_poll';
+import { TaskPoll } from '@/utils/task_poll';
 import { showToast } from '@/utils/toast_util';
 import { checkVersion } from '@/utils/version_upgrade_utils';
 import { FromType, sendSmsCode, verifyImageCodeFor } from '../verification/get/verification_code_controller';
@@ -45,8 +44,8 @@ export class LoginController extends Controller {
   dk2102: BusinessConfig | undefined = undefined;
   /** iOS reports the network restriction once at the start; that first report is not a change */
   private skipFirst = true;
-  private listenerSubscription: EventSubscription | undefined;
-  private pollSubscription: PollSubscription | undefined;
+  /** the protocol poll while it runs; it is also in `owned`, so it ends with the page */
+  private poll: Disposable | undefined;
 
   /** `args`: the arguments of the page's own route entry (see `loginArguments`). */
   constructor(private readonly args: unknown = undefined) {
@@ -79,10 +78,6 @@ export class LoginController extends Controller {
 
   override onClose(): void {
     if (isIOS()) PlumeAppServer.endIOSTelephonyListen().catch(() => {});
-    this.listenerSubscription?.cancel();
-    this.listenerSubscription = undefined;
-    this.pollSubscription?.cancel();
-    this.pollSubscription = undefined;
   }
 
   inputPhone(text: string): void {
@@ -119,14 +114,16 @@ export class LoginController extends Controller {
       return;
     }
     if (isIOS()) {
-      this.listenerSubscription = PlumeAppServer.setIOSTelephonyListen((state) => {
-        LogUtil.d(`iOSTelephonyListen = ${restrictedStateText(state)}`);
-        if (this.skipFirst) {
-          this.skipFirst = false;
-          return;
-        }
-        this.requestProtocolTask();
-      });
+      this.owned.add(
+        PlumeAppServer.setIOSTelephonyListen((state) => {
+          LogUtil.d(`iOSTelephonyListen = ${restrictedStateText(state)}`);
+          if (this.skipFirst) {
+            this.skipFirst = false;
+            return;
+          }
+          this.requestProtocolTask();
+        }),
+      );
       PlumeAppServer.startIOSTelephonyListen().catch((e: unknown) =>
         LogUtil.d(`startTelephonyListen failed: ${String(e)}`),
       );
@@ -137,14 +134,14 @@ export class LoginController extends Controller {
 
   /** Polls the protocol configuration until it comes; after five empty answers only ending the app is offered. */
   requestProtocolTask(): void {
-    if (this.pollSubscription) return;
+    if (this.poll) return;
     loading();
     let count = 0;
     let ended = false;
     const endPoll = () => {
       ended = true;
-      this.pollSubscription?.cancel();
-      this.pollSubscription = undefined;
+      if (this.poll) this.owned.delete(this.poll);
+      this.poll = undefined;
       dismiss();
     };
     try {
@@ -156,7 +153,7 @@ export class LoginController extends Controller {
           endPoll();
         },
       });
-      this.pollSubscription = stream.listen((config) => {
+      const subscription = stream.listen((config) => {
         count++;
         if (config) {
           endPoll();
@@ -173,6 +170,7 @@ export class LoginController extends Controller {
           });
         }
       });
+      this.poll = this.owned.add(fromSubscription(subscription));
       // the first poll may already have ended the polling while it was being listened to
       if (ended) endPoll();
     } catch (e) {

@@ -59,6 +59,14 @@ describe('code page', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('leaves no timer behind once the page closes mid-countdown', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openCodePage();
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => void router.offAllNamed('/notfound'));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a resend answered with 350006 asks for the captcha; a passed one sends again and restarts the countdown', async () => {
     let passed = false;
     backend.answer('/vorda/v1/sendVerifyCode', () => (passed ? ok() : fail(350006, '请先完成图形验证码')));

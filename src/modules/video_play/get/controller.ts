@@ -40,11 +40,12 @@ export class VideoPlayController extends Controller {
   override onInit(): void {
     LogUtil.d('VideoPlayController:onInit');
     const player = this.createPlayer(this.url);
-    const onPrepared = () => {
-      this.setAspectRatio(player.aspectRatio);
-      player.removeListener(onPrepared);
-    };
-    player.addListener(onPrepared);
+    const prepared = this.owned.add(
+      player.addListener(() => {
+        this.setAspectRatio(player.aspectRatio);
+        this.owned.delete(prepared);
+      }),
+    );
     this.videoPlayerController = player;
     this.playerViewController = new PlayerViewController(player, {
       placeholder: createElement(LoadingDialog),

@@ -1,3 +1,5 @@
+import { toDisposable, type Disposable } from '@pkg/runtime';
+
 type Listener = () => void;
 
 /** A network video: one media element that prepares (reads its size and duration) and is released once. */
@@ -56,9 +58,10 @@ export class NetworkVideoPlayer {
     });
   }
 
-  /** `listener` runs each time the video reports itself prepared. */
-  addListener(listener: Listener): void {
+  /** `listener` runs each time the video reports itself prepared, until the result is disposed. */
+  addListener(listener: Listener): Disposable {
     this.listeners.add(listener);
+    return toDisposable(() => this.removeListener(listener));
   }
 
   removeListener(listener: Listener): void {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, locator } from '@pkg/runtime';
+import { Controller, every, locator, type Disposable } from '@pkg/runtime';
 import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
 import { dismiss, loading } from '@/widget/load/loading';
 import { LogUtil } from '@/utils/log_util';
@@ -82,7 +82,7 @@ export class VerificationCodeController extends Controller {
   countdown = COUNTDOWN_SECONDS;
   readonly phone: string;
   protected readonly smsRepository: SendSmsVerifyRepository;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: Disposable | undefined;
 
   /** `phone`: the page's own, from its route entry (see `phoneArgument`). */
   constructor(phone: string) {
@@ -101,10 +101,6 @@ export class VerificationCodeController extends Controller {
     this.startCountdown();
   }
 
-  override onClose(): void {
-    this.stopTimer();
-  }
-
   get canGetVerificationCode(): boolean {
     return this.countdown === 0;
   }
@@ -113,7 +109,7 @@ export class VerificationCodeController extends Controller {
     this.countdown = COUNTDOWN_SECONDS;
     // a resend is offered only at 0, when the previous timer has stopped; clearing it anyway keeps one timer
     this.stopTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.timer = this.owned.add(every(1000, () => this.tick()));
   }
 
   private tick(): void {
@@ -122,7 +118,7 @@ export class VerificationCodeController extends Controller {
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) this.owned.delete(this.timer);
     this.timer = undefined;
   }
 
