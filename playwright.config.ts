@@ -1,9 +1,12 @@
 import { accessSync, constants, existsSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-/** E2E_WORKERS pins the number of workers; else every core but two (kept for the browser and the build). */
+/**
+ * E2E_WORKERS pins the number of workers; else every core but two (kept for the browser and the build), and
+ * outside CI fewer on a machine that is already busy, so side-by-side runs do not starve each other into time-outs.
+ */
 function workerCount(): number {
   const pinned = process.env.E2E_WORKERS;
   if (pinned !== undefined && pinned !== '') {
@@ -11,7 +14,9 @@ function workerCount(): number {
     if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number from 1, not "${pinned}"`);
     return n;
   }
-  return Math.max(1, availableParallelism() - 2);
+  const cores = availableParallelism();
+  const idle = process.env.CI ? cores : Math.floor(cores - loadavg()[0]);
+  return Math.max(2, Math.min(cores - 2, idle));
 }
 
 /** Debian's Chromium (or any Chromium) from CHROMIUM_PATH or PATH; Playwright's own browser download is not used. */
