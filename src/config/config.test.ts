@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
 import { BuildEnvironment, type BuildEnv, type Project } from '@/env';
+import { Role, roleByName } from '@/env/role';
 import { appTheme, kPrimaryColor, secondaryColor, setThemeColors } from '@/theme/app_theme';
 import {
   androidGdMapApiKey,
@@ -119,12 +119,12 @@ describe('getters', () => {
     ['no current role', '', 'dealer'],
     ['the dealer', 'dealer', 'dealer'],
     ['the driver', 'driver', 'driver'],
-  ])('with %s as current role the app ids are the %s ones', async (_case, stored, expected) => {
+  ])('with %s as the role the app ids are the %s ones', async (_case, stored, expected) => {
     registerEnv('uat', 'zephan');
     await initConfig({ load: async () => '{}', hosts });
-    if (stored) await SpUtil.saveString('key_currentLogin', stored);
+    const role = roleByName(stored);
     const key = secretKeyFor('zephan')!;
-    expect([iOSServerAppId(), androidServerAppId()]).toEqual(
+    expect([iOSServerAppId(role), androidServerAppId(role)]).toEqual(
       expected === 'driver'
         ? [key.iOSDriverAppId, key.androidDriverAppId]
         : [key.iOSDealerAppId, key.androidDealerAppId],
@@ -133,13 +133,13 @@ describe('getters', () => {
   });
 
   it('yield empty texts before the configuration is read, and paths inside the assets folder', () => {
-    expect([apiBaseUrl(), webHost(), iOSServerAppId(), androidServerAppId(), androidGdMapApiKey()]).toEqual([
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      apiBaseUrl(),
+      webHost(),
+      iOSServerAppId(Role.dealer),
+      androidServerAppId(Role.driver),
+      androidGdMapApiKey(),
+    ]).toEqual(['', '', '', '', '']);
     registerEnv('pro', 'zephan');
     expect(imgSplash()).toBe('zephan/img_splash.png');
     expect(assetsByConfig('x.png')).toBe('zephan/x.png');

@@ -1,7 +1,6 @@
 import { locator } from '@pkg/runtime';
 import { BuildEnvironment, buildEnvironment, loadAsset, parseJsonAsset, type AssetLoader } from '@/env';
-import { LoginUtils } from '@/utils/login_utils';
-import { Role } from '@/utils/role';
+import { Role } from '@/env/role';
 import { applyThemeColors } from '@/theme/app_theme';
 import { Host, hostFor, type HostSettings } from './host';
 import { SecretKey, secretKeyFor } from './secret_key';
@@ -82,20 +81,18 @@ export function webHost(): string {
   return registered()?.host.webHost ?? '';
 }
 
-function isDriver(): boolean {
-  return LoginUtils.getCurrentRole() === Role.driver;
+// The configuration knows no session: the caller passes the role that is logged in (none: the dealer's).
+
+/** The backend app id of `role` on iOS. */
+export function iOSServerAppId(role: Role | undefined): string {
+  const key = registered()?.secretKey;
+  return (role === Role.driver ? key?.iOSDriverAppId : key?.iOSDealerAppId) ?? '';
 }
 
-/** The backend app id of the current role on iOS. */
-export function iOSServerAppId(): string {
+/** The backend app id of `role` on Android. */
+export function androidServerAppId(role: Role | undefined): string {
   const key = registered()?.secretKey;
-  return (isDriver() ? key?.iOSDriverAppId : key?.iOSDealerAppId) ?? '';
-}
-
-/** The backend app id of the current role on Android. */
-export function androidServerAppId(): string {
-  const key = registered()?.secretKey;
-  return (isDriver() ? key?.androidDriverAppId : key?.androidDealerAppId) ?? '';
+  return (role === Role.driver ? key?.androidDriverAppId : key?.androidDealerAppId) ?? '';
 }
 
 /** A role's Android app id, whatever the current role. */

@@ -17,7 +17,10 @@ export function appHeaderContext(): HeaderContext {
   return {
     currentToken: () => LoginUtils.currentToken,
     platformOS: () => platformOsSetting(),
-    currentAppIds: () => ({ android: androidServerAppId(), ios: iOSServerAppId() }),
+    currentAppIds: () => {
+      const role = LoginUtils.getCurrentRole();
+      return { android: androidServerAppId(role), ios: iOSServerAppId(role) };
+    },
     loginTokenOf: async (role: NetRole) =>
       (role === 'driver' ? await LoginUtils.getDriverLoginData() : await LoginUtils.getStoreLoginData())?.accessToken,
     androidAppIdOf: (role: NetRole) => androidServerAppIdOf(role === 'driver' ? Role.driver : Role.dealer) || undefined,

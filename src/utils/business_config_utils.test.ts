@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@pkg/runtime';
-import { ConfigurationRepository } from '@/modules/common/configuration/configuration_repository';
+import { memoryCache } from '@/utils/memory_cache';
 import { BusinessConfig, BusinessConfigResponse } from '@/modules/common/configuration/data/business_config_response';
 import { TerminalConfigResponse } from '@/modules/common/configuration/data/terminal_config_response';
 import { setUpCommon } from '@/modules/common/testing/backend';
@@ -99,18 +98,16 @@ describe('synchronous readers of the business configuration', () => {
   ] as const;
 
   it('give nothing before the configuration is loaded, and load nothing', () => {
-    locator.find(ConfigurationRepository).setBusinessConfig(undefined);
+    memoryCache().setBusinessConfig(undefined);
     for (const [, read] of readers) expect(read()).toBeUndefined();
     expect(rAMBusinessConfig()).toBeUndefined();
     expect(getActivityData().size).toBe(0);
   });
 
   it.each(readers)('%s reads NAME_INTERNATIONAL / %s', (_name, read, key) => {
-    locator
-      .find(ConfigurationRepository)
-      .setBusinessConfig(
-        BusinessConfigUtils.response2Dictionary([group('NAME_INTERNATIONAL', [[key, `name of ${key}`]])]),
-      );
+    memoryCache().setBusinessConfig(
+      BusinessConfigUtils.response2Dictionary([group('NAME_INTERNATIONAL', [[key, `name of ${key}`]])]),
+    );
     expect(read()).toBe(`name of ${key}`);
   });
 
@@ -120,7 +117,7 @@ describe('synchronous readers of the business configuration', () => {
     ['STORE', ''],
     [undefined, ''],
   ])('getNameByServerType(%s) gives %j', (code, expected) => {
-    locator.find(ConfigurationRepository).setBusinessConfig(
+    memoryCache().setBusinessConfig(
       BusinessConfigUtils.response2Dictionary([
         group('NAME_INTERNATIONAL', [
           ['international_service_type_vordp', '代客保养'],
@@ -132,13 +129,13 @@ describe('synchronous readers of the business configuration', () => {
   });
 
   it('getNameByServerType gives "" for an unknown code even before loading, absent for a known one', () => {
-    locator.find(ConfigurationRepository).setBusinessConfig(undefined);
+    memoryCache().setBusinessConfig(undefined);
     expect(getNameByServerType('OTHER')).toBe('');
     expect(getNameByServerType('VORDP')).toBeUndefined();
   });
 
   it('getActivityData gives both notices, "" where an item is missing', () => {
-    locator.find(ConfigurationRepository).setBusinessConfig(
+    memoryCache().setBusinessConfig(
       BusinessConfigUtils.response2Dictionary([
         group('ACTIVITY_POSITION_CONFIG', [
           ['activity_one_text', '首单立减'],

@@ -16,6 +16,7 @@ import { TerminalConfigResponse } from '@/modules/common/configuration/data/term
 import { Config, apiBaseUrl, config, registerConfig } from '@/config';
 import { readCached } from './cached_read';
 import { LogUtil } from './log_util';
+import { memoryCache } from './memory_cache';
 
 export const CACHE_BUSINESS_CONFIG_KEY = 'cacheBusinessConfigKey';
 export const CACHE_PROTOCOL_CONFIG_KEY = 'cacheProtocolConfigKey';
@@ -24,6 +25,18 @@ export const CACHE_TERMINAL_CONFIG_KEY = 'cacheTerminalConfigKey';
 
 function configurationRepository(): ConfigurationRepository {
   return locator.find(ConfigurationRepository);
+}
+
+/** Asks for a configuration list; a list that comes is turned into a map and put. */
+async function requestMap(
+  request: () => Promise<BusinessConfigResponse[] | undefined>,
+  put: (map: ConfigurationMap) => Promise<boolean>,
+): Promise<ConfigurationMap | undefined> {
+  const groups = await request();
+  if (groups === undefined) return undefined;
+  const map = BusinessConfigUtils.response2Dictionary(groups);
+  void put(map);
+  return map;
 }
 
 function logSaveFailure(name: string): (e: unknown) => void {
@@ -61,46 +74,52 @@ function decodeObject<T>(text: string, fromJson: (json: unknown) => T): T {
 /** The business and the protocol configuration: memory, then the encrypted entry, then the backend. */
 export class BusinessConfigUtils {
   static getBusinessConfig(): Promise<ConfigurationMap | undefined> {
-    const repo = configurationRepository();
+    const memory = memoryCache();
     return readCached<ConfigurationMap>({
       name: CACHE_BUSINESS_CONFIG_KEY,
-      memory: () => (repo.businessConfig && repo.businessConfig.size > 0 ? repo.businessConfig : undefined),
+      memory: () => (memory.businessConfig && memory.businessConfig.size > 0 ? memory.businessConfig : undefined),
       readEntry: () => SpUtil.getDecryptString(CACHE_BUSINESS_CONFIG_KEY),
       decode: decodeConfigurationMap,
-      keep: (map) => repo.setBusinessConfig(map),
-      request: () => repo.getConfigurationList(),
+      keep: (map) => memory.setBusinessConfig(map),
+      request: () => BusinessConfigUtils.updateBusinessConfig(),
     });
   }
 
   static updateBusinessConfig(): Promise<ConfigurationMap | undefined> {
-    return configurationRepository().getConfigurationList();
+    return requestMap(() => configurationRepository().getConfigurationList(), BusinessConfigUtils.putBusinessConfig);
   }
 
   static putBusinessConfig(map: ConfigurationMap): Promise<boolean> {
-    configurationRepository().setBusinessConfig(map);
+    memoryCache().setBusinessConfig(map);
     const saving = SpUtil.saveEncryptString(CACHE_BUSINESS_CONFIG_KEY, encodeConfigurationMap(map));
     saving.catch(logSaveFailure(CACHE_BUSINESS_CONFIG_KEY));
     return saving;
   }
 
   static getProtocolConfig(): Promise<ConfigurationMap | undefined> {
-    const repo = configurationRepository();
+    const memory = memoryCache();
     return readCached<ConfigurationMap>({
       name: CACHE_PROTOCOL_CONFIG_KEY,
-      memory: () => (repo.protocolConfig.size > 0 ? repo.protocolConfig : undefined),
+      memory: () => (memory.protocolConfig.size > 0 ? memory.protocolConfig : undefined),
       readEntry: () => SpUtil.getDecryptString(CACHE_PROTOCOL_CONFIG_KEY),
       decode: decodeConfigurationMap,
-      keep: (map) => repo.setProtocolConfig(map),
-      request: () => repo.getProtocolConfigList(),
+      keep: (map) => memory.setProtocolConfig(map),
+      request: () => BusinessConfigUtils.updateProtocolConfig(),
     });
   }
 
   static updateProtocolConfig(): Promise<ConfigurationMap | undefined> {
-    return configurationRepository().getProtocolConfigList();
+    return requestMap(() => configurationRepository().getProtocolConfigList(), BusinessConfigUtils.putProtocolConfig);
+  }
+
+  /** The item keys of the two dealer agreements a login accepts; null where one is not configured. */
+  static async getAgreementCodes(): Promise<(string | null)[]> {
+    const agreements = (await BusinessConfigUtils.getProtocolConfig())?.get('AGREEMENT_TYPE_FOR_DEALER');
+    return [agreements?.get('DK2101')?.cfgItemKey ?? null, agreements?.get('DK2102')?.cfgItemKey ?? null];
   }
 
   static putProtocolConfig(map: ConfigurationMap): Promise<boolean> {
-    configurationRepository().setProtocolConfig(map);
+    memoryCache().setProtocolConfig(map);
     const saving = SpUtil.saveEncryptString(CACHE_PROTOCOL_CONFIG_KEY, encodeConfigurationMap(map));
     saving.catch(logSaveFailure(CACHE_PROTOCOL_CONFIG_KEY));
     return saving;
@@ -130,23 +149,25 @@ export class BusinessConfigUtils {
 /** The store app base configuration, read like the business configuration. */
 export class AppBaseConfigUtils {
   static getAppBaseConfig(): Promise<AppBaseConfigResponse | undefined> {
-    const repo = locator.find(AppBaseConfigRepository);
+    const memory = memoryCache();
     return readCached<AppBaseConfigResponse>({
       name: CACHE_APP_BASE_CONFIG_KEY,
-      memory: () => repo.appBaseConfig,
+      memory: () => memory.appBaseConfig,
       readEntry: () => SpUtil.getDecryptString(CACHE_APP_BASE_CONFIG_KEY),
       decode: (text) => decodeObject(text, AppBaseConfigResponse.fromJson),
-      keep: (config) => repo.setAppBaseConfig(config),
-      request: () => repo.getAppBaseConfig(),
+      keep: (config) => memory.setAppBaseConfig(config),
+      request: () => AppBaseConfigUtils.updateAppBaseConfig(),
     });
   }
 
-  static updateAppBaseConfig(): Promise<AppBaseConfigResponse | undefined> {
-    return locator.find(AppBaseConfigRepository).getAppBaseConfig();
+  static async updateAppBaseConfig(): Promise<AppBaseConfigResponse | undefined> {
+    const config = await locator.find(AppBaseConfigRepository).getAppBaseConfig();
+    if (config !== undefined) void AppBaseConfigUtils.putAppBaseConfig(config);
+    return config;
   }
 
   static putAppBaseConfig(config: AppBaseConfigResponse): Promise<boolean> {
-    locator.find(AppBaseConfigRepository).setAppBaseConfig(config);
+    memoryCache().setAppBaseConfig(config);
     const saving = SpUtil.saveEncryptString(CACHE_APP_BASE_CONFIG_KEY, JSON.stringify(config.toJson()));
     saving.catch(logSaveFailure(CACHE_APP_BASE_CONFIG_KEY));
     return saving;
@@ -156,23 +177,25 @@ export class AppBaseConfigUtils {
 /** The terminal configuration, read like the business configuration. */
 export class TerminalConfigUtils {
   static getTerminalConfig(): Promise<TerminalConfigResponse | undefined> {
-    const repo = locator.find(TerminalConfigRepository);
+    const memory = memoryCache();
     return readCached<TerminalConfigResponse>({
       name: CACHE_TERMINAL_CONFIG_KEY,
-      memory: () => repo.terminalConfig,
+      memory: () => memory.terminalConfig,
       readEntry: () => SpUtil.getDecryptString(CACHE_TERMINAL_CONFIG_KEY),
       decode: (text) => decodeObject(text, TerminalConfigResponse.fromJson),
-      keep: (config) => repo.setTerminalConfig(config),
-      request: () => repo.getTerminalConfig(),
+      keep: (config) => memory.setTerminalConfig(config),
+      request: () => TerminalConfigUtils.updateTerminalConfig(),
     });
   }
 
-  static updateTerminalConfig(): Promise<TerminalConfigResponse | undefined> {
-    return locator.find(TerminalConfigRepository).getTerminalConfig();
+  static async updateTerminalConfig(): Promise<TerminalConfigResponse | undefined> {
+    const config = await locator.find(TerminalConfigRepository).getTerminalConfig();
+    if (config !== undefined) void TerminalConfigUtils.putTerminalConfig(config);
+    return config;
   }
 
   static putTerminalConfig(config: TerminalConfigResponse): Promise<boolean> {
-    locator.find(TerminalConfigRepository).setTerminalConfig(config);
+    memoryCache().setTerminalConfig(config);
     const saving = SpUtil.saveEncryptString(CACHE_TERMINAL_CONFIG_KEY, JSON.stringify(config.toJson()));
     saving.catch(logSaveFailure(CACHE_TERMINAL_CONFIG_KEY));
     return saving;
@@ -192,8 +215,7 @@ export class TerminalConfigUtils {
 
 /** The business configuration in memory; undefined while it is not loaded. */
 export function rAMBusinessConfig(): ConfigurationMap | undefined {
-  if (!locator.isRegistered(ConfigurationRepository)) return undefined;
-  return configurationRepository().businessConfig;
+  return memoryCache().businessConfig;
 }
 
 function itemValue(group: string, key: string): string | undefined {

@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { memoryCache } from '@/utils/memory_cache';
 import { locator } from '@pkg/runtime';
-import { ConfigurationRepository } from '@/modules/common/configuration/configuration_repository';
 import { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
 import { BusinessType, businessTypeText, getBusinessNameByType } from './business_type_utils';
 
 afterEach(() => locator.reset());
 
 function loadNames(items: Record<string, string>): void {
-  const repo = new ConfigurationRepository();
   const group = new Map(
     Object.entries(items).map(([key, value]) => [key, new BusinessConfig({ cfgItemKey: key, cfgItemValue: value })]),
   );
-  repo.setBusinessConfig(new Map([['NAME_INTERNATIONAL', group]]));
-  locator.put(repo);
+  memoryCache().setBusinessConfig(new Map([['NAME_INTERNATIONAL', group]]));
 }
 
 describe('business names', () => {

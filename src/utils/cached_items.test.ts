@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryCache } from '@/utils/memory_cache';
 import { SpUtil } from '@pkg/preferences_store';
-import { locator } from '@pkg/runtime';
-import {
-  AppBaseConfigRepository,
-  ConfigurationRepository,
-  TerminalConfigRepository,
-} from '@/modules/common/configuration/configuration_repository';
 import type { ConfigurationMap } from '@/modules/common/configuration/data/business_config_response';
-import { driverAccountInfoRepository, storeAccountInfoRepository } from '@/modules/common/get/account_info_repository';
-import { AuthorityRepository, getRAMAuthority } from '@/modules/common/get/authority_repository';
 import { okEnvelope, setUpCommon, settle, scriptedBackendForFile } from '@/modules/common/testing/backend';
-import { AuthorityUtils } from './authority_utils';
+import { AuthorityUtils, getRAMAuthority } from './authority_utils';
 import { AppBaseConfigUtils, BusinessConfigUtils, TerminalConfigUtils } from './business_config_utils';
 import { UserUtils } from './user_utils';
 
@@ -112,7 +105,7 @@ const cases: CachedCase[] = [
     entryKey: 'cacheBusinessConfigKey',
     encrypted: true,
     read: () => BusinessConfigUtils.getBusinessConfig(),
-    memory: () => configMemory(locator.find(ConfigurationRepository).businessConfig),
+    memory: () => configMemory(memoryCache().businessConfig),
   },
   {
     name: 'protocol configuration',
@@ -122,7 +115,7 @@ const cases: CachedCase[] = [
     entryKey: 'cacheProtocolConfigKey',
     encrypted: true,
     read: () => BusinessConfigUtils.getProtocolConfig(),
-    memory: () => configMemory(locator.find(ConfigurationRepository).protocolConfig),
+    memory: () => configMemory(memoryCache().protocolConfig),
   },
   {
     name: 'app base configuration',
@@ -132,7 +125,7 @@ const cases: CachedCase[] = [
     entryKey: 'cacheAppBaseConfigKey',
     encrypted: true,
     read: () => AppBaseConfigUtils.getAppBaseConfig(),
-    memory: () => plain(locator.find(AppBaseConfigRepository).appBaseConfig),
+    memory: () => plain(memoryCache().appBaseConfig),
   },
   {
     name: 'terminal configuration (the first of the list)',
@@ -142,7 +135,7 @@ const cases: CachedCase[] = [
     entryKey: 'cacheTerminalConfigKey',
     encrypted: true,
     read: () => TerminalConfigUtils.getTerminalConfig(),
-    memory: () => plain(locator.find(TerminalConfigRepository).terminalConfig),
+    memory: () => plain(memoryCache().terminalConfig),
   },
   {
     name: 'store account',
@@ -152,7 +145,7 @@ const cases: CachedCase[] = [
     entryKey: 'cacheStoreAccountInfoKey',
     encrypted: true,
     read: () => UserUtils.getStoreAccountInfo(),
-    memory: () => plain(storeAccountInfoRepository().accountInfo),
+    memory: () => plain(memoryCache().storeAccountInfo),
   },
   {
     name: 'driver account',
@@ -162,7 +155,7 @@ const cases: CachedCase[] = [
     entryKey: 'cacheDriverAccountInfoKey',
     encrypted: true,
     read: () => UserUtils.getDriverAccountInfo(),
-    memory: () => plain(driverAccountInfoRepository().accountInfo),
+    memory: () => plain(memoryCache().driverAccountInfo),
   },
   {
     name: 'permission ids',
@@ -172,7 +165,7 @@ const cases: CachedCase[] = [
     entryKey: 'cacheAuthorityKey',
     encrypted: false,
     read: () => AuthorityUtils.getAuthorityInfo(),
-    memory: () => locator.find(AuthorityRepository).authority,
+    memory: () => memoryCache().authority,
   },
 ];
 
@@ -252,7 +245,7 @@ describe('configuration and permission edge cases', () => {
     backend.answer('/vorda/v1/getBusinessConfiguration', { code: 1, msg: 'x' });
     expect(await BusinessConfigUtils.updateBusinessConfig()).toBeUndefined();
     await settle();
-    expect(locator.find(ConfigurationRepository).businessConfig?.get('NAME_INTERNATIONAL')?.size).toBe(1);
+    expect(memoryCache().businessConfig?.get('NAME_INTERNATIONAL')?.size).toBe(1);
     expect(await SpUtil.getDecryptString('cacheBusinessConfigKey')).toBe(stored);
     expect(backend.callsTo('/vorda/v1/getBusinessConfiguration')).toHaveLength(2);
   });

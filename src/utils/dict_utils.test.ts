@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryCache } from '@/utils/memory_cache';
 import { SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
 import { BasicFieldResponse } from '@/modules/common/dict/data/basic_field_response';
-import { DictRepository } from '@/modules/common/dict/dict_repository';
 import { okEnvelope, setUpCommon, scriptedBackendForFile } from '@/modules/common/testing/backend';
 import { DictUtils } from './dict_utils';
 
@@ -37,7 +37,7 @@ describe('DictUtils', () => {
       GRANT_KEY_STATUS1: '后者为准',
       null7: '无类型',
     });
-    expect(locator.find(DictRepository).dictionaryMap).toBe(map);
+    expect(memoryCache().dictionaryMap).toBe(map);
     expect(await DictUtils.putBasicField(undefined)).toBeUndefined();
   });
 
@@ -83,7 +83,7 @@ describe('DictUtils', () => {
     expect((await DictUtils.getDictionary())?.get('GRANT_KEY_STATUS0')).toBe('待审核');
     expect(backend.calls).toHaveLength(0);
 
-    locator.find(DictRepository).setDictionaryMap(new Map());
+    memoryCache().setDictionaryMap(new Map());
     await SpUtil.saveString('cacheDictionaryKey', JSON.stringify({ GRANT_KEY_STATUS0: 3 }));
     backend.answer(QUERY, okEnvelope([entry('GRANT_KEY_STATUS', '0', '待审核')]));
     expect((await DictUtils.getDictionary())?.get('GRANT_KEY_STATUS0')).toBe('待审核');
@@ -94,7 +94,7 @@ describe('DictUtils', () => {
     await DictUtils.putBasicField([BasicFieldResponse.fromJson(entry('GRANT_KEY_STATUS', '1', '已授权'))]);
     backend.answer(QUERY, { code: 100099, msg: '签名校验失败' });
     expect(await DictUtils.updateBasicField()).toBeUndefined();
-    expect(locator.find(DictRepository).dictionaryMap.get('GRANT_KEY_STATUS1')).toBe('已授权');
+    expect(memoryCache().dictionaryMap.get('GRANT_KEY_STATUS1')).toBe('已授权');
     expect(SpUtil.getString('cacheDictionaryKey')).toBe('{"GRANT_KEY_STATUS1":"已授权"}');
   });
 
@@ -116,7 +116,7 @@ describe('DictUtils', () => {
       ],
       [
         'the map in memory',
-        () => locator.find(DictRepository).setDictionaryMap(new Map([['MODULE_ERROR_CODE100006', '已登录']])),
+        () => memoryCache().setDictionaryMap(new Map([['MODULE_ERROR_CODE100006', '已登录']])),
         '已登录',
       ],
       ['an unreadable entry', () => SpUtil.saveString('cacheDictionaryKey', '[1,2]'), undefined],

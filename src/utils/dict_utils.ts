@@ -5,6 +5,7 @@ import type { BasicFieldResponse } from '@/modules/common/dict/data/basic_field_
 import { DictRepository } from '@/modules/common/dict/dict_repository';
 import { readCached } from './cached_read';
 import { LogUtil } from './log_util';
+import { memoryCache } from './memory_cache';
 
 export const CACHE_DICTIONARY_KEY = 'cacheDictionaryKey';
 
@@ -21,14 +22,14 @@ function dictKey(dictType: string | null | undefined, dictCode: string | null | 
 /** The code tables: type followed by code → label, in memory and in a plain entry. */
 export class DictUtils {
   static getDictionary(): Promise<Map<string, string> | undefined> {
-    const repo = locator.find(DictRepository);
+    const memory = memoryCache();
     return readCached<Map<string, string>>({
       name: CACHE_DICTIONARY_KEY,
-      memory: () => (repo.dictionaryMap.size > 0 ? repo.dictionaryMap : undefined),
+      memory: () => (memory.dictionaryMap.size > 0 ? memory.dictionaryMap : undefined),
       readEntry: () => SpUtil.getString(CACHE_DICTIONARY_KEY),
       decode: decodeDictionary,
-      keep: (map) => repo.setDictionaryMap(map),
-      request: () => repo.queryBasicFieldList(),
+      keep: (map) => memory.setDictionaryMap(map),
+      request: () => DictUtils.updateBasicField(),
     });
   }
 
@@ -62,9 +63,8 @@ export class DictUtils {
    * network itself, where a request could loop on a refused dictionary request.
    */
   static getDictTextCached(dictType: string, dictCode: string): string | undefined {
-    if (!locator.isRegistered(DictRepository)) return undefined;
-    const repo = locator.find(DictRepository);
-    if (repo.dictionaryMap.size === 0) {
+    const memory = memoryCache();
+    if (memory.dictionaryMap.size === 0) {
       let text: string;
       try {
         text = SpUtil.getString(CACHE_DICTIONARY_KEY);
@@ -73,17 +73,19 @@ export class DictUtils {
       }
       if (text === '') return undefined;
       try {
-        repo.setDictionaryMap(decodeDictionary(text));
+        memory.setDictionaryMap(decodeDictionary(text));
       } catch (e) {
         LogUtil.d(`${CACHE_DICTIONARY_KEY} cache unreadable: ${e instanceof Error ? e.message : String(e)}`);
         return undefined;
       }
     }
-    return repo.dictionaryMap.get(dictKey(dictType, dictCode));
+    return memory.dictionaryMap.get(dictKey(dictType, dictCode));
   }
 
-  static updateBasicField(): Promise<Map<string, string> | undefined> {
-    return locator.find(DictRepository).queryBasicFieldList();
+  static async updateBasicField(): Promise<Map<string, string> | undefined> {
+    const entries = await locator.find(DictRepository).queryBasicFieldList();
+    if (entries === undefined) return undefined;
+    return DictUtils.putBasicField(entries ?? undefined);
   }
 
   /** Entries → dictionary; entries without code or label are skipped, a missing type reads "null". */
@@ -97,7 +99,7 @@ export class DictUtils {
       map.set(dictKey(entry.dictType, entry.dictCode), entry.dictLabel);
     }
     await SpUtil.saveString(CACHE_DICTIONARY_KEY, JSON.stringify(Object.fromEntries(map)));
-    locator.find(DictRepository).setDictionaryMap(map);
+    memoryCache().setDictionaryMap(map);
     return map;
   }
 }

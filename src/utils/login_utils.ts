@@ -2,12 +2,13 @@ import { AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
 import { locator, router } from '@pkg/runtime';
 import { LoginRepository } from '@/modules/common/get/login_repository';
+import { CURRENT_LOGIN_KEY, currentRole } from './current_role';
 import { LogUtil } from './log_util';
-import { Role, roleByName, roleText } from './role';
+import { Role, roleText } from './role';
 import { SearchHistoryUtils } from './search_history_utils';
 import { UserUtils } from './user_utils';
 
-export const CURRENT_LOGIN_KEY = 'key_currentLogin';
+export { CURRENT_LOGIN_KEY };
 export const STORE_LOGIN_DATA_KEY = 'storeLoginDataKey';
 export const DRIVER_LOGIN_DATA_KEY = 'driverLoginDataKey';
 /** The driver's flag that the insurance notice was shown; a new login shows it again. */
@@ -124,11 +125,7 @@ export class LoginUtils {
   static currentToken: string | undefined = undefined;
 
   static getCurrentRole(): Role | undefined {
-    try {
-      return roleByName(SpUtil.getString(CURRENT_LOGIN_KEY));
-    } catch {
-      return undefined;
-    }
+    return currentRole();
   }
 
   static isLogin(): boolean {

@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryCache } from '@/utils/memory_cache';
 import { MemoryBackend, SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
-import {
-  AppBaseConfigRepository,
-  ConfigurationRepository,
-  TerminalConfigRepository,
-} from '@/modules/common/configuration/configuration_repository';
-import { DictRepository } from '@/modules/common/dict/dict_repository';
-import { driverAccountInfoRepository, storeAccountInfoRepository } from '@/modules/common/get/account_info_repository';
-import { getRAMAuthority } from '@/modules/common/get/authority_repository';
 import { okEnvelope, setUpCommon, settle, scriptedBackendForFile } from '@/modules/common/testing/backend';
 import { Config, Host, config, registerConfig } from '@/config';
 import { BuildEnvironment } from '@/env';
-import { AuthorityUtils } from './authority_utils';
+import { AuthorityUtils, getRAMAuthority } from './authority_utils';
 import { AppBaseConfigUtils, BusinessConfigUtils, TerminalConfigUtils } from './business_config_utils';
 import { DictUtils } from './dict_utils';
 import { LoginUtils } from './login_utils';
@@ -102,12 +95,12 @@ describe('UserUtils.cleanCache', () => {
     ]);
     expect(config()).not.toBe(before);
     expect(config().primaryColor).toBe('0xFF445566');
-    expect(storeAccountInfoRepository().accountInfo).toBeUndefined();
-    expect(driverAccountInfoRepository().accountInfo).toBeUndefined();
+    expect(memoryCache().storeAccountInfo).toBeUndefined();
+    expect(memoryCache().driverAccountInfo).toBeUndefined();
     expect(getRAMAuthority()).toEqual([]);
-    expect(locator.find(ConfigurationRepository).businessConfig).toBeUndefined();
-    expect(locator.find(TerminalConfigRepository).terminalConfig).toBeUndefined();
-    expect(locator.find(AppBaseConfigRepository).appBaseConfig).toBeUndefined();
+    expect(memoryCache().businessConfig).toBeUndefined();
+    expect(memoryCache().terminalConfig).toBeUndefined();
+    expect(memoryCache().appBaseConfig).toBeUndefined();
     for (const key of [
       'cacheStoreAccountInfoKey',
       'cacheDriverAccountInfoKey',
@@ -123,9 +116,9 @@ describe('UserUtils.cleanCache', () => {
   it('keeps the protocol configuration and the dictionary', async () => {
     await loadEverything();
     await UserUtils.cleanCache();
-    expect(locator.find(ConfigurationRepository).protocolConfig.size).toBe(1);
+    expect(memoryCache().protocolConfig.size).toBe(1);
     expect(await SpUtil.getDecryptString('cacheProtocolConfigKey')).not.toBe('');
-    expect(locator.find(DictRepository).dictionaryMap.get('GRANT_KEY_STATUS1')).toBe('已授权');
+    expect(memoryCache().dictionaryMap.get('GRANT_KEY_STATUS1')).toBe('已授权');
     expect(SpUtil.getString('cacheDictionaryKey')).not.toBe('');
   });
 

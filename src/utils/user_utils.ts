@@ -1,14 +1,7 @@
-import { locator } from '@pkg/runtime';
 import { initConfig } from '@/config';
 import { SpUtil } from '@pkg/preferences_store';
-import {
-  AppBaseConfigRepository,
-  ConfigurationRepository,
-  TerminalConfigRepository,
-} from '@/modules/common/configuration/configuration_repository';
 import { type CommonAccountInfo, DriverAccountInfo, StoreAccountInfo } from '@/modules/common/data/account_info';
 import { driverAccountInfoRepository, storeAccountInfoRepository } from '@/modules/common/get/account_info_repository';
-import { AuthorityRepository } from '@/modules/common/get/authority_repository';
 import { CACHE_AUTHORITY_KEY } from './authority_utils';
 import {
   CACHE_APP_BASE_CONFIG_KEY,
@@ -16,8 +9,9 @@ import {
   CACHE_TERMINAL_CONFIG_KEY,
 } from './business_config_utils';
 import { readCached } from './cached_read';
-import { LoginUtils } from './login_utils';
+import { currentRole } from './current_role';
 import { LogUtil } from './log_util';
+import { memoryCache } from './memory_cache';
 import { Role } from './role';
 
 export const CACHE_STORE_ACCOUNT_INFO_KEY = 'cacheStoreAccountInfoKey';
@@ -40,32 +34,32 @@ function describe(e: unknown): string {
 /** The account of each role: memory, then the encrypted entry, then the backend. */
 export class UserUtils {
   static getStoreAccountInfo(): Promise<StoreAccountInfo | undefined> {
-    const repo = storeAccountInfoRepository();
+    const memory = memoryCache();
     return readCached<StoreAccountInfo>({
       name: CACHE_STORE_ACCOUNT_INFO_KEY,
-      memory: () => repo.accountInfo,
+      memory: () => memory.storeAccountInfo,
       readEntry: () => SpUtil.getDecryptString(CACHE_STORE_ACCOUNT_INFO_KEY),
       decode: (text) => StoreAccountInfo.fromJson(JSON.parse(text)),
-      keep: (info) => repo.setAccountInfo(info),
-      request: () => repo.requestAccountInfo(),
+      keep: (info) => memory.setStoreAccountInfo(info),
+      request: () => UserUtils.updateStoreAccountInfo(),
     });
   }
 
   static getDriverAccountInfo(): Promise<DriverAccountInfo | undefined> {
-    const repo = driverAccountInfoRepository();
+    const memory = memoryCache();
     return readCached<DriverAccountInfo>({
       name: CACHE_DRIVER_ACCOUNT_INFO_KEY,
-      memory: () => repo.accountInfo,
+      memory: () => memory.driverAccountInfo,
       readEntry: () => SpUtil.getDecryptString(CACHE_DRIVER_ACCOUNT_INFO_KEY),
       decode: (text) => DriverAccountInfo.fromJson(JSON.parse(text)),
-      keep: (info) => repo.setAccountInfo(info),
-      request: () => repo.requestAccountInfo(),
+      keep: (info) => memory.setDriverAccountInfo(info),
+      request: () => UserUtils.updateDriverAccountInfo(),
     });
   }
 
   /** The account of the current role; nothing without a role. */
   static async getAccountInfoByRole(): Promise<CommonAccountInfo | undefined> {
-    switch (LoginUtils.getCurrentRole()) {
+    switch (currentRole()) {
       case Role.dealer:
         return UserUtils.getStoreAccountInfo();
       case Role.driver:
@@ -77,38 +71,47 @@ export class UserUtils {
 
   static async putStoreCacheAccountInfo(info: StoreAccountInfo | null | undefined): Promise<boolean> {
     if (!info) return false;
-    storeAccountInfoRepository().setAccountInfo(info);
+    memoryCache().setStoreAccountInfo(info);
     return SpUtil.saveEncryptString(CACHE_STORE_ACCOUNT_INFO_KEY, JSON.stringify(info.toJson()));
   }
 
   static async putDriverCacheAccountInfo(info: DriverAccountInfo | null | undefined): Promise<boolean> {
     if (!info) return false;
-    driverAccountInfoRepository().setAccountInfo(info);
+    memoryCache().setDriverAccountInfo(info);
     return SpUtil.saveEncryptString(CACHE_DRIVER_ACCOUNT_INFO_KEY, JSON.stringify(info.toJson()));
   }
 
-  static updateStoreAccountInfo(): Promise<StoreAccountInfo | undefined> {
-    return storeAccountInfoRepository().requestAccountInfo();
+  /** Asks the backend for the store account; one that comes is put (awaited) and answered. */
+  static async updateStoreAccountInfo({ silentDeal = true }: { silentDeal?: boolean } = {}): Promise<
+    StoreAccountInfo | undefined
+  > {
+    const info = await storeAccountInfoRepository().requestAccountInfo({ silentDeal });
+    if (info !== undefined) await UserUtils.putStoreCacheAccountInfo(info);
+    return info;
   }
 
-  static updateDriverAccountInfo(): Promise<DriverAccountInfo | undefined> {
-    return driverAccountInfoRepository().requestAccountInfo();
+  /** Asks the backend for the driver's account; one that comes is put (awaited) and answered. */
+  static async updateDriverAccountInfo(): Promise<DriverAccountInfo | undefined> {
+    const info = await driverAccountInfoRepository().requestAccountInfo();
+    if (info !== undefined) await UserUtils.putDriverCacheAccountInfo(info);
+    return info;
   }
 
   /** The logout clean-up of every per-user cache; the protocol configuration and the dictionary stay. */
   static async cleanCache(): Promise<void> {
     await SpUtil.clearData(CACHE_STORE_ACCOUNT_INFO_KEY);
     await SpUtil.clearData(CACHE_DRIVER_ACCOUNT_INFO_KEY);
-    storeAccountInfoRepository().setAccountInfo(undefined);
-    driverAccountInfoRepository().setAccountInfo(undefined);
+    const memory = memoryCache();
+    memory.setStoreAccountInfo(undefined);
+    memory.setDriverAccountInfo(undefined);
     await SpUtil.clearData(CACHE_AUTHORITY_KEY);
-    locator.find(AuthorityRepository).setAuthority(undefined);
+    memory.setAuthority(undefined);
     await SpUtil.clearData(CACHE_BUSINESS_CONFIG_KEY);
-    locator.find(ConfigurationRepository).setBusinessConfig(undefined);
+    memory.setBusinessConfig(undefined);
     await SpUtil.clearData(CACHE_TERMINAL_CONFIG_KEY);
-    locator.find(TerminalConfigRepository).setTerminalConfig(undefined);
+    memory.setTerminalConfig(undefined);
     await SpUtil.clearData(CACHE_APP_BASE_CONFIG_KEY);
-    locator.find(AppBaseConfigRepository).setAppBaseConfig(undefined);
+    memory.setAppBaseConfig(undefined);
     try {
       await SpUtil.clearData(CACHE_KEY_LIST_KEY);
       keyCacheClear().catch((e: unknown) => LogUtil.d(`退出登录:${describe(e)}`));

@@ -2,13 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getResultByMap, jsonSerialization } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { TerminalConfigResponse } from './configuration/data/terminal_config_response';
-import { DriverAccountInfo, StoreAccountInfo } from './data/account_info';
+import { DriverAccountInfo } from './data/account_info';
 import { StoreResponse } from './data/store_response';
-import {
-  DriverAccountInfoRepository,
-  StoreAccountInfoRepository,
-  storeAccountInfoRepository,
-} from './get/account_info_repository';
+import { DriverAccountInfoRepository, StoreAccountInfoRepository, storeAccountInfoRepository } from './get/account_info_repository';
 import { serverRepository } from './get/server_repository';
 import { CommonModule, SHARED_REPOSITORIES } from './module';
 import { okEnvelope, setUpCommon, scriptedBackendForFile } from './testing/backend';
@@ -55,11 +51,9 @@ describe('CommonModule', () => {
       expect(locator.delete(Repository)).toBe(true);
     }
     const first = storeAccountInfoRepository();
-    first.setAccountInfo(new StoreAccountInfo({ storeId: 'S1' }));
     locator.delete(StoreAccountInfoRepository);
     const second = storeAccountInfoRepository();
     expect(second).not.toBe(first);
-    expect(second.accountInfo).toBeUndefined();
   });
 
   it.each([

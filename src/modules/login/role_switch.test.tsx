@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
+import { memoryCache } from '@/utils/memory_cache';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppBehaviorEvent, AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
 import { overlays, router, RuntimeRoot } from '@pkg/runtime';
-import { AuthorityRepository } from '@/modules/common/get/authority_repository';
-import { locator } from '@pkg/runtime';
 import { ok, sessionBackendForFile, storeBothLogins, startFreshSession } from './testing/session_backend';
 import { LoginUtils } from '@/utils/login_utils';
 import { Role } from '@/utils/role';
@@ -55,7 +54,7 @@ describe('changeRole', () => {
     void router.toNamed('/driver_home_page');
     expect(await changeRole()).toBe(true);
     expect(LoginUtils.getCurrentRole()).toBe(Role.dealer);
-    expect(locator.find(AuthorityRepository).authority).toEqual(['ff93ad0e', 'abd78f63']);
+    expect(memoryCache().authority).toEqual(['ff93ad0e', 'abd78f63']);
     expect(stackNames()).toEqual(['/dealer_home_page']);
   });
 

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
+import { memoryCache } from '@/utils/memory_cache';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBehaviorEvent, AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
 import { router } from '@pkg/runtime';
-import { ConfigurationRepository } from '@/modules/common/configuration/configuration_repository';
-import { locator } from '@pkg/runtime';
 import { sessionBackendForFile, storeBothLogins, until, startFreshSession } from './testing/session_backend';
 import { AuthorityUtils } from '@/utils/authority_utils';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
@@ -47,12 +46,12 @@ describe('cleanLoginData', () => {
     expect(SpUtil.getBool('bindPushStateKeyRole.dealer', { defaultValue: true })).toBe(false);
     expect(SpUtil.getBool('bindPushStateKeyRole.driver', { defaultValue: true })).toBe(false);
     expect(SpUtil.getString('cacheAuthorityKey')).toBe('');
-    expect(locator.find(ConfigurationRepository).businessConfig).toBeUndefined();
+    expect(memoryCache().businessConfig).toBeUndefined();
 
     expect(SpUtil.getBool('firstProtocolAgreeKey', { defaultValue: true })).toBe(false);
     expect(SpUtil.getBool('firstStartKey', { defaultValue: true })).toBe(false);
     expect(await SpUtil.getDecryptString('cacheProtocolConfigKey')).not.toBe('');
-    expect(locator.find(ConfigurationRepository).protocolConfig.size).toBeGreaterThan(0);
+    expect(memoryCache().protocolConfig.size).toBeGreaterThan(0);
   });
 });
 

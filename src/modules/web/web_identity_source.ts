@@ -9,7 +9,10 @@ import { ownOrigins, type WebIdentitySource } from './web_identity';
 export async function appIdentitySource(): Promise<WebIdentitySource> {
   const { version } = await getPackageInfo();
   return {
-    appId: () => (platformOsSetting() === 'ios' ? iOSServerAppId() : androidServerAppId()),
+    appId: () => {
+      const role = LoginUtils.getCurrentRole();
+      return platformOsSetting() === 'ios' ? iOSServerAppId(role) : androidServerAppId(role);
+    },
     versionName: () => version,
     token: () => LoginUtils.currentToken,
     nonce: () => NetEncryptUtils.getHeadNonce(),

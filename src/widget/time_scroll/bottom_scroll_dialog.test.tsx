@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
+import { memoryCache } from '@/utils/memory_cache';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { json, startServer, type TestServer } from '@pkg/net_core/test_server';
 import { locator, overlays } from '@pkg/runtime';
-import { ConfigurationRepository } from '@/modules/common/configuration/configuration_repository';
 import { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
 import { StoreAccountInfo } from '@/modules/common/data/account_info';
 import { storeAccountInfoRepository } from '@/modules/common/get/account_info_repository';
@@ -51,8 +51,8 @@ beforeEach(async () => {
   // node's own HTTP client: the page's origin plays no part between the test and the server
   dio.client.defaults.adapter = 'http';
   locator.put(dio);
-  locator.put(new ConfigurationRepository()).setBusinessConfig(quickPick('true'));
-  storeAccountInfoRepository().setAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
+  memoryCache().setBusinessConfig(quickPick('true'));
+  memoryCache().setStoreAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
 });
 
 afterEach(() => {
@@ -117,7 +117,7 @@ describe('the pick-up time sheet', () => {
   });
 
   it('without the fast pick shows only "预约" and the wheels at once', async () => {
-    locator.find(ConfigurationRepository).setBusinessConfig(quickPick('TRUE'));
+    memoryCache().setBusinessConfig(quickPick('TRUE'));
     open();
     await waitFor(() => expect(chosenOf('小时')).toBe('10点'));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['预约']);
@@ -147,11 +147,11 @@ describe('the pick-up time sheet', () => {
   });
 
   it('a failed load offers "重新加载", which repeats the whole load', async () => {
-    storeAccountInfoRepository().setAccountInfo(undefined);
+    memoryCache().setStoreAccountInfo(undefined);
     vi.spyOn(storeAccountInfoRepository(), 'requestAccountInfo').mockResolvedValueOnce(undefined);
     open();
     await screen.findByText('加载失败');
-    storeAccountInfoRepository().setAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
+    memoryCache().setStoreAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
     await tap(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText(FAST_PICK_HINT);
   });

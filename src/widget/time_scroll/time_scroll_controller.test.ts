@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryCache } from '@/utils/memory_cache';
 import { json, startServer, type TestServer } from '@pkg/net_core/test_server';
 import { locator } from '@pkg/runtime';
-import { ConfigurationRepository } from '@/modules/common/configuration/configuration_repository';
 import { BusinessConfig, type ConfigurationMap } from '@/modules/common/configuration/data/business_config_response';
 import { StoreAccountInfo } from '@/modules/common/data/account_info';
-import { storeAccountInfoRepository } from '@/modules/common/get/account_info_repository';
 import { LoadState } from '../load/load_state_controller';
 import { registerChoseDateBean } from './chose_date_bean';
 import { ChoseTimeRepository } from './chose_time_repository';
@@ -54,8 +53,8 @@ beforeEach(async () => {
   TimeCalculationController.reset();
   await openTestPreferences();
   locator.put(testDioManager(server.url, { timeoutMs: 2000 }));
-  locator.put(new ConfigurationRepository()).setBusinessConfig(quickPick('true'));
-  storeAccountInfoRepository().setAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
+  memoryCache().setBusinessConfig(quickPick('true'));
+  memoryCache().setStoreAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
   registerChoseDateBean();
   locator.lazyPut(ChoseTimeRepository, () => new ChoseTimeRepository());
 });
@@ -94,7 +93,7 @@ describe('loading the window', () => {
     [undefined, false],
     ['true', true],
   ])('the configuration value %s offers the fast pick: %s', async (value, offered) => {
-    locator.find(ConfigurationRepository).setBusinessConfig(quickPick(value));
+    memoryCache().setBusinessConfig(quickPick(value));
     const picker = await openPicker();
     expect(picker.isShowFastPick).toBe(offered);
   });
@@ -123,7 +122,7 @@ describe('loading the window', () => {
   });
 
   it('without a store account ends in the error state and sends nothing', async () => {
-    storeAccountInfoRepository().setAccountInfo(undefined);
+    memoryCache().setStoreAccountInfo(undefined);
     const picker = await openPicker();
     expect(picker.state).toBe(LoadState.error);
     expect(server.requests.filter((r) => r.url.endsWith('getDriverVenderConfig'))).toHaveLength(0);

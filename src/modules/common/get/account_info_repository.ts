@@ -1,16 +1,10 @@
 import { dioManager } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
-import { UserUtils } from '@/utils/user_utils';
 import type { DriverAccountInfo, StoreAccountInfo } from '../data/account_info';
 
-/** Holds the store user's account in memory. */
+/** The store user's account from the backend. */
 export class StoreAccountInfoRepository {
-  accountInfo: StoreAccountInfo | undefined = undefined;
-
-  setAccountInfo(info: StoreAccountInfo | undefined): void {
-    this.accountInfo = info;
-  }
-
+  /** The account; undefined on failure or without data. */
   async requestAccountInfo({ silentDeal = true }: { silentDeal?: boolean } = {}): Promise<
     StoreAccountInfo | undefined
   > {
@@ -20,19 +14,13 @@ export class StoreAccountInfoRepository {
       silentDeal,
     });
     if (result.code !== result.successCode || result.data == null) return undefined;
-    await UserUtils.putStoreCacheAccountInfo(result.data);
     return result.data;
   }
 }
 
-/** Holds the driver's account in memory. */
+/** The driver's account from the backend. */
 export class DriverAccountInfoRepository {
-  accountInfo: DriverAccountInfo | undefined = undefined;
-
-  setAccountInfo(info: DriverAccountInfo | undefined): void {
-    this.accountInfo = info;
-  }
-
+  /** The account; undefined on failure or without data. */
   async requestAccountInfo(): Promise<DriverAccountInfo | undefined> {
     const result = await dioManager().post<DriverAccountInfo>('driver/v1/getSeDriverInfo', null, {
       type: 'DriverAccountInfo',
@@ -40,7 +28,6 @@ export class DriverAccountInfoRepository {
       silentDeal: true,
     });
     if (result.code !== result.successCode || result.data == null) return undefined;
-    await UserUtils.putDriverCacheAccountInfo(result.data);
     return result.data;
   }
 }

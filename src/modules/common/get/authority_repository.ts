@@ -1,30 +1,15 @@
 import { dioManager } from '@pkg/net_core';
-import { locator } from '@pkg/runtime';
-import { AuthorityUtils } from '@/utils/authority_utils';
 
-/** Holds the store user's permission ids for the whole run. */
+/** The store user's permission ids from the backend. */
 export class AuthorityRepository {
-  authority: string[] | undefined = undefined;
-
-  setAuthority(list: string[] | undefined): void {
-    this.authority = list;
-  }
-
-  async requestAuthorityInfo(): Promise<string[] | undefined> {
+  /** The permission list; undefined when the request fails. */
+  async requestAuthorityInfo(): Promise<string[] | null | undefined> {
     const result = await dioManager().postList<string>('getStorePermList', null, {
       type: 'String',
       basePath: '/vorda/v1/',
       silentDeal: true,
     });
     if (result.code !== result.successCode) return undefined;
-    const list = result.data ?? undefined;
-    await AuthorityUtils.putAuthorityInfo(list);
-    return list;
+    return result.data;
   }
-}
-
-/** The permission ids in memory, [] before they are loaded: for views that show or hide an entry. */
-export function getRAMAuthority(): string[] {
-  if (!locator.isRegistered(AuthorityRepository)) return [];
-  return locator.find(AuthorityRepository).authority ?? [];
 }

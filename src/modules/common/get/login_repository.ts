@@ -1,6 +1,5 @@
 import { dioManager, type Result } from '@pkg/net_core';
 import { platformOsSetting } from '@/platform/web_native_sides';
-import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import type { Role } from '@/utils/role';
 
 const BASE_PATH = '/vorda/v1/';
@@ -13,20 +12,22 @@ function pushDidType(): string {
 /** The login requests. */
 export class LoginRepository {
   /**
-   * Logs in with an SMS code, accepting the two agreements of the protocol configuration. `T` is the login
-   * answer, decoded by the login module's "LoginResponse" decoder.
+   * Logs in with an SMS code, accepting the agreements whose item keys are `agreementCodes` (those of the
+   * protocol configuration, null where one is missing). `T` is the login answer, decoded by the login
+   * module's "LoginResponse" decoder.
    */
-  async login<T = unknown>(phone: string, smsCode: string, pushId: string): Promise<Result<T>> {
-    const agreements = (await BusinessConfigUtils.getProtocolConfig())?.get('AGREEMENT_TYPE_FOR_DEALER');
+  login<T = unknown>(
+    phone: string,
+    smsCode: string,
+    pushId: string,
+    agreementCodes: readonly (string | null)[],
+  ): Promise<Result<T>> {
     return dioManager().post<T>(
       'getStoreAccessToken',
       {
         phoneNo: phone,
         pushDid: pushId,
-        agreementCodeList: [
-          agreements?.get('DK2101')?.cfgItemKey ?? null,
-          agreements?.get('DK2102')?.cfgItemKey ?? null,
-        ],
+        agreementCodeList: [...agreementCodes],
         pushDidType: pushDidType(),
         smsVerifyCode: smsCode,
       },

@@ -37,7 +37,8 @@ export class VerificationController extends VerificationCodeController {
   private async runLogin(code: string): Promise<void> {
     const services = sessionServices();
     const pushId = services.pushId();
-    const result = await locator.find(LoginRepository).login<LoginResponse>(this.phone, code, pushId);
+    const agreements = await BusinessConfigUtils.getAgreementCodes();
+    const result = await locator.find(LoginRepository).login<LoginResponse>(this.phone, code, pushId, agreements);
     // a failed answer has been shown by the global error handling
     if (result.code !== result.successCode) return;
     const data = result.data;
