@@ -9,7 +9,7 @@ import { UserUtils } from '@/utils/user_utils';
 import { PlumeEnv, type BuildEnvironment } from '@/env';
 import { debugStart } from '@/global/debug_start';
 import { ValetApp } from '@/global/valet_app';
-import { CarControllerFloatingUtils } from '@/modules/business/dealer/home/key/car_controller_floating_utils';
+import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { enableWebContentsDebugging, setSystemUIOverlayStyle } from '@/platform/system_chrome';
 import { platformOsSetting, registerWebNativeSides, type PlatformOs } from '@/platform/web_native_sides';
 import { GlobalDependencyInjection } from '@/service/global_dependency_injection';

@@ -1,1 +1,2 @@
 export { RouteRegister } from './route_register';
+export { defineRoute, Nav, type AppRoute, type RouteOptions } from './define_route';

@@ -1,7 +1,6 @@
 import { locator } from '@pkg/runtime';
-import { FrontController } from '@/modules/business/dealer/home/front/get/front_controller';
-import { HomeController, TabId } from '@/modules/business/dealer/home/get/home_controller';
-import { CarControllerFloatingUtils } from '@/modules/business/dealer/home/key/car_controller_floating_utils';
+import { FrontController, HomeController, TabId } from '@/modules/business';
+import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 import { Role } from '@/utils/role';

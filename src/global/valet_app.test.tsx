@@ -6,9 +6,8 @@ import { nativeSides } from '@pkg/platform_channel';
 import { SpUtil } from '@pkg/preferences_store';
 import { RouteRegister } from '@pkg/route_register';
 import { locator, router } from '@pkg/runtime';
-import { FrontController } from '@/modules/business/dealer/home/front/get/front_controller';
-import { HomeController, TabId } from '@/modules/business/dealer/home/get/home_controller';
-import { CarControllerFloatingUtils } from '@/modules/business/dealer/home/key/car_controller_floating_utils';
+import { FrontController, HomeController, TabId } from '@/modules/business';
+import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { registerWebNativeSides } from '@/platform/web_native_sides';
 import { kPrimaryColor } from '@/theme/app_theme';
 import { MiddleWareUtils } from './middle_ware_utils';
@@ -24,7 +23,7 @@ afterEach(() => {
   resetRegistrations();
   resetValetAppStart();
   nativeSides.reset();
-  CarControllerFloatingUtils.hide();
+  CarControllerFloatingUtils.close();
 });
 
 describe('module tree', () => {
@@ -107,20 +106,24 @@ describe('MiddleWareUtils.observer', () => {
     ['driver', '/car_error_page', false],
     ['dealer', '/dealer_home_page', false],
     [null, '/login_page', false],
-  ] as const)('as %s on %s the floating car-control button shows: %s', async (role, route, showing) => {
+  ] as const)('as %s on %s the open floating car-control button shows: %s', async (role, route, showing) => {
     await loginAs(role);
-    CarControllerFloatingUtils.show();
-    if (!showing) MiddleWareUtils.observer(route);
-    else {
-      CarControllerFloatingUtils.hide();
-      MiddleWareUtils.observer(route);
-    }
+    CarControllerFloatingUtils.open();
+    if (showing) CarControllerFloatingUtils.hide();
+    MiddleWareUtils.observer(route);
     expect(CarControllerFloatingUtils.isShowing).toBe(showing);
+  });
+
+  it('keeps a closed floating button closed whatever the route', async () => {
+    await loginAs('driver');
+    MiddleWareUtils.observer('/message_page');
+    expect(CarControllerFloatingUtils.isShowing).toBe(false);
   });
 
   it('follows every route change of the router', async () => {
     await loginAs('driver');
     startValetApp();
+    CarControllerFloatingUtils.open();
     // navigations settle only when their page leaves again: not awaited
     void router.offAllNamed('/driver_home_page');
     expect(CarControllerFloatingUtils.isShowing).toBe(true);

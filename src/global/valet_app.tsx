@@ -7,7 +7,7 @@ import { RouteRegister } from '@pkg/route_register';
 import { locator, router, RuntimeRoot, type RouteDef } from '@pkg/runtime';
 import { crashReportRouteObserver } from '@/crash_report';
 import { BuildEnvironment } from '@/env';
-import { startBadgeCount } from '@/modules/business/message/badge_count';
+import { startBadgeCount } from '@/modules/business';
 import { RootModule } from '@/modules/module';
 import { appThemeCssVars } from '@/theme/app_theme';
 import { LogUtil } from '@/utils/log_util';

@@ -9,7 +9,7 @@ import { LogUtil } from '@/utils/log_util';
 import { Role } from '@/utils/role';
 import { showToast } from '@/utils/toast_util';
 import { AppDioManagerController, type AppDioDeps } from './app_dio_manager_controller';
-import { forceLogout } from './force_logout';
+import { forceLogout } from '@/utils/force_logout';
 import { OcrEngine } from './map_services';
 
 /** What the request headers take from the session, the configuration and the settings. */

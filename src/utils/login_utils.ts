@@ -2,6 +2,7 @@ import { AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
 import { locator, router } from '@pkg/runtime';
 import { LoginRepository } from '@/modules/common/get/login_repository';
+import { CarControllerFloatingUtils } from './car_controller_utils';
 import { CURRENT_LOGIN_KEY, currentRole } from './current_role';
 import { LogUtil } from './log_util';
 import { Role, roleText } from './role';
@@ -32,8 +33,6 @@ export interface SessionServices {
   unbindPushAccount(): void;
   /** At logout: remove the shown notifications. */
   cancelAllNotification(): void;
-  /** At logout: close the floating car-control button. */
-  closeCarControlFloating(): void;
   /** After a login or a logged-in start: start the driver's location upload when an order is active. */
   checkDriverUploadLocationTask(): void;
   /** At logout: stop the driver's location upload. */
@@ -48,7 +47,6 @@ const noServices: SessionServices = {
   bindPushAccount: () => {},
   unbindPushAccount: () => {},
   cancelAllNotification: () => {},
-  closeCarControlFloating: () => {},
   checkDriverUploadLocationTask: () => {},
   endUploadLocationTask: () => {},
   closeCarCheckPages: () => {},
@@ -213,7 +211,7 @@ export class LoginUtils {
       services.unbindPushAccount();
       services.cancelAllNotification();
     });
-    step('floating', () => services.closeCarControlFloating());
+    step('floating', () => CarControllerFloatingUtils.close());
     step('location', () => services.endUploadLocationTask());
     step('carCheck', () => services.closeCarCheckPages());
   }

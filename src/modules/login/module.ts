@@ -1,9 +1,8 @@
 import type { AppModule } from '@pkg/app_module';
 import { jsonSerialization } from '@pkg/net_core';
 import { RouteRegister } from '@pkg/route_register';
-import { CarControllerFloatingUtils } from '@/modules/business/dealer/home/key/car_controller_floating_utils';
-import { setForceLogoutHandler } from '@/service/force_logout';
-import { LoginUtils, setSessionServices } from '@/utils/login_utils';
+import { setForceLogoutHandler } from '@/utils/force_logout';
+import { LoginUtils } from '@/utils/login_utils';
 import { LOGIN_DECODERS } from './data/login_response';
 import { LoginBinding } from './get/binding';
 import { VERIFICATION_PAGE } from './get/controller';
@@ -23,6 +22,5 @@ export class LoginModule implements AppModule {
     RouteRegister.add({ name: VERIFICATION_PAGE, page: VerificationPage, binding: VerificationBinding });
     // a dead session (the answer codes of the global error handling) ends on the login page with its hint
     setForceLogoutHandler((hint) => void LoginUtils.logout({ hint, isLoginInvalid: true }));
-    setSessionServices({ closeCarControlFloating: () => CarControllerFloatingUtils.close() });
   }
 }

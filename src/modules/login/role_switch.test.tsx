@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { AppBehaviorEvent, AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
 import { overlays, router, RuntimeRoot } from '@pkg/runtime';
-import { ok, sessionBackendForFile, storeBothLogins, startFreshSession } from './testing/session_backend';
+import { ok, sessionBackendForFile, storeBothLogins, startFreshSession } from '@/testing/session_backend';
 import { LoginUtils } from '@/utils/login_utils';
 import { Role } from '@/utils/role';
 import {

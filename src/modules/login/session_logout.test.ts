@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { memoryCache } from '@/utils/memory_cache';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBehaviorEvent, AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
 import { router } from '@pkg/runtime';
-import { sessionBackendForFile, storeBothLogins, until, startFreshSession } from './testing/session_backend';
+import { sessionBackendForFile, storeBothLogins, until, startFreshSession } from '@/testing/session_backend';
 import { AuthorityUtils } from '@/utils/authority_utils';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import { LoginUtils, setSessionServices } from '@/utils/login_utils';
@@ -64,13 +65,13 @@ describe('logout', () => {
     const services = {
       unbindPushAccount: vi.fn(),
       cancelAllNotification: vi.fn(),
-      closeCarControlFloating: vi.fn(),
       endUploadLocationTask: vi.fn(),
       closeCarCheckPages: vi.fn(() => {
         throw new Error('no such page');
       }),
     };
     setSessionServices(services);
+    CarControllerFloatingUtils.open();
     void router.toNamed('/dealer_home_page');
     try {
       await LoginUtils.logout();
@@ -78,6 +79,7 @@ describe('logout', () => {
       expect(router.arguments).toEqual({ hint: undefined, isLoginInvalid: false });
       expect(events).toEqual([AppBehaviorEvent.logout]);
       for (const fn of Object.values(services)) expect(fn).toHaveBeenCalledTimes(1);
+      expect(CarControllerFloatingUtils.hasOpen).toBe(false);
 
       await until(() => backend.callsTo('/vorda/v1/logoutStore').length === 1 && !LoginUtils.isLogin());
       expect(backend.callsTo('/vorda/v1/logoutStore')[0].headers.authorization).toBe('store-token');

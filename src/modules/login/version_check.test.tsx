@@ -10,7 +10,7 @@ import {
   type PackageInstaller,
 } from '@/modules/common/version_upgrade/package_installer';
 import { UpgradeProcessWidget } from '@/modules/common/version_upgrade/upgrade_process_widget';
-import { ok, sessionBackendForFile, startFreshSession } from './testing/session_backend';
+import { ok, sessionBackendForFile, startFreshSession } from '@/testing/session_backend';
 import { FakePermissionService, setPermissionService } from '@/platform/permissions';
 import { checkVersion } from '@/utils/version_upgrade_utils';
 

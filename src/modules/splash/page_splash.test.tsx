@@ -16,7 +16,7 @@ import {
   sessionBackendForFile,
   storeBothLogins,
   startFreshSession,
-} from '@/modules/login/testing/session_backend';
+} from '@/testing/session_backend';
 import { DelayStartTaskUtils } from '@/utils/delay_start_task_utils';
 import { setAppExitHost } from '@/utils/exit_app';
 import { LoginUtils } from '@/utils/login_utils';

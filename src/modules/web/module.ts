@@ -2,7 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import type { AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
 import { WebBinding } from './get/binding';
-import { WEB_PAGE } from './web_utils';
+import { WEB_PAGE } from '@/modules/common/routes';
 
 const LazyWebPage = lazy(() => import('./page_web').then((m) => ({ default: m.WebPage })));
 
@@ -16,6 +16,6 @@ export class WebModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.add({ name: WEB_PAGE, page: WebRoutePage, binding: WebBinding.dependencies });
+    RouteRegister.add({ name: WEB_PAGE.name, page: WebRoutePage, binding: WebBinding.dependencies });
   }
 }

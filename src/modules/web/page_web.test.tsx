@@ -8,7 +8,8 @@ import { WebBinding } from './get/binding';
 import { WebPage } from './page_web';
 import { WebViewWidget } from './view/web_view_widget';
 import { IDENTITY_MESSAGE_TYPE } from './web_identity';
-import { goToWeb, WEB_PAGE } from './web_utils';
+import { goToWeb } from '@/modules/common/go_to_web';
+import { WEB_PAGE } from '@/modules/common/routes';
 
 const identitySource = async () => ({
   appId: () => '0123456789abcdef',
@@ -148,11 +149,11 @@ describe('the web page route', () => {
       name: '/home',
       routes: [
         { name: '/home', page: () => <div>home</div> },
-        { name: WEB_PAGE, page: WebPage, binding: WebBinding.dependencies },
+        { name: WEB_PAGE.name, page: WebPage, binding: WebBinding.dependencies },
       ],
     });
     await act(async () => {
-      void router.toNamed(WEB_PAGE, { parameters });
+      void router.toNamed(WEB_PAGE.name, { parameters });
     });
   }
 
@@ -176,7 +177,7 @@ describe('the web page route', () => {
     act(() => {
       void goToWeb(args[0], args[1], opts);
     });
-    expect(router.currentRoute).toBe(WEB_PAGE);
+    expect(router.currentRoute).toBe(WEB_PAGE.name);
     expect(router.stack.at(-1)!.parameters).toEqual(parameters);
   });
 

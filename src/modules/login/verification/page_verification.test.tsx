@@ -18,7 +18,7 @@ import {
   sessionBackendForFile,
   STORE_INFO,
   startFreshSession,
-} from '../testing/session_backend';
+} from '@/testing/session_backend';
 import { VerificationController } from './get/controller';
 
 const backend = sessionBackendForFile();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AgreementLink } from '@/modules/splash/view/agreement_link';
+import { AgreementLink } from '@/modules/common/view/agreement_link';
 import { appTheme, colorToCss } from '@/theme/app_theme';
 import { KitColors } from '@/widget/style';
 import type { LoginController } from '../get/controller';

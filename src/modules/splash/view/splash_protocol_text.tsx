@@ -1,6 +1,6 @@
 import type { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
 import { colorToCss } from '@/theme/app_theme';
-import { AgreementLink } from './agreement_link';
+import { AgreementLink } from '@/modules/common/view/agreement_link';
 
 const textStyle = { color: colorToCss(0xff333333), fontSize: 15, whiteSpace: 'pre-wrap', textAlign: 'left' } as const;
 

@@ -1,5 +1,5 @@
 import type { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
-import { goToWeb } from '@/modules/web/web_utils';
+import { goToWeb } from '../go_to_web';
 import { colorToCss } from '@/theme/app_theme';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
 

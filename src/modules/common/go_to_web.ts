@@ -1,6 +1,5 @@
-import { router } from '@pkg/runtime';
-
-export const WEB_PAGE = '/web_page';
+import { Nav } from '@pkg/route_register';
+import { WEB_PAGE } from './routes';
 
 /**
  * Opens an address in the app's web page. Outside business pages are the default; the service's own
@@ -11,7 +10,7 @@ export function goToWeb(
   url: string | null | undefined,
   { toExternalBusiness = true }: { toExternalBusiness?: boolean } = {},
 ): Promise<unknown> {
-  return router.toNamed(WEB_PAGE, {
+  return Nav.to(WEB_PAGE, {
     parameters: { url: url ?? '', title: title ?? '', toExternalBusiness: toExternalBusiness ? 'true' : 'false' },
   });
 }

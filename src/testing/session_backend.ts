@@ -6,8 +6,7 @@ import { RouteRegister } from '@pkg/route_register';
 import { locator, router } from '@pkg/runtime';
 import { Config, Host, registerConfig } from '@/config';
 import { BuildEnvironment } from '@/env';
-import { DealerModule } from '@/modules/business/dealer/module';
-import { DriverModule } from '@/modules/business/driver/module';
+import { BusinessModule } from '@/modules/business/module';
 import { CommonModule } from '@/modules/common/module';
 import {
   failEnvelope,
@@ -24,13 +23,13 @@ import { SplashModule } from '@/modules/splash/module';
 import { WebModule } from '@/modules/web/module';
 import { AppDioManagerController } from '@/service/app_dio_manager_controller';
 import { appHeaderContext } from '@/service/global_dependency_injection';
-import { setForceLogoutHandler } from '@/service/force_logout';
+import { setForceLogoutHandler } from '@/utils/force_logout';
 import { CacheLoginData, LoginUtils, setSessionServices } from '@/utils/login_utils';
 import { Role } from '@/utils/role';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { resetVersionCheck } from '@/utils/version_upgrade_utils';
 import { showToast } from '@/utils/toast_util';
-import { LoginModule } from '../module';
+import { LoginModule } from '@/modules/login/module';
 
 export type Call = BackendCall;
 export type { Envelope };
@@ -154,8 +153,7 @@ export async function setUpSession(
   ]) {
     registerModule(module);
   }
-  registerModule(new DealerModule());
-  registerModule(new DriverModule());
+  registerModule(new BusinessModule());
   initModules(new ModuleEngine('dev'));
   router.setRoutes(RouteRegister.getRoute());
   return prefs;

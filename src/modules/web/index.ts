@@ -1,0 +1,6 @@
+import { lazy } from 'react';
+
+// What other features may use of the web page. The web view is loaded with the page that shows it.
+export const LazyWebViewWidget = lazy(() =>
+  import('./view/web_view_widget').then((m) => ({ default: m.WebViewWidget })),
+);

@@ -1,0 +1,81 @@
+import { observable, runInAction } from 'mobx';
+import { locator } from '@pkg/runtime';
+import { CarControllerFloatingView } from '@/modules/common/car_controller_floating_view';
+import { LogUtil } from './log_util';
+
+const state = observable({ created: false, hasOpen: false, hidden: false });
+
+/** The view the key feature registered; until it does, the operations only keep the flags. */
+function view(): CarControllerFloatingView | undefined {
+  return locator.isRegistered(CarControllerFloatingView) ? locator.find(CarControllerFloatingView) : undefined;
+}
+
+/** Runs a step of the view; the button's operations never fail. */
+function onView(step: (v: CarControllerFloatingView) => void): void {
+  const v = view();
+  if (!v) return;
+  try {
+    step(v);
+  } catch (e) {
+    LogUtil.d(`car control button: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The floating car-control button of a driver's pages: one overlay and its open flag. */
+export const CarControllerFloatingUtils = {
+  /** Prepares the button once (start-up, and any operation before it). */
+  create(): void {
+    if (state.created) return;
+    runInAction(() => (state.created = true));
+    onView((v) => v.create());
+  },
+
+  /** Puts the button over the pages and marks it open (the driver home). */
+  open(): void {
+    CarControllerFloatingUtils.create();
+    runInAction(() => {
+      state.hasOpen = true;
+      state.hidden = false;
+    });
+    onView((v) => v.open());
+  },
+
+  /** Hides an open button (the route observer). */
+  hide(): void {
+    CarControllerFloatingUtils.create();
+    if (!state.hasOpen) return;
+    runInAction(() => (state.hidden = true));
+    onView((v) => v.hide());
+  },
+
+  /** Shows a hidden open button again (the route observer). */
+  show(): void {
+    CarControllerFloatingUtils.create();
+    if (!state.hasOpen) return;
+    runInAction(() => (state.hidden = false));
+    onView((v) => v.show());
+  },
+
+  /** Takes the button off and clears its open flag (the driver home leaving, every logout). */
+  close(): void {
+    CarControllerFloatingUtils.create();
+    runInAction(() => {
+      state.hasOpen = false;
+      state.hidden = false;
+    });
+    onView((v) => v.close());
+  },
+
+  get isCreated(): boolean {
+    return state.created;
+  },
+
+  get hasOpen(): boolean {
+    return state.hasOpen;
+  },
+
+  /** Open and not hidden. */
+  get isShowing(): boolean {
+    return state.hasOpen && !state.hidden;
+  },
+};
