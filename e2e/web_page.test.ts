@@ -85,3 +85,18 @@ test('a "javascript:" address is refused and the page stays empty', async ({ pag
   await expect(page.locator('iframe[title="网页内容"]')).toHaveCount(0);
   expect(dialogs).toEqual([]);
 });
+
+test('an outside page that sets top.location after a tap leaves the app where it was', async ({ page }) => {
+  // another origin than the app's own hosts: the same stand-in, addressed by another host name
+  const outside = new URL('/web/steer_top.html', page.url());
+  outside.hostname = 'localhost';
+  const appUrl = page.url();
+  await openWebPage(page, { url: outside.href, title: '外部', toExternalBusiness: 'false' });
+  const content = page.frameLocator('iframe[title="网页内容"]');
+  await content.getByRole('button', { name: '领取优惠' }).click();
+  // the browser refuses the navigation outright: the page's own script sees it thrown back
+  await expect(content.locator('#result')).toHaveText('跳转被拒绝');
+  expect(page.url()).toBe(appUrl);
+  await expect(page.getByRole('heading', { name: '外部', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as WebWindow).__app!.router.currentRoute)).toBe('/web_page');
+});

@@ -60,6 +60,16 @@ function watchPosts() {
 }
 
 describe('the web view', () => {
+  it('sandboxes the frame; camera, microphone and location only for the own hosts, never for an outside page', async () => {
+    await showView('/web/test_page.html');
+    expect(frame()!.getAttribute('sandbox')).toContain('allow-same-origin');
+    expect(frame()!.getAttribute('allow')).toContain(`camera ${location.origin}`);
+    cleanup();
+    await showView('https://outside.example/page.html');
+    expect(frame()!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(frame()!.getAttribute('allow')).toBe('fullscreen; autoplay');
+  });
+
   it('gives an own page the identity once, after its first load, addressed to its exact origin', async () => {
     await showView('/web/test_page.html?x=1');
     expect(frame()!.getAttribute('src')).toBe(`${location.origin}/web/test_page.html?x=1`);

@@ -11,6 +11,7 @@ import {
   type IdentityMessage,
   type WebIdentitySource,
 } from '../web_identity';
+import { framePolicy, type FramePolicy } from '../web_frame_policy';
 import { appIdentitySource, appOwnOrigins } from '../web_identity_source';
 
 /** What the load callbacks get: the frame the content lives in. */
@@ -63,8 +64,6 @@ export function nextCreepingProgress(progress: number): number {
 
 const CREEP_MS = 200;
 const FIRST_PROGRESS = 0.1;
-// The frame may use what a web view page asks for; the browser still asks the user where it must.
-const FRAME_PERMISSIONS = 'camera; microphone; geolocation; fullscreen; autoplay; clipboard-write';
 
 function absolute(url: string): string {
   if (url === '') return 'about:blank';
@@ -98,7 +97,7 @@ function useFullScreenOrientation(): void {
 export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [controller] = useState(() => new WebViewController(() => frameRef.current));
-  const [src, setSrc] = useState<string | null>(null);
+  const [src, setSrc] = useState<{ address: string; policy: FramePolicy } | null>(null);
   const [progress, setProgress] = useState(0);
   const pending = useRef<{ first: boolean; target?: string; message?: IdentityMessage }>({ first: true });
   const creep = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -140,7 +139,7 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
       props.current.onLoadStart?.(controller, address);
       setProgress(FIRST_PROGRESS);
       creep.current = setInterval(() => setProgress(nextCreepingProgress), CREEP_MS);
-      setSrc(address);
+      setSrc({ address, policy: framePolicy(address, toExternalBusiness, own, location.origin) });
     };
     start().catch((e: unknown) => {
       LogUtil.d(`WebViewWidget onLoadError url:${url} code:-1 message:${e instanceof Error ? e.message : String(e)}`);
@@ -222,8 +221,9 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
         <iframe
           ref={frameRef}
           title="网页内容"
-          src={src}
-          allow={FRAME_PERMISSIONS}
+          src={src.address}
+          sandbox={src.policy.sandbox}
+          allow={src.policy.allow}
           allowFullScreen
           onLoad={onLoad}
           style={{ flex: 1, width: '100%', border: 0, display: 'block', background: '#fff' }}
