@@ -59,6 +59,20 @@ describe('login page', () => {
     expect(codeButton()).toBeDisabled();
   });
 
+  it('takes a pasted phone only as a clean number: junk leaves the field as it was', async () => {
+    await openLogin();
+    await screen.findByText('《用户服务协议》');
+    await userEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
+    phoneField().focus();
+    for (const junk of ["' OR 1=1; --13800000001", '138<b>00000001', '+8613800000001x', '138.0000.0001'])
+      await userEvent.paste(junk);
+    expect(phoneField().value).toBe('');
+    expect(codeButton()).toBeDisabled();
+    await userEvent.paste('+86 138-0000-0001');
+    expect(phoneField().value).toBe('13800000001');
+    expect(codeButton()).toBeEnabled();
+  });
+
   it('without the two agreements the consent cannot be ticked', async () => {
     backend.answer('/vorda/v1/getBusinessConfigBeforeLogin', ok([]));
     const toast = vi.spyOn(overlays, 'toast');
@@ -131,6 +145,9 @@ describe('login page', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('图形验证码错误', expect.anything()));
     expect(screen.getByText('请完成图形验证码')).toBeInTheDocument();
 
+    await userEvent.clear(field);
+    await userEvent.type(field, 'x'.repeat(20));
+    expect((field as HTMLInputElement).value).toBe('x'.repeat(16));
     await userEvent.clear(field);
     await userEvent.type(field, 'A B12');
     ProtectClickUtils.reset();

@@ -34,13 +34,21 @@ describe('VerificationBox', () => {
     expect(input).not.toHaveFocus();
   });
 
-  it('a pasted code fills all boxes and submits at once; letters drop and a longer text is cut', async () => {
+  it('a pasted code fills all boxes and submits at once; spaces and dashes drop and a longer number is cut', async () => {
     const { input, onSubmitted, boxes } = setup();
     input.focus();
-    await userEvent.paste('a12-34 5678');
+    await userEvent.paste('12-34 5678');
     expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(onSubmitted).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledWith('123456');
+  });
+
+  it('a paste that is not a number is not taken: the boxes keep what was typed', async () => {
+    const { input, onSubmitted, boxes } = setup();
+    await userEvent.type(input, '1');
+    for (const junk of ['<img src=x onerror=alert(1)>12345', 'a12345', '12345.']) await userEvent.paste(junk);
+    expect(boxes()).toEqual(['1', '', '', '', '', '']);
+    expect(onSubmitted).not.toHaveBeenCalled();
   });
 
   it('deleting a digit empties the last box; retyping it submits again', async () => {

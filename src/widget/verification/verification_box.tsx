@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { takeNumberPaste } from '@/utils/number_paste';
 import { textStyleToCss, type TextStyle } from '../style';
 import '../widget.css';
 
@@ -92,6 +93,7 @@ export function VerificationBox(p: VerificationBoxProps) {
         autoComplete="one-time-code"
         value={text}
         onChange={onChange}
+        onPaste={takeNumberPaste}
       />
     </div>
   );

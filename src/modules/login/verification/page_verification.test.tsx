@@ -155,6 +155,20 @@ describe('login', () => {
     expect(put).not.toHaveBeenCalled();
   });
 
+  it('a pasted text that is not a number sends nothing; a clean pasted code logs in', async () => {
+    await openCodePage();
+    const boxes = screen.getByLabelText('验证码');
+    await userEvent.type(boxes, '1');
+    await userEvent.paste('<img src=x onerror=alert(1)>12345');
+    expect(backend.callsTo('/vorda/v1/getStoreAccessToken')).toHaveLength(0);
+    await userEvent.clear(boxes);
+    await userEvent.paste(' 246-810 ');
+    await waitFor(() => expect(stackNames()).toEqual(['/dealer_home_page']));
+    expect(
+      backend.callsTo('/vorda/v1/getStoreAccessToken').map((c) => (c.body as { smsVerifyCode: string }).smsVerifyCode),
+    ).toEqual(['246810']);
+  });
+
   it('two completions within a second run one login', async () => {
     const controller = await openCodePage();
     await Promise.all([controller.login('246810'), controller.login('246810')]);

@@ -1,8 +1,9 @@
 import { colorToCss } from '@/theme/app_theme';
+import { takeNumberPaste } from '@/utils/number_paste';
 import { EditWidget } from '@/widget/edit_widget';
 import { KitColors } from '@/widget/style';
 
-/** "+86", a divider and the phone field: digits only, at most 11, focused at open. */
+/** "+86", a divider and the phone field: digits only, at most 11, focused at open; a paste only as a clean number. */
 export function PhoneInputWidget({ onChanged }: { onChanged: (text: string) => void }) {
   return (
     <div
@@ -15,7 +16,7 @@ export function PhoneInputWidget({ onChanged }: { onChanged: (text: string) => v
     >
       <span style={{ fontSize: 16, color: colorToCss(KitColors.title), fontWeight: 500 }}>+86</span>
       <div style={{ width: 1, height: 16, margin: '0 12px', background: colorToCss(0xffdddddd) }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }} onPasteCapture={takeNumberPaste}>
         <EditWidget
           hint="请输入手机号"
           isNumber

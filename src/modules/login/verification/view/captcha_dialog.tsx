@@ -11,6 +11,9 @@ import { dismiss, loading } from '@/widget/load/loading';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 
+/** Longest answer the captcha field takes; no captcha is longer, and a paste of anything bigger is cut. */
+export const CAPTCHA_MAX_LENGTH = 16;
+
 /** The picture bytes of a captcha text: the part after a data-URL prefix's comma, else the whole text. */
 export function getImageBase64(text: string | null | undefined): Uint8Array {
   if (text == null) return new Uint8Array(0);
@@ -118,7 +121,14 @@ function CaptchaContent({ onChanged }: { onChanged: (text: string) => void }) {
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <EditWidget hint="请输入验证码" maxLines={1} autofocus onChanged={onChanged} height={32} />
+          <EditWidget
+            hint="请输入验证码"
+            maxLines={1}
+            maxLength={CAPTCHA_MAX_LENGTH}
+            autofocus
+            onChanged={onChanged}
+            height={32}
+          />
         </div>
         <CaptchaPicture />
       </div>
