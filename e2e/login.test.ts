@@ -45,6 +45,23 @@ test.describe('login page', () => {
     await expect(button).toBeDisabled();
   });
 
+  test('a pasted phone is taken only as a clean number; junk leaves the field as it was', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await toLoginPage(page);
+    const phone = page.getByPlaceholder('请输入手机号');
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await phone.focus();
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await paste("' OR 1=1; --13800000001");
+    await expect(phone).toHaveValue('');
+    await paste('+86 138-0000-0001');
+    await expect(phone).toHaveValue('13800000001');
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
   test('the code page counts down from 60 to the resend link', async ({ page, clock }) => {
     await clock.install();
     await toLoginPage(page);
