@@ -146,7 +146,8 @@ describe('login page', () => {
     expect(screen.getByText('请完成图形验证码')).toBeInTheDocument();
 
     await userEvent.clear(field);
-    await userEvent.type(field, 'x'.repeat(20));
+    field.focus();
+    await userEvent.paste('x'.repeat(20));
     expect((field as HTMLInputElement).value).toBe('x'.repeat(16));
     await userEvent.clear(field);
     await userEvent.type(field, 'A B12');
