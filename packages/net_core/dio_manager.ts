@@ -98,7 +98,8 @@ function finalUrl(raw: AxiosResponse<unknown>): string | undefined {
 
 function originOf(url: string): string | undefined {
   try {
-    return new URL(url).origin;
+    // a relative base URL is the page's own origin
+    return new URL(url, (globalThis as { location?: { href?: string } }).location?.href).origin;
   } catch {
     return undefined;
   }
