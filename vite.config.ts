@@ -50,6 +50,10 @@ export default defineConfig({
       '@pkg/': `${root}packages/`,
     },
   },
+  // the SQLite build finds its .wasm beside itself; the dev server's pre-bundling would move it away
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // the image cache's worker loads SQLite as a module
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -62,6 +66,7 @@ export default defineConfig({
       '/t-wvmp': 'http://127.0.0.1:8787',
       '/z-wvmp': 'http://127.0.0.1:8787',
       '/web': 'http://127.0.0.1:8787',
+      '/cdn': 'http://127.0.0.1:8787',
       '/sentry': 'http://127.0.0.1:8787',
       '/__test__': 'http://127.0.0.1:8787',
       '/mqtt': { target: 'ws://127.0.0.1:8787', ws: true },

@@ -63,10 +63,19 @@ export interface VersionState {
   checks: Array<Record<string, unknown>>;
 }
 
+export interface ImageHostState {
+  /** the picture host answers 503 to every picture */
+  refused: boolean;
+  /** picture requests answered and refused, in order of arrival */
+  served: string[];
+  refusedRequests: string[];
+}
+
 export interface StandInState {
   uploads: Map<string, UploadedFile>;
   login: LoginState;
   version: VersionState;
+  images: ImageHostState;
 }
 
 interface DemoAccountFixture {
@@ -135,6 +144,7 @@ function initialState(): StandInState {
       kickedPhones: new Set(),
     },
     version: { upgradeType: 0, versionNum: '1.1.0', apkBytes: 1_500_000, chunkDelayMs: 60, checks: [] },
+    images: { refused: false, served: [], refusedRequests: [] },
   };
 }
 
