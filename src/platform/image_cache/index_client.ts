@@ -66,7 +66,7 @@ function workerIndex(): Promise<CacheIndex> {
 }
 
 /** The same operations over an index in this thread. */
-function localIndex(index: ImageCacheIndex): CacheIndex {
+export function localIndex(index: ImageCacheIndex): CacheIndex {
   return {
     find: async (url, now) => index.find(url, now),
     put: async (url, key, size, now) => index.put(url, key, size, now),
