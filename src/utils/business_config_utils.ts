@@ -154,7 +154,7 @@ export class AppBaseConfigUtils {
       name: CACHE_APP_BASE_CONFIG_KEY,
       memory: () => memory.appBaseConfig,
       readEntry: () => SpUtil.getDecryptString(CACHE_APP_BASE_CONFIG_KEY),
-      decode: (text) => decodeObject(text, AppBaseConfigResponse.fromJson),
+      decode: (text) => decodeObject(text, (json) => AppBaseConfigResponse.fromJson(json)),
       keep: (config) => memory.setAppBaseConfig(config),
       request: () => AppBaseConfigUtils.updateAppBaseConfig(),
     });
@@ -182,7 +182,7 @@ export class TerminalConfigUtils {
       name: CACHE_TERMINAL_CONFIG_KEY,
       memory: () => memory.terminalConfig,
       readEntry: () => SpUtil.getDecryptString(CACHE_TERMINAL_CONFIG_KEY),
-      decode: (text) => decodeObject(text, TerminalConfigResponse.fromJson),
+      decode: (text) => decodeObject(text, (json) => TerminalConfigResponse.fromJson(json)),
       keep: (config) => memory.setTerminalConfig(config),
       request: () => TerminalConfigUtils.updateTerminalConfig(),
     });

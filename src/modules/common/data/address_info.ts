@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type JsonMap, optText, orNull } from './json';
+import { modelOf, optText } from './json';
 
 /** The address record of the order requests. */
 export interface PickupPoiDto {
@@ -9,7 +9,14 @@ export interface PickupPoiDto {
   park?: string;
 }
 
-const addressInfoSchema = z.object({ addr: optText, park: optText, lat: optText, lon: optText });
+const addressInfoSchema = z.object({
+  /** address text */
+  addr: optText,
+  /** parking spot description */
+  park: optText,
+  lat: optText,
+  lon: optText,
+});
 
 function textHash(hash: number, text: string | undefined): number {
   let h = hash;
@@ -19,26 +26,7 @@ function textHash(hash: number, text: string | undefined): number {
 }
 
 /** A place: address text, parking note and coordinates as decimal texts. */
-export class AddressInfo {
-  /** address text */
-  readonly addr?: string;
-  /** parking spot description */
-  readonly park?: string;
-  readonly lat?: string;
-  readonly lon?: string;
-
-  constructor(init: Partial<AddressInfo> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): AddressInfo {
-    return new AddressInfo(addressInfoSchema.parse(json));
-  }
-
-  toJson(): JsonMap {
-    return { addr: orNull(this.addr), park: orNull(this.park), lat: orNull(this.lat), lon: orNull(this.lon) };
-  }
-
+export class AddressInfo extends modelOf(addressInfoSchema) {
   equals(other: unknown): boolean {
     return (
       other instanceof AddressInfo &&
@@ -59,20 +47,7 @@ export class AddressInfo {
   }
 }
 
-const valetLatLngSchema = z.object({ lat: optText, lon: optText });
-
-export class ValetLatLng {
-  readonly lat?: string;
-  readonly lon?: string;
-
-  constructor(init: Partial<ValetLatLng> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): ValetLatLng {
-    return new ValetLatLng(valetLatLngSchema.parse(json));
-  }
-}
+export class ValetLatLng extends modelOf(z.object({ lat: optText, lon: optText })) {}
 
 /** Two values; fee lines are `Pair<string, Pair<string, string>>` (field key, then label and amount). */
 export class Pair<A, B> {

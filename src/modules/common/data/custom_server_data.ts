@@ -1,17 +1,7 @@
-import type { JsonMap } from './json';
-import { orNull } from './json';
+import { z } from 'zod';
+import { modelOf, optText } from './json';
 
 /** The business parameter of the online customer service page. */
-export class CustomServerData {
-  orderNo?: string;
-  serviceCode?: string;
-  userToken?: string;
-
-  constructor(init: Partial<CustomServerData> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return { orderNo: orNull(this.orderNo), serviceCode: orNull(this.serviceCode), userToken: orNull(this.userToken) };
-  }
-}
+export class CustomServerData extends modelOf(
+  z.object({ orderNo: optText, serviceCode: optText, userToken: optText }),
+) {}

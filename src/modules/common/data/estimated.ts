@@ -1,43 +1,26 @@
 import { z } from 'zod';
 import { AddressInfo } from './address_info';
-import { type JsonMap, optInt, optText, orNull } from './json';
+import { modelOf, optInt, optModel, optText } from './json';
 
-/** The cost-estimate question; the order pages set its fields. */
-export class EstimatedRequest {
+const estimatedRequestSchema = z.object({
   /** booked pick-up time; absent for a quick pick-up */
-  bookingReceiveTime?: string;
-  locationDto?: AddressInfo;
-  serviceCode?: string;
+  bookingReceiveTime: optText,
+  locationDto: optModel(AddressInfo),
+  serviceCode: optText,
   /** "purchase" or "sale" */
-  computeModelType?: string;
-  couponCode?: string;
-  mobilePhone?: string;
+  computeModelType: optText,
+  couponCode: optText,
+  mobilePhone: optText,
   /** "0" quick pick-up, "1" booked time */
-  receiveType?: string;
-  storeId?: string;
+  receiveType: optText,
+  storeId: optText,
   /** only when an existing order is changed */
-  orderNo?: string;
-  contactlessService?: string;
+  orderNo: optText,
+  contactlessService: optText,
+});
 
-  constructor(init: Partial<EstimatedRequest> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return {
-      bookingReceiveTime: orNull(this.bookingReceiveTime),
-      locationDto: this.locationDto ? this.locationDto.toJson() : null,
-      serviceCode: orNull(this.serviceCode),
-      computeModelType: orNull(this.computeModelType),
-      couponCode: orNull(this.couponCode),
-      mobilePhone: orNull(this.mobilePhone),
-      receiveType: orNull(this.receiveType),
-      storeId: orNull(this.storeId),
-      orderNo: orNull(this.orderNo),
-      contactlessService: orNull(this.contactlessService),
-    };
-  }
-}
+/** The cost-estimate question; the order pages build it from the booking. */
+export class EstimatedRequest extends modelOf(estimatedRequestSchema) {}
 
 const estimatedInfoSchema = z.object({
   amount: optText,
@@ -65,35 +48,4 @@ const estimatedInfoSchema = z.object({
 });
 
 /** One driver vendor's cost estimate. */
-export class EstimatedInfo {
-  readonly amount?: string;
-  readonly chargeServiceFee?: string;
-  readonly couponFee?: string;
-  readonly discountFee?: string;
-  readonly distance?: string;
-  readonly logoUrl?: string;
-  readonly officialTel?: string;
-  readonly overDistance?: string;
-  readonly overFee?: string;
-  readonly preAmount?: string;
-  readonly serviceDesc?: string;
-  readonly startDistance?: string;
-  readonly startFee?: string;
-  readonly venderName?: string;
-  readonly venderNo?: string;
-  readonly priceMode?: string;
-  readonly insuranceFee?: string;
-  readonly keyUseFee?: string;
-  readonly platformServiceFee?: string;
-  readonly commissionFee?: string;
-  readonly isSelfEmployed?: number;
-  readonly supportContactless?: number;
-
-  constructor(init: Partial<EstimatedInfo> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): EstimatedInfo {
-    return new EstimatedInfo(estimatedInfoSchema.parse(json));
-  }
-}
+export class EstimatedInfo extends modelOf(estimatedInfoSchema) {}
