@@ -145,6 +145,32 @@ test.describe('login', () => {
     await expect(page.getByRole('button', { name: '切换角色' })).toBeVisible();
   });
 
+  test('a pasted text that is not a number fills no code box; a clean pasted code logs in', async ({
+    page,
+    request,
+    context,
+    clock,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await toLoginPage(page);
+    await requestCode(page, BOTH.phone);
+    await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
+    await clock.fastForward(1100);
+    const boxes = page.getByLabel('验证码');
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await boxes.focus();
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    await boxes.pressSequentially('2');
+    await paste('<img src=x onerror=alert(1)>46810');
+    await expect(boxes).toHaveValue('2');
+    expect((await standIn(request)).sessions).toBe(0);
+    await boxes.press('Backspace');
+    await paste(' 246-810 ');
+    await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
+  });
+
   test('a driver-only phone opens the driver home', async ({ page }) => {
     await logIn(page, DRIVER_ONLY);
     await expect(page.locator('[data-route="/driver_home_page"]')).toBeVisible();
