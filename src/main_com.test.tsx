@@ -24,7 +24,20 @@ afterEach(() => {
   nativeSides.reset();
 });
 
-/** Steps that record when they start and end; the asynchronous ones take a few timer turns. */
+/** Runs `start` on fake timers to its end: the recorded asynchronous steps each wait for a timer. */
+async function onFakeTimers<T>(start: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers();
+  try {
+    const run = start();
+    run.catch(() => {});
+    await vi.runAllTimersAsync();
+    return await run;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** Steps that record when they start and end; the asynchronous ones wait for a timer. */
 function recordingSteps(env: BuildEnvironment) {
   const log: string[] = [];
   const later = () => new Promise((r) => setTimeout(r, 1));
@@ -58,7 +71,7 @@ function recordingSteps(env: BuildEnvironment) {
 describe('runApp', () => {
   it('runs the steps in order, each awaited before the next', async () => {
     const { steps, log } = recordingSteps(releaseEnv);
-    await runApp({ steps, platformOs: 'android' });
+    await onFakeTimers(() => runApp({ steps, platformOs: 'android' }));
     expect(log).toEqual([
       'initBinding',
       'openPreferences start',
@@ -84,7 +97,7 @@ describe('runApp', () => {
 
   it('on iOS makes no web-view debugging call; a test build logs', async () => {
     const { steps, log } = recordingSteps(testEnv);
-    await runApp({ steps, platformOs: 'ios' });
+    await onFakeTimers(() => runApp({ steps, platformOs: 'ios' }));
     expect(log).not.toContain('enableWebViewDebugging');
     expect(log).toContain('initLog true');
   });
@@ -95,7 +108,7 @@ describe('runApp', () => {
     steps.initConfig = async () => {
       throw new Error(HOST_INIT_FAILED);
     };
-    await expect(runApp({ steps, platformOs: 'android' })).rejects.toThrow(HOST_INIT_FAILED);
+    await expect(onFakeTimers(() => runApp({ steps, platformOs: 'android' }))).rejects.toThrow(HOST_INIT_FAILED);
     expect(log.at(-1)).toBe('enableWebViewDebugging');
   });
 

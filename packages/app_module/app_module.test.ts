@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initModules, ModuleEngine, registeredModules, registerModule, resetModules, type AppModule } from './index';
 
 const log: string[] = [];
@@ -55,10 +55,15 @@ describe('module table', () => {
     expect(log).toEqual(['register Branch', 'register Leaf']);
 
     log.length = 0;
-    initModules(new ModuleEngine('uat'));
-    expect(log).toEqual(['init Root', 'init Branch', 'init Leaf uat', 'init Slow start']);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(log.at(-1)).toBe('init Slow end');
+    vi.useFakeTimers();
+    try {
+      initModules(new ModuleEngine('uat'));
+      expect(log).toEqual(['init Root', 'init Branch', 'init Leaf uat', 'init Slow start']);
+      await vi.advanceTimersByTimeAsync(5);
+      expect(log.at(-1)).toBe('init Slow end');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands a failed asynchronous onInit to onAsyncError', async () => {

@@ -4,7 +4,10 @@ import { PlumeVersionUpgrade } from '@pkg/version_upgrade';
 import { PlumeDeepLink } from '@pkg/deep_link';
 import { PlumeAppServer, RestrictedState } from './index';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the channel's queued deliveries (microtasks) run. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
 
 afterEach(() => {
   nativeSides.reset();

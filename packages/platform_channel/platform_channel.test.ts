@@ -11,8 +11,10 @@ import {
 
 afterEach(() => nativeSides.reset());
 
-/** Lets queued channel deliveries run. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Lets queued channel deliveries run: they are microtasks, and one may queue the next (an event, then done). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
 
 describe('MethodChannel', () => {
   it('sends the call to the native side and resolves with its result', async () => {
@@ -137,7 +139,7 @@ describe('EventChannel', () => {
     expect(got).toEqual([0, 1, { state: 2 }, 'x']);
   });
 
-  it('delivers nothing after cancel, even events emitted just before it, and stops the native side once', async () => {
+  it('delivers nothing after cancel (or dispose), even events emitted just before it, and stops the native side once', async () => {
     const subs = fakeStream('s');
     const got: unknown[] = [];
     const sub = new EventChannel('s').receiveBroadcastStream().listen((e) => got.push(e));
@@ -145,7 +147,7 @@ describe('EventChannel', () => {
     await settle();
     subs[0].sink.success(2);
     sub.cancel();
-    sub.cancel();
+    sub.dispose();
     subs[0].sink.success(3); // the native side keeps emitting
     await settle();
     expect(got).toEqual([1]);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { overlays } from './overlays';
 import { RuntimeRoot } from './root';
 import { router } from './router';
@@ -14,13 +14,18 @@ function nextPopState(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 }
 
-/** Presses the browser's back button and waits for the app to settle. */
+/** The stack level the history entry shown is marked with. */
+function historyDepth(): number | undefined {
+  return (window.history.state as { __runtimeDepth?: { depth: number } } | null)?.__runtimeDepth?.depth;
+}
+
+/** Presses the browser's back button and waits until the history matches the stack again. */
 async function browserBack(): Promise<void> {
   const popped = nextPopState();
   window.history.back();
   await act(() => popped);
-  // an in-app correction of the history travels once more
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  // an in-app correction of the history may travel once more
+  await act(() => waitFor(() => expect(historyDepth()).toBe(router.stack.length - 1)));
 }
 
 // one flow: the history of a jsdom window cannot be emptied between tests

@@ -101,9 +101,8 @@ describe('crash reports', () => {
       },
     });
     await reportCustomEvent('mqttEvent', 'late message');
-    await Sentry.flush(3000);
-    await new Promise((r) => setTimeout(r, 50));
-    await Sentry.flush(3000);
+    // the account lookup's own report is sent on its own way: wait until the sink has both
+    await vi.waitFor(() => expect(events()).toHaveLength(2));
     const sent = events();
     expect(sent.map((e) => e.message).sort()).toEqual(['mqttEvent', 'netErrorEvent']);
     for (const e of sent)
@@ -178,7 +177,8 @@ describe('crash reports', () => {
     await initCrashReport(runner, { dsn: '', packageInfo });
     reportEvent('netErrorEvent', 'dropped');
     await reportCustomEvent('netErrorEvent', 'dropped');
-    await new Promise((r) => setTimeout(r, 100));
+    // anything on its way would be sent before the flush resolves
+    await Sentry.flush(3000);
     expect(runner).toHaveBeenCalledTimes(1);
     expect(received).toEqual([]);
   });

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { nativeSides } from '@pkg/platform_channel';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MethodChannel, nativeSides } from '@pkg/platform_channel';
 import { PlumeAppServer } from '@pkg/app_server';
 import { PlumeDeepLink } from '@pkg/deep_link';
 import { appServerWebSide, registerWebNativeSides } from './web_native_sides';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   nativeSides.reset();
   PlumeAppServer.isIOS = false;
 });
@@ -43,7 +44,6 @@ describe('web native sides', () => {
     await expect(PlumeAppServer.gotoSetLocationServer()).resolves.toBe(false);
     await expect(PlumeAppServer.startIOSTelephonyListen()).resolves.toBe(false);
     await expect(nativeSides.isRegistered('plume_version_upgrade')).toBe(true);
-    const { MethodChannel } = await import('@pkg/platform_channel');
     await expect(new MethodChannel('plume_app_server').invokeMethod('nope')).rejects.toMatchObject({
       code: 'MissingPluginException',
     });
@@ -51,12 +51,10 @@ describe('web native sides', () => {
 
   it('acknowledges the deep-link listener without an error', async () => {
     registerWebNativeSides('android');
-    const errors: unknown[] = [];
-    const onUnhandled = (e: unknown) => errors.push(e);
-    process.on('unhandledRejection', onUnhandled);
+    const invoke = vi.spyOn(MethodChannel.prototype, 'invokeMethod');
     PlumeDeepLink.registerDeepLinkListener(async () => undefined);
-    await new Promise((r) => setTimeout(r, 10));
-    process.off('unhandledRejection', onUnhandled);
-    expect(errors).toEqual([]);
+    // the registration does not wait for the answer: the test awaits the very call it made
+    expect(invoke).toHaveBeenCalledWith('registed');
+    await invoke.mock.results[0].value; // a refused call rejects here
   });
 });

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DelayStartTaskUtils } from './delay_start_task_utils';
 import { LogUtil } from './log_util';
 
+afterEach(() => vi.useRealTimers());
+
 describe('DelayStartTaskUtils', () => {
   it('runs queued tasks once, in order, without awaiting them', async () => {
+    vi.useFakeTimers();
     const seen: string[] = [];
     DelayStartTaskUtils.startTask(); // empty queue: nothing happens
     DelayStartTaskUtils.addTask(async () => {
@@ -15,7 +18,7 @@ describe('DelayStartTaskUtils', () => {
     expect(seen).toEqual(['mqtt']);
     expect(DelayStartTaskUtils.pendingCount).toBe(0);
     DelayStartTaskUtils.startTask();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(5);
     expect(seen).toEqual(['mqtt', 'push done']);
   });
 

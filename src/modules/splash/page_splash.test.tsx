@@ -20,6 +20,7 @@ import {
 import { DelayStartTaskUtils } from '@/utils/delay_start_task_utils';
 import { setAppExitHost } from '@/utils/exit_app';
 import { LoginUtils } from '@/utils/login_utils';
+import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { StartUpPictureCache, type NetworkFileCache } from './data/start_up_picture_cache';
 import { SplashController } from './get/controller';
 import { SplashRepository } from './get/repository';
@@ -174,7 +175,7 @@ describe('logged-in start', () => {
     await userEvent.click(screen.getByText('同意'));
     await waitFor(() => expect(accept).toBe(1));
     expect(screen.getByText('协议更新提示')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 550)); // the button's tap guard
+    ProtectClickUtils.reset(); // the button's tap guard takes the second tap as a new one
     await userEvent.click(screen.getByText('同意'));
     await waitFor(() => expect(screen.queryByText('协议更新提示')).toBeNull());
     for (const call of backend.callsTo('/vorda/v1/acceptAgreement')) {

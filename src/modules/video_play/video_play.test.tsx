@@ -31,6 +31,8 @@ const createPlayer = (url: string) => {
 };
 
 beforeEach(async () => {
+  // the player shows the prepared video on the next animation frame
+  vi.useFakeTimers();
   made = [];
   setScreen(390, 844);
   await mountApp(() => <div>order</div>);
@@ -39,6 +41,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetApp();
+  vi.useRealTimers();
 });
 
 function openPlayer() {
@@ -72,7 +75,7 @@ describe('the video player', () => {
     expect(made[0].element.src).toBe('https://v.example/check.mp4');
     await act(async () => {
       prepare(made[0]);
-      await new Promise((r) => setTimeout(r, 30));
+      await vi.advanceTimersByTimeAsync(30);
     });
     expect(screen.queryByLabelText('视频准备中')).toBeNull();
     expect(screen.getByTestId('player-view').querySelector('video')).toBe(made[0].element);
@@ -83,7 +86,7 @@ describe('the video player', () => {
     void openPlayer();
     await act(async () => {
       prepare(made[0]);
-      await new Promise((r) => setTimeout(r, 30));
+      await vi.advanceTimersByTimeAsync(30);
     });
     act(() => void made[0].element.dispatchEvent(new Event('error')));
     expect(screen.getByRole('alert')).toHaveTextContent(PLAY_ERROR_TEXT);
@@ -106,7 +109,7 @@ describe('the video player', () => {
     void openPlayer();
     await act(async () => {
       prepare(made[0]);
-      await new Promise((r) => setTimeout(r, 30));
+      await vi.advanceTimersByTimeAsync(30);
     });
     await act(async () => {
       fireEvent.click(made[0].element);
@@ -131,7 +134,7 @@ describe('the video player', () => {
     act(() => router.back());
     await act(async () => {
       finish();
-      await new Promise((r) => setTimeout(r, 30));
+      await vi.advanceTimersByTimeAsync(30);
     });
     expect(dispose).toHaveBeenCalled();
     expect(slow.isDisposed).toBe(true);
@@ -142,7 +145,7 @@ describe('the video player', () => {
     void openPlayer();
     await act(async () => {
       prepare(made[0]);
-      await new Promise((r) => setTimeout(r, 30));
+      await vi.advanceTimersByTimeAsync(30);
     });
     act(() => router.back());
     expect(made[0].isDisposed).toBe(true);
