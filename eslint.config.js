@@ -4,6 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import prettier from 'eslint-config-prettier';
+import { featureZones, layerZones } from './scripts/lint_zones.mjs';
+
+const root = import.meta.dirname;
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -13,6 +16,9 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
+      // without the parser and extensions import-x reads no TypeScript file, and no-cycle sees nothing
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
@@ -20,22 +26,23 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      // Imports go one way: libraries never reach into the app, shared layers never into a feature.
+      // Imports go one way (the layers), a feature is entered only through its index.ts (the zones), and
+      // no module imports itself round a loop.
       'import-x/no-restricted-paths': [
         'error',
-        {
-          zones: [
-            { target: './packages', from: './src', message: 'packages/ must not import from src/' },
-            {
-              target: ['./src/utils', './src/widget', './src/modules/common'],
-              from: './src/modules',
-              except: ['./common'],
-              message: 'shared layers must not import a feature module',
-            },
-          ],
-        },
+        { basePath: root, zones: [...layerZones(root), ...featureZones(root)] },
       ],
+      // a lazily loaded chunk may import its loader back: both are initialised by the time it loads
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
+  },
+  {
+    // the two time-scroll controllers still import each other; the UI-kit split of that folder ends it
+    files: [
+      'src/widget/time_scroll/time_calculation_controller.ts',
+      'src/widget/time_scroll/time_scroll_controller.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -5,7 +5,8 @@ import { overlays, router } from '@pkg/runtime';
 import { mountApp, resetApp } from '@/widget/test_support';
 import { ImageLookBinding } from './get/binding';
 import { goToImageLook } from './image_look_utils';
-import { IMAGE_LOOK_PAGE } from './module';
+import { Nav } from '@pkg/route_register';
+import { IMAGE_LOOK_PAGE } from './routes';
 import { ImageLookPage } from './page_image_look';
 
 function setScreen(width: number, height: number) {
@@ -184,11 +185,12 @@ describe('the image page', () => {
       name: '/home',
       routes: [
         { name: '/home', page: () => <div>home</div> },
-        { name: IMAGE_LOOK_PAGE, page: ImageLookPage, binding: ImageLookBinding.dependencies },
+        { name: IMAGE_LOOK_PAGE.name, page: ImageLookPage, binding: ImageLookBinding.dependencies },
       ],
     });
     await act(async () => {
-      void router.toNamed(IMAGE_LOOK_PAGE, { arguments: url });
+      // the page also meets arguments of another type
+      void router.toNamed(IMAGE_LOOK_PAGE.name, { arguments: url });
     });
   }
 
@@ -210,7 +212,7 @@ describe('the image page', () => {
   it('pushed twice with two addresses shows each page its own, and back shows the first again', async () => {
     await openPage('https://img.example/a.png');
     await act(async () => {
-      void router.toNamed(IMAGE_LOOK_PAGE, { arguments: 'https://img.example/b.png' });
+      void Nav.to(IMAGE_LOOK_PAGE, { arguments: 'https://img.example/b.png' });
     });
     const shown = () =>
       screen

@@ -2,8 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import type { AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
 import { ImageLookBinding } from './get/binding';
-
-export const IMAGE_LOOK_PAGE = '/image_look_page';
+import { IMAGE_LOOK_PAGE } from './routes';
 
 const LazyImageLookPage = lazy(() => import('./page_image_look').then((m) => ({ default: m.ImageLookPage })));
 
@@ -16,6 +15,6 @@ export class ImageLookModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.add({ name: IMAGE_LOOK_PAGE, page: ImageLookRoutePage, binding: ImageLookBinding.dependencies });
+    RouteRegister.add({ name: IMAGE_LOOK_PAGE.name, page: ImageLookRoutePage, binding: ImageLookBinding.dependencies });
   }
 }
