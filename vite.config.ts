@@ -81,6 +81,7 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     setupFiles: ['./vitest.setup.ts'],
+    css: { include: [/\.module\.css$/] },
     restoreMocks: true,
     pool: 'threads',
   },

@@ -9,7 +9,7 @@ import { locator, router } from '@pkg/runtime';
 import { FrontController, HomeController, TabId } from '@/modules/business';
 import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { registerWebNativeSides } from '@/platform/web_native_sides';
-import { kPrimaryColor } from '@/theme/app_theme';
+import { DEFAULT_PRIMARY_COLOR, kPrimaryColor, setThemeColors } from '@/theme/app_theme';
 import { MiddleWareUtils } from './middle_ware_utils';
 import { resetValetAppStart, startValetApp, ValetApp } from './valet_app';
 import { openTestPreferences, resetRegistrations } from '@/modules/common/testing/fixture';
@@ -72,6 +72,17 @@ describe('ValetApp', () => {
     expect(router.currentRoute).toBe('/notfound');
     expect(await screen.findByText('尽请期待')).toBeInTheDocument();
     expect(kPrimaryColor()).toBe(0xff3f7cee);
+  });
+
+  it('writes the configured primary colour once on the root, for the kit and antd-mobile alike', async () => {
+    render(<ValetApp />);
+    await screen.findByText('Mirvale商家');
+    const root = document.documentElement.style;
+    act(() => setThemeColors({ primaryColor: 0xff00a854 }));
+    expect(root.getPropertyValue('--app-primary')).toBe('rgb(0, 168, 84)');
+    expect(root.getPropertyValue('--adm-color-primary')).toBe('rgb(0, 168, 84)');
+    act(() => setThemeColors({ primaryColor: DEFAULT_PRIMARY_COLOR }));
+    expect(root.getPropertyValue('--app-primary')).toBe('rgb(63, 124, 238)');
   });
 
   it('a tap outside a text field takes the focus away; one on the field keeps it', async () => {

@@ -131,6 +131,7 @@ export function appThemeCssVars(theme: AppThemeData = appThemeData()): Record<st
     '--adm-color-text': colorToCss(0xff333333),
     '--adm-color-text-secondary': colorToCss(0xff666666),
     '--adm-color-mask': colorToCss(theme.dialogTheme.backgroundColor),
+    '--app-primary': colorToCss(theme.primaryColor),
     '--app-color-primary': colorToCss(theme.primaryColor),
     '--app-color-secondary': colorToCss(secondaryColor()),
     '--app-color-cursor': colorToCss(theme.cursorColor),

@@ -2,7 +2,7 @@ import { locator } from '@pkg/runtime';
 import { VersionUpgradeRepository } from '@/modules/common/get/version_upgrade_repository';
 import { showUpgradeDialog } from '@/modules/common/version_upgrade/app_upgrade_dialog';
 import { showCommonDialog } from '@/widget/common_dialog';
-import { dismiss, loading } from '@/widget/load/loading';
+import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from './log_util';
 
 // an automatic check shows its dialog once per run of the app

@@ -1,6 +1,6 @@
 import { showToast } from '@/utils/toast_util';
 import { showCommonDialog } from './common_dialog';
-import { dismiss, loading } from './load/loading';
+import { dismiss, loading } from './loading';
 
 /** What the test build exposes of the kit, so end-to-end tests can open its overlays. */
 export interface KitTestHooks {

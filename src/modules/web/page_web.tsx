@@ -1,5 +1,5 @@
 import { usePageController } from '@pkg/runtime';
-import { AppBarScaffold } from '@/widget/app_bar';
+import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { WebController } from './get/controller';
 import { WebViewWidget } from './view/web_view_widget';
 

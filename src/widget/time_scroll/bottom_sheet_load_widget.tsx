@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { appTheme, colorToCss } from '@/theme/app_theme';
 import { CommonButton, CommonButtonStyle } from '../common_button';
 import { EmptyWidget } from '../empty_widget';
-import { LoadState, type LoadStateController } from '../load/load_state_controller';
+import { LoadState, type LoadStateController } from '../load_state_widget';
 import { assetUrl, KitColors } from '../style';
 
 const centred = {

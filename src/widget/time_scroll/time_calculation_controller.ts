@@ -1,8 +1,7 @@
-import { locator } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { FormatException } from '@/utils/time_utils';
 import type { ChoseDateBean } from './chose_date_bean';
-import { TimeScrollController } from './time_scroll_controller';
+import { openTimePicker, type TimePicker } from './time_picker';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -119,8 +118,8 @@ export class TimeCalculationController {
     this.minuteList = [];
   }
 
-  private static get picker(): TimeScrollController {
-    return locator.find(TimeScrollController);
+  private static get picker(): TimePicker {
+    return openTimePicker();
   }
 
   static get choseDate(): string | undefined {

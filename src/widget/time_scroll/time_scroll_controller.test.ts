@@ -4,7 +4,7 @@ import { json, startServer, type TestServer } from '@pkg/net_core/test_server';
 import { locator } from '@pkg/runtime';
 import { BusinessConfig, type ConfigurationMap } from '@/modules/common/configuration/data/business_config_response';
 import { StoreAccountInfo } from '@/modules/common/data/account_info';
-import { LoadState } from '../load/load_state_controller';
+import { LoadState } from '../load_state_widget/load_state_controller';
 import { registerChoseDateBean } from './chose_date_bean';
 import { ChoseTimeRepository } from './chose_time_repository';
 import { TimeCalculationController } from './time_calculation_controller';

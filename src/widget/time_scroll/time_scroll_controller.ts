@@ -4,10 +4,11 @@ import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import { LogUtil } from '@/utils/log_util';
 import { getFormatDateTime } from '@/utils/time_utils';
 import { UserUtils } from '@/utils/user_utils';
-import { LoadStateController } from '../load/load_state_controller';
+import { LoadStateController } from '../load_state_widget/load_state_controller';
 import { ChoseTimeRepository } from './chose_time_repository';
 import { DateBean } from './date_bean';
 import { dayLabel, parseDateTime, TimeCalculationController } from './time_calculation_controller';
+import { attachTimePicker, detachTimePicker, type TimePicker } from './time_picker';
 import { WheelController } from './wheel_controller';
 
 /** Business configuration group and item that switch the "尽快接车" choice on. */
@@ -24,7 +25,7 @@ function describe(e: unknown): string {
 }
 
 /** State of the pick-up time sheet: the chosen day, hour and minute and the fast-pick tab. */
-export class TimeScrollController extends LoadStateController {
+export class TimeScrollController extends LoadStateController implements TimePicker {
   readonly dateController = new WheelController((i) => this.onDateSelected(i));
   readonly hourController = new WheelController((i) => this.onHourSelected(i));
   readonly minuteController = new WheelController((i) => this.onMinuteSelected(i));
@@ -73,11 +74,18 @@ export class TimeScrollController extends LoadStateController {
     });
   }
 
+  override onInit(): void {
+    super.onInit();
+    // the calculator reads the chosen day and hour of the one open picker
+    attachTimePicker(this);
+  }
+
   override onReady(): void {
     void this.requestTimeData();
   }
 
   override onClose(): void {
+    detachTimePicker(this);
     this.closed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();

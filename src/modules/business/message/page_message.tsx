@@ -1,4 +1,4 @@
-import { AppBarScaffold } from '@/widget/app_bar';
+import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { EmptyWidget } from '@/widget/empty_widget';
 
 /** The message centre until its list arrives: a titled page that can be left. */

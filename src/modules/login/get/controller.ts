@@ -5,7 +5,7 @@ import type { BusinessConfig, ConfigurationMap } from '@/modules/common/configur
 import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
 import { platformOsSetting } from '@/platform/web_native_sides';
 import { showCommonDialog } from '@/widget/common_dialog';
-import { dismiss, loading } from '@/widget/load/loading';
+import { dismiss, loading } from '@/widget/loading';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import { exitApp } from '@/utils/exit_app';
 import { LogUtil } from '@/utils/log_util';

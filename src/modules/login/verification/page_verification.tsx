@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
 import { appTheme, colorToCss } from '@/theme/app_theme';
-import { ValetAppBar } from '@/widget/app_bar';
+import { ValetAppBar } from '@/widget/valet_app_bar';
 import { KitColors } from '@/widget/style';
-import { VerificationBox } from '@/widget/verification/verification_box';
+import { VerificationBox } from '@/widget/verification_box';
 import { LogUtil } from '@/utils/log_util';
 import { VerifyBgWidget } from '../view/login_bg_widget';
 import { VerificationController } from './get/controller';

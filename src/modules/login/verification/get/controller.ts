@@ -2,7 +2,7 @@ import { AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { locator } from '@pkg/runtime';
 import { LoginRepository } from '@/modules/common/get/login_repository';
 import { StartUpPictureCache } from '@/modules/splash';
-import { dismiss, loading } from '@/widget/load/loading';
+import { dismiss, loading } from '@/widget/loading';
 import { AuthorityUtils } from '@/utils/authority_utils';
 import { BusinessConfigUtils, TerminalConfigUtils } from '@/utils/business_config_utils';
 import { CacheLoginData, LoginUtils, sessionServices } from '@/utils/login_utils';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, every, locator, type Disposable } from '@pkg/runtime';
 import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
-import { dismiss, loading } from '@/widget/load/loading';
+import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 import { showCaptchaDialog } from '../view/captcha_dialog';

@@ -7,7 +7,7 @@ import type { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_veri
 import { appTheme, colorToCss } from '@/theme/app_theme';
 import { CommonDialog } from '@/widget/common_dialog';
 import { EditWidget } from '@/widget/edit_widget';
-import { dismiss, loading } from '@/widget/load/loading';
+import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 

@@ -1,0 +1,83 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { LogUtil } from '@/utils/log_util';
+import { assetUrl, sizeToCss } from '../style';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CacheImageWidgetProps {
+  url: string;
+  width?: number;
+  height?: number;
+  errorBuilder?: (url: string, error: unknown) => ReactNode;
+  /** `progress` is the fraction downloaded, undefined when unknown */
+  placeholderBuilder?: (url: string, progress: number | undefined) => ReactNode;
+  fit?: BoxFit;
+}
+
+/** The fixed picture of an image that cannot be shown. */
+function ErrorPicture({ width, height }: { width?: number; height?: number }) {
+  return (
+    <img
+      src={assetUrl('images/img_error.png')}
+      data-src="images/img_error.png"
+      alt=""
+      style={{ width: sizeToCss(width), height: sizeToCss(height), objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+function DefaultPlaceholder({ progress }: { progress: number | undefined }) {
+  LogUtil.d(`downloadProgress= ${progress ?? ''}`);
+  return <SpinLoading style={{ '--size': '20px' } as CSSProperties} color="#999999" />;
+}
+
+/** A network image with a spinner while it loads and a fixed picture when it fails. */
+export function CacheImageWidget(p: CacheImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'done' | 'error'; error?: unknown }>({
+    url: p.url,
+    status: 'loading',
+  });
+  // a new address starts over
+  const current = state.url === p.url ? state : { url: p.url, status: 'loading' as const };
+  if (current !== state) setState(current);
+
+  if (!p.url) {
+    const custom = p.errorBuilder?.(p.url, 'imageUrl is empty');
+    return <>{custom ?? <ErrorPicture width={p.width} height={p.height} />}</>;
+  }
+  if (current.status === 'error') {
+    return <>{p.errorBuilder?.(p.url, current.error) ?? <ErrorPicture width={p.width} height={p.height} />}</>;
+  }
+  const box: CSSProperties = {
+    position: 'relative',
+    width: sizeToCss(p.width),
+    height: sizeToCss(p.height),
+    display: 'inline-block',
+    overflow: 'hidden',
+  };
+  return (
+    <span style={box}>
+      <img
+        src={p.url}
+        alt=""
+        onLoad={() => setState({ url: p.url, status: 'done' })}
+        onError={(e) => setState({ url: p.url, status: 'error', error: e.type })}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: p.fit ?? 'cover',
+          display: 'block',
+          visibility: current.status === 'done' ? 'visible' : 'hidden',
+        }}
+      />
+      {current.status === 'loading' ? (
+        <span
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {p.placeholderBuilder?.(p.url, undefined) ?? <DefaultPlaceholder progress={undefined} />}
+        </span>
+      ) : null}
+    </span>
+  );
+}

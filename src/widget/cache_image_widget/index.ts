@@ -1,0 +1,1 @@
+export * from './cache_image_widget';

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { locator, type Ctor } from '@pkg/runtime';
+import { LogUtil } from '@/utils/log_util';
+import type { CommonRefreshController } from './common_refresh_controller';
+import { LoadMoreFooter, useRefreshLook } from '../refresh_config';
+import { insetsToCss, type EdgeInsets } from '../style';
+
+export interface CommonOrderListPageBodyProps<C extends CommonRefreshController<unknown>> {
+  /** the controller's class; the page's binding has registered an instance (under `tag` when given) */
+  type: Ctor<C>;
+  tag?: string;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  /** the list content; it finds the controller itself and builds its rows from `dataList` */
+  builder: () => ReactNode;
+  /** kept for callers: pages of a tab view stay mounted, so a list keeps its state anyway */
+  keepAlive?: boolean;
+  /** overrides the controller's `canPullUp` when given */
+  enablePullUp?: boolean;
+}
+
+function ListBody<C extends CommonRefreshController<unknown>>(p: CommonOrderListPageBodyProps<C>) {
+  const { type, tag } = p;
+  const controller = locator.find(type, tag);
+  const look = useRefreshLook();
+
+  useState(() => {
+    LogUtil.d(`ListPageBody:tag:${tag ?? 'null'},`);
+    return true;
+  });
+
+  // bind the refresh component to this list; the first page loads as soon as the list shows
+  useEffect(() => {
+    const rc = controller.refreshController;
+    rc.attach(() => controller.requestRefresh());
+    if (rc.initialRefresh) rc.requestRefresh();
+    return () => rc.attach(null);
+  }, [controller]);
+
+  // read so that every update() of the controller redraws the list
+  void controller.version;
+  const status = controller.refreshController.headerStatus;
+  const pullUp = p.enablePullUp ?? controller.canPullUp;
+
+  return (
+    <div
+      data-testid="list-page-body"
+      style={{
+        margin: insetsToCss(p.margin),
+        padding: insetsToCss(p.padding),
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      <PullToRefresh
+        onRefresh={() => controller.requestRefresh()}
+        renderText={(s) => look.header(s)}
+        headHeight={look.headerHeight}
+        threshold={look.headerHeight}
+        completeDelay={look.completeDuration}
+        disabled={status !== 'idle'}
+      >
+        {status === 'refreshing' ? look.header('refreshing') : status === 'completed' ? look.header('complete') : null}
+        {p.builder()}
+        {pullUp ? <LoadMoreFooter onLoadMore={() => controller.requestLoading()} /> : null}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** A paged list with pull-down refresh and pull-up loading, bound to a `CommonRefreshController`. */
+export const CommonOrderListPageBody = observer(ListBody) as <C extends CommonRefreshController<unknown>>(
+  p: CommonOrderListPageBodyProps<C>,
+) => ReactNode;

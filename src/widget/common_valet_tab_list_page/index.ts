@@ -1,0 +1,1 @@
+export * from './common_valet_tab_list_page';

@@ -1,0 +1,1 @@
+export * from './edit_text_item_widget';

@@ -1,0 +1,1 @@
+export * from './gradient_app_bar_scaffold';

@@ -1,0 +1,1 @@
+export * from './invisible_app_bar';

@@ -1,0 +1,1 @@
+export * from './label_widget';

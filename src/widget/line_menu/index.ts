@@ -1,0 +1,1 @@
+export * from './line_menu';

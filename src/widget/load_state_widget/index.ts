@@ -1,0 +1,2 @@
+export * from './load_state_controller';
+export * from './load_state_widget';

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { router } from '@pkg/runtime';
+import { unReadMessageCount } from '@/utils/un_message_manager';
+import { UnReadMessageShape } from '../un_read_message_shape';
+import { Label } from '../label';
+import { SvgIcon } from '../svg_icon';
+
+/** The message centre's route, opened by name. */
+const MESSAGE_PAGE = '/message_page';
+
+// Only the badge follows the count, so a change redraws it and nothing of the bar around it.
+const UnreadBadge = observer(function UnreadBadge() {
+  return <UnReadMessageShape count={unReadMessageCount.get()} />;
+});
+
+/** The message icon of the home bars: the live unread count, and a tap opens the message centre. */
+export function UnReadMessageWidget({ color }: { color: number }) {
+  return (
+    <Label
+      width={40}
+      height={40}
+      radius={2}
+      margin={{ left: 4, right: 22 }}
+      alignment="center"
+      onTap={() => void router.toNamed(MESSAGE_PAGE)}
+      style={{ position: 'relative', flex: 'none' }}
+    >
+      <span role="button" aria-label="消息" style={{ display: 'flex' }}>
+        <SvgIcon src="images/icon_message.svg" width={24} height={24} color={color} />
+      </span>
+      <span style={{ position: 'absolute', top: 0, right: 0, display: 'inline-flex' }}>
+        <UnreadBadge />
+      </span>
+    </Label>
+  );
+}

@@ -1,0 +1,1 @@
+export * from './scroll_app_bar_widget';

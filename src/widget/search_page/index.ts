@@ -1,0 +1,2 @@
+export * from './search_controller';
+export * from './search_page';

@@ -1,0 +1,181 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { Controller, overlays } from '@pkg/runtime';
+import { LogUtil } from '@/utils/log_util';
+import { showToast } from '@/utils/toast_util';
+import type { RefreshController } from '../common_order_list_page_body/common_refresh_controller';
+import { FocusNode } from '../text_input';
+
+export const EMPTY_QUERY_TEXT = '请输入要搜索的内容';
+
+const FOCUS_DELAY_MS = 400;
+const UNFOCUS_DELAY_MS = 50;
+
+/** Fetches one page of results (pages count from the first page number). */
+export type SearchRequest<T> = (query: string, page: number, pageSize: number) => Promise<T[] | null | undefined>;
+
+export interface SearchControllerOptions<T> {
+  /** The refresh controller of the result list; asked once, at init. */
+  getRefreshController: () => RefreshController;
+  searchRequest: SearchRequest<T>;
+  /** Search as the query changes: no toast, no loading overlay, the box keeps the focus. */
+  realTimeSearch?: boolean;
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Base of the search screens: the query, the page counter and the results. Only the newest search
+ * may change the results: an answer to an older query is dropped when it comes late.
+ */
+export class SearchController<T> extends Controller {
+  private _pageIndex = 1;
+  private startPageIndex = 1;
+  pageSize = 10;
+  readonly realTimeSearch: boolean;
+  query = '';
+  readonly focusNode = new FocusNode();
+  readonly searchRequest: SearchRequest<T>;
+  private readonly getRefreshController: () => RefreshController;
+  private commonRefreshController: RefreshController | undefined;
+  canPullUp = false;
+  dataList: T[] = [];
+  /** Bumped by `update()`: the result list redraws. */
+  version = 0;
+  /** Bumped when the result list must go back to its top. */
+  scrollToTopCount = 0;
+  isClosed = false;
+  // number of the newest search; answers of any other are stale
+  private searchSerial = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(opts: SearchControllerOptions<T>) {
+    super();
+    this.getRefreshController = opts.getRefreshController;
+    this.searchRequest = opts.searchRequest;
+    this.realTimeSearch = opts.realTimeSearch ?? false;
+    makeObservable<SearchController<T>, 'applyFirstPage' | 'applyNextPage'>(this, {
+      query: observable,
+      canPullUp: observable,
+      dataList: observableShallow,
+      version: observable,
+      scrollToTopCount: observable,
+      setQuery: action,
+      update: action,
+      applyFirstPage: action,
+      applyNextPage: action,
+    });
+  }
+
+  /** The page counter; subclasses that keep it elsewhere override both accessors. */
+  get pageIndex(): number {
+    return this._pageIndex;
+  }
+
+  set pageIndex(value: number) {
+    this._pageIndex = value;
+  }
+
+  get refreshController(): RefreshController | undefined {
+    return this.commonRefreshController;
+  }
+
+  override onInit(): void {
+    this.isClosed = false;
+    this.commonRefreshController = this.getRefreshController();
+    this.startPageIndex = this.pageIndex;
+  }
+
+  override onReady(): void {
+    this.later(FOCUS_DELAY_MS, () => this.focusNode.requestFocus());
+  }
+
+  override onClose(): void {
+    this.isClosed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+  }
+
+  update(): void {
+    this.version++;
+  }
+
+  /** A new search from the first page. */
+  async queryContentList(): Promise<void> {
+    const normal = !this.realTimeSearch;
+    if (this.query === '' && normal) {
+      showToast(EMPTY_QUERY_TEXT);
+      return;
+    }
+    const serial = ++this.searchSerial;
+    if (normal) overlays.showLoading();
+    this.pageIndex = this.startPageIndex;
+    let list: T[] | null | undefined;
+    let failed = false;
+    try {
+      list = await this.searchRequest(this.query, this.pageIndex, this.pageSize);
+    } catch (e) {
+      failed = true;
+      LogUtil.d(`SearchController queryContentList failed: ${describe(e)}`);
+    }
+    // a newer search has started meanwhile: it owns the results and the loading overlay
+    if (serial !== this.searchSerial) return;
+    if (!failed) this.applyFirstPage(list);
+    this.update();
+    this.scrollToTopCount++;
+    if (normal) overlays.dismissLoading();
+    this.later(UNFOCUS_DELAY_MS, () => {
+      if (this.dataList.length > 0 && normal) this.focusNode.unfocus();
+    });
+  }
+
+  /** The next page of the current search (the list's pull-up). */
+  async requestLoading(): Promise<void> {
+    const serial = this.searchSerial;
+    try {
+      const list = await this.searchRequest(this.query, this.pageIndex + 1, this.pageSize);
+      if (serial === this.searchSerial) this.applyNextPage(list);
+    } catch (e) {
+      LogUtil.d(`SearchController requestLoading failed: ${describe(e)}`);
+    } finally {
+      if (!this.isClosed) {
+        this.commonRefreshController?.loadComplete();
+        this.update();
+      }
+    }
+  }
+
+  private applyFirstPage(list: T[] | null | undefined): void {
+    this.dataList.splice(0, this.dataList.length);
+    if (list && list.length > 0) {
+      this.dataList.push(...list);
+      this.canPullUp = true;
+    } else {
+      this.canPullUp = false;
+    }
+  }
+
+  private applyNextPage(list: T[] | null | undefined): void {
+    if (list && list.length > 0) {
+      this.pageIndex = this.pageIndex + 1;
+      this.dataList.push(...list);
+      this.canPullUp = true;
+    } else {
+      this.canPullUp = false;
+    }
+  }
+
+  private later(ms: number, fn: () => void): void {
+    if (this.isClosed) return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.isClosed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}

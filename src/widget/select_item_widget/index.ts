@@ -1,0 +1,1 @@
+export * from './select_item_widget';

@@ -1,0 +1,1 @@
+export * from './squared_up_images_widget';

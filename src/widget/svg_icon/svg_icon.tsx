@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import { colorToCss } from '@/theme/app_theme';
+import { assetUrl } from '../style';
+
+export interface SvgIconProps {
+  /** asset path, e.g. "images/arrow_right.svg" */
+  src: string;
+  width: number;
+  height: number;
+  /** tint, as ARGB or a CSS colour such as "var(--app-primary)"; without it the picture keeps its own colours */
+  color?: number | string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** An SVG asset; a tinted one is drawn as a mask filled with the colour. */
+export function SvgIcon({ src, width, height, color, style, className }: SvgIconProps) {
+  const url = assetUrl(src);
+  if (color === undefined) {
+    return (
+      <img
+        className={className}
+        src={url}
+        width={width}
+        height={height}
+        alt=""
+        data-src={src}
+        style={{ flex: 'none', ...style }}
+      />
+    );
+  }
+  const mask = `url("${url}") center / contain no-repeat`;
+  const tint = typeof color === 'number' ? colorToCss(color) : color;
+  return (
+    <span
+      aria-hidden="true"
+      className={className}
+      data-src={src}
+      data-tint={tint}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width,
+        height,
+        backgroundColor: tint,
+        WebkitMask: mask,
+        mask,
+        ...style,
+      }}
+    />
+  );
+}

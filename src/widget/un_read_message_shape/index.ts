@@ -1,0 +1,1 @@
+export * from './un_read_message_shape';

@@ -1,0 +1,1 @@
+export * from './use_will_pop_scope';

@@ -1,0 +1,1 @@
+export * from './valet_app_bar';

@@ -1,0 +1,1 @@
+export * from './will_pop';
