@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { PageController, PageViewport } from './page_controller';
 import type { TabController } from './tab_controller';
+import styles from './fix_tab_bar_view.module.css';
 
 export interface FixTabBarViewProps {
   /** The tab bar's controller; its length equals the number of pages. */
@@ -39,17 +40,7 @@ function PageSlot({ onScreen, children }: { onScreen: boolean; children: ReactNo
   const [keptAlive, setKeptAlive] = useState(false);
   const mounted = onScreen || keptAlive;
   return (
-    <div
-      data-page-slot=""
-      style={{
-        flex: '0 0 100%',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        scrollSnapAlign: 'start',
-        scrollSnapStop: 'always',
-      }}
-    >
+    <div data-page-slot="" data-mounted={mounted} className={styles.slot}>
       {mounted ? <KeepAliveContext.Provider value={setKeptAlive}>{children}</KeepAliveContext.Provider> : null}
     </div>
   );
@@ -109,21 +100,7 @@ export function FixTabBarView({ tabController, pageController, children }: FixTa
   );
 
   return (
-    <div
-      ref={elementRef}
-      data-testid="fix-tab-bar-view"
-      onScroll={onScroll}
-      style={{
-        display: 'flex',
-        width: '100%',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div ref={elementRef} data-testid="fix-tab-bar-view" onScroll={onScroll} className={styles.view}>
       {children.map((child, i) => (
         // Only the pages the view shows are mounted, as a page view builds no page off screen.
         <PageSlot key={i} onScreen={i === first || i === last}>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useKeepAlive } from '@pkg/common';
 import { locator, type Ctor } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import type { CommonRefreshController } from './common_refresh_controller';
@@ -15,7 +16,7 @@ export interface CommonOrderListPageBodyProps<C extends CommonRefreshController<
   margin?: EdgeInsets;
   /** the list content; it finds the controller itself and builds its rows from `dataList` */
   builder: () => ReactNode;
-  /** kept for callers: pages of a tab view stay mounted, so a list keeps its state anyway */
+  /** in a tab pager, the list stays built (rows, scroll, controller binding) while its tab is off screen */
   keepAlive?: boolean;
   /** overrides the controller's `canPullUp` when given */
   enablePullUp?: boolean;
@@ -25,6 +26,7 @@ function ListBody<C extends CommonRefreshController<unknown>>(p: CommonOrderList
   const { type, tag } = p;
   const controller = locator.find(type, tag);
   const look = useRefreshLook();
+  useKeepAlive(p.keepAlive ?? false);
 
   useState(() => {
     LogUtil.d(`ListPageBody:tag:${tag ?? 'null'},`);

@@ -84,6 +84,62 @@ describe('CommonRefreshController', () => {
     expect(c.version).toBe(version + 2);
   });
 
+  describe('a refresh that overlaps a load-more', () => {
+    /** Each request waits until the test answers it: `answer(page)` resolves the oldest (or newest) open one of that page. */
+    function scripted() {
+      const open: { page: number; resolve: (rows: string[]) => void }[] = [];
+      c.refreshNetData = (page, pageSize) => {
+        c.asked.push([page, pageSize]);
+        return new Promise((resolve) => open.push({ page, resolve }));
+      };
+      return (page: number, answer: string[], newest = false) => {
+        const i = newest ? open.findLastIndex((r) => r.page === page) : open.findIndex((r) => r.page === page);
+        open.splice(i, 1)[0].resolve(answer);
+      };
+    }
+
+    it.each([
+      ['the old page 2 answers first', [2, 1]],
+      ['the refresh answers first', [1, 2]],
+    ])('drops the older load-more when %s, so no page is lost', async (_name, order) => {
+      c.pages = { 1: rows(1, 10) };
+      await c.requestRefresh();
+      const answer = scripted();
+      const loading = c.requestLoading();
+      const refreshing = c.requestRefresh();
+      for (const page of order) answer(page, page === 1 ? rows(1, 10) : rows(2, 10));
+      await Promise.all([loading, refreshing]);
+      expect([c.dataList, c.page, c.canPullUp]).toEqual([rows(1, 10), 1, true]);
+      // the next pull asks for page 2 again, and shows it
+      const next = c.requestLoading();
+      answer(2, rows(2, 10));
+      await next;
+      expect(c.asked.at(-1)).toEqual([2, 10]);
+      expect([c.dataList.length, c.page]).toEqual([20, 2]);
+    });
+
+    it('starts no load-more while a refresh runs', async () => {
+      const answer = scripted();
+      const refreshing = c.requestRefresh();
+      await c.requestLoading();
+      expect(c.asked).toEqual([[1, 10]]);
+      answer(1, rows(1, 10));
+      await refreshing;
+      expect([c.dataList.length, c.page]).toEqual([10, 1]);
+    });
+
+    it('an older refresh answering after a newer one leaves the newer rows and header alone', async () => {
+      const answer = scripted();
+      const first = c.requestRefresh();
+      const second = c.requestRefresh();
+      answer(1, ['new'], true);
+      await second;
+      answer(1, ['old']);
+      await first;
+      expect(c.dataList).toEqual(['new']);
+    });
+  });
+
   it('after onClose a late answer changes the rows but rebuilds nothing', async () => {
     let release!: (v: string[]) => void;
     c.refreshNetData = () => new Promise((r) => (release = r));

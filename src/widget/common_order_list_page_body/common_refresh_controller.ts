@@ -93,6 +93,9 @@ export abstract class CommonRefreshController<T> extends Controller {
   /** true once the controller has been closed */
   isClosed = false;
   private startPageIndex = 1;
+  private refreshGeneration = 0;
+  private refreshesRunning = 0;
+  private loadingMore = false;
 
   constructor() {
     super();
@@ -129,31 +132,67 @@ export abstract class CommonRefreshController<T> extends Controller {
 
   /** Reloads from the first page; a failed request keeps the rows shown and still ends the refresh. */
   async requestRefresh(): Promise<void> {
+    // each refresh has its number: an answer that comes back after a newer refresh started is stale
+    const generation = ++this.refreshGeneration;
+    this.refreshesRunning++;
     this.page = this.startPageIndex;
-    await this.fetchPage(
-      this.page,
-      (rows) => this.dataList.splice(0, this.dataList.length, ...rows),
-      () => this.refreshController.refreshCompleted({ resetFooterState: true }),
-    );
+    try {
+      await this.fetchPage(
+        this.startPageIndex,
+        generation,
+        (rows) => this.dataList.splice(0, this.dataList.length, ...rows),
+        // a newer refresh still runs: its own answer ends the header
+        () =>
+          generation === this.refreshGeneration && this.refreshController.refreshCompleted({ resetFooterState: true }),
+      );
+    } finally {
+      this.refreshesRunning--;
+    }
   }
 
-  /** Loads the next page; only a page that comes back empty switches loading more off. */
+  /**
+   * Loads the next page; only a page that comes back empty switches loading more off. Nothing starts
+   * while a refresh or another load runs, and the answer is dropped when a refresh started meanwhile
+   * (its rows would follow the old first page, and the page count would skip a page).
+   */
   async requestLoading(): Promise<void> {
-    await this.fetchPage(
-      this.page + 1,
-      (rows) => {
-        if (rows.length === 0) return;
-        this.page += 1;
-        this.dataList.push(...rows);
-      },
-      () => this.refreshController.loadComplete(),
-    );
+    if (this.refreshesRunning > 0 || this.loadingMore) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    this.loadingMore = true;
+    try {
+      await this.fetchPage(
+        this.page + 1,
+        this.refreshGeneration,
+        (rows) => {
+          if (rows.length === 0) return;
+          this.page += 1;
+          this.dataList.push(...rows);
+        },
+        () => this.refreshController.loadComplete(),
+      );
+    } finally {
+      this.loadingMore = false;
+    }
   }
 
-  /** One page request: rows go to `apply`, an empty page stops pulling up, a failure is logged; `complete` ends the gesture. */
-  private async fetchPage(page: number, apply: (rows: T[]) => void, complete: () => void): Promise<void> {
+  /**
+   * One page request of refresh `generation`: rows go to `apply`, an empty page stops pulling up, a
+   * failure is logged, an answer of an older refresh is dropped; `complete` ends the gesture.
+   */
+  private async fetchPage(
+    page: number,
+    generation: number,
+    apply: (rows: T[]) => void,
+    complete: () => void,
+  ): Promise<void> {
     try {
       const rows = (await this.refreshNetData(page, this.pageSize)) ?? [];
+      if (generation !== this.refreshGeneration) {
+        LogUtil.d(`CommonRefreshController: page ${page} of an older refresh dropped`);
+        return;
+      }
       apply(rows);
       this.canPullUp = rows.length > 0;
     } catch (e) {
