@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { router } from '@pkg/runtime';
 import { unReadMessageCount } from '@/utils/un_message_manager';
 import { UnReadMessageWidget } from './message_icon';
 import { mountApp, resetApp } from '../test_support';
+
+// the app changes the count inside an action, as MobX's strict mode asks
+const setCount = (n: number) => act(() => runInAction(() => unReadMessageCount.set(n)));
 
 let homeRenders = 0;
 
@@ -30,7 +34,7 @@ async function openHome() {
 afterEach(() => {
   cleanup();
   resetApp();
-  act(() => unReadMessageCount.set(0));
+  setCount(0);
 });
 
 describe('the message icon', () => {
@@ -39,11 +43,11 @@ describe('the message icon', () => {
     const badge = () => screen.getByTestId('unread-badge');
     expect(badge()).toHaveAttribute('data-empty');
     const renders = homeRenders;
-    act(() => unReadMessageCount.set(3));
+    setCount(3);
     expect(badge()).toHaveTextContent('3');
-    act(() => unReadMessageCount.set(120));
+    setCount(120);
     expect(badge()).toHaveTextContent('99+');
-    act(() => unReadMessageCount.set(0));
+    setCount(0);
     expect(badge()).toHaveAttribute('data-empty');
     expect(homeRenders).toBe(renders);
   });

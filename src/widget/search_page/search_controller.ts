@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller, overlays } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
@@ -125,9 +125,11 @@ export class SearchController<T> extends Controller {
     }
     // a newer search has started meanwhile: it owns the results and the loading overlay
     if (serial !== this.searchSerial) return;
-    if (!failed) this.applyFirstPage(list);
-    this.update();
-    this.scrollToTopCount++;
+    runInAction(() => {
+      if (!failed) this.applyFirstPage(list);
+      this.update();
+      this.scrollToTopCount++;
+    });
     if (normal) overlays.dismissLoading();
     this.later(UNFOCUS_DELAY_MS, () => {
       if (this.dataList.length > 0 && normal) this.focusNode.unfocus();

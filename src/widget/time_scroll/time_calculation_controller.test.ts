@@ -173,37 +173,38 @@ describe('wheel lists', () => {
     expect(p.hourList.at(-1)).toBe('18点');
   });
 
-  it("the last day is listed only when its closing time is not before the first day's start time of day", () => {
-    expect(open({ now: '2024-03-05 18:20:00' }).dateList).toHaveLength(3);
-    locator.reset();
-    expect(open({ now: '2024-03-05 18:40:00' }).dateList).toEqual(['2024年3月5日', '2024年3月6日']);
+  // the window closes at 18:25 (18:20 on the wheels) on each of the three days
+  it.each([
+    ['18:15, the start rounds onto the close', '2024-03-05 18:15:00', ['5', '6', '7'], ['18点'], '2024-03-05 18:20'],
+    ['18:21, the start rounds past the close', '2024-03-05 18:21:00', ['6', '7'], hours(8, 18), '2024-03-06 08:30'],
+    ['19:05, after the close', '2024-03-05 19:05:00', ['6', '7'], hours(8, 18), '2024-03-06 08:30'],
+    ['23:55, the start rounds into the next day', '2024-03-05 23:55:00', ['6', '7'], hours(8, 18), '2024-03-06 08:30'],
+  ])('in the evening at %s: only days with a time to choose, the last one kept', (_n, now, days, hourList, picked) => {
+    const p = open({ now });
+    expect(p.dateList).toEqual(days.map((d) => `2024年3月${d}日`));
+    expect(p.hourList).toEqual(hourList);
+    expect(p.minuteList.length).toBeGreaterThan(0);
+    // "确认" on the wheels as they open answers a time inside the window
+    expect(p.getDateTime()?.date).toBe(picked);
+    // every day offered has an hour and a minute
+    for (let i = 0; i < p.dateList.length; i++) {
+      p.dateController.jumpToItem(i);
+      expect([p.hourList.length > 0, p.minuteList.length > 0]).toEqual([true, true]);
+    }
   });
 
-  it.each([
-    // 19:05 starts at 19:10, after the first day's last hour
-    ['no hour', '2024-03-05 19:05:00', [], undefined],
-    // 18:40 leaves the hour 18 but none of its minutes before 18:20
-    ['no minute', '2024-03-05 18:40:00', ['18点'], '18点'],
-  ])(
-    'a first day with %s left chooses nothing there, so no time outside the window is returned',
-    (_n, now, hourList, hour) => {
-      const p = open({ now });
-      expect(p.hourList).toEqual(hourList);
-      expect(p.minuteList).toEqual([]);
-      expect([p.choseHour, p.choseMinute]).toEqual([hour, undefined]);
-      expect(p.getDateTime()).toBeUndefined();
+  it('an hour whose minutes all lie before the start is left out with its day', () => {
+    // 18:30 by the server's lead time: the hour 18 would offer none of its minutes up to 18:20
+    const p = open({ now: '2024-03-05 18:10:00', currentDateStartHms: '18:30:00' });
+    expect(p.dateList).toEqual(['2024年3月6日', '2024年3月7日']);
+  });
 
-      p.dateController.jumpToItem(1);
-      p.hourController.jumpToItem(p.hourList.indexOf('10点'));
-      p.minuteController.jumpToItem(3);
-      expect(p.getDateTime()?.date).toBe('2024-03-06 10:30');
-
-      // back to the first day: the hour and minute of the second day must not survive
-      p.dateController.jumpToItem(0);
-      expect([p.choseHour, p.choseMinute]).toEqual([hour, undefined]);
-      expect(p.getDateTime()).toBeUndefined();
-    },
-  );
+  it('the last day counts by calendar day, whatever its close and the first start', () => {
+    const p = open({ now: '2024-03-05 09:07:00', endDate: '2024-03-06', maxEndDate: '2024-03-06 12:00:00' });
+    expect(p.dateList).toEqual(['2024年3月5日', '2024年3月6日']);
+    p.dateController.jumpToItem(1);
+    expect(p.hourList).toEqual(hours(8, 12));
+  });
 
   it('a wheel index outside its list leaves the chosen label as it is', () => {
     const p = open({ now: '2024-03-05 09:07:00' });

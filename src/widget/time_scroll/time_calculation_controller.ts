@@ -203,74 +203,95 @@ export class TimeCalculationController {
     return [start, end];
   }
 
-  /** Day labels: one per day from the first day's start while not later than the last day's close. */
+  /**
+   * Day labels: every calendar day from the first day's start to the last bookable day that has a time to
+   * choose. Days are compared as calendar days, so the last day is not lost when the first day's start lies
+   * later in the day than the closing time; a day whose hours or minutes would all be empty is left out.
+   */
   static getDateRange(): void {
     const list: string[] = [];
     const [start] = this.getStartAndEndTimeRange({ curDateTime: this.curStartDate });
-    const last = this.endDate.getTime();
-    for (let t = start; t <= last; t += DAY_MS) list.push(dayLabel(new Date(t)));
+    const first = new Date(start);
+    const last = this.endDate;
+    const lastDay = new Date(last.getFullYear(), last.getMonth(), last.getDate()).getTime();
+    for (let d = new Date(first.getFullYear(), first.getMonth(), first.getDate()); d.getTime() <= lastDay;) {
+      const label = dayLabel(d);
+      if (this.bookableHours(label).length > 0) list.push(label);
+      d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+    }
     this.dateList = list;
     this.picker.setDateList();
   }
 
   /** Hour labels of the chosen day. */
   static getHourRange(): void {
-    const list: string[] = [];
     const choseDate = this.choseDate;
     // no day to choose from: no hours either (an old hour would point outside the window)
-    if (choseDate) {
-      const startWork = this.startWork;
-      let [start, end] = this.getStartAndEndTimeRange({ curDateTime: this.curStartDate });
-      const dayMs = this.getChoseMilliseconds(choseDate);
-      if (end < dayMs) {
-        const d = new Date(dayMs);
-        const opening = new Date(
-          d.getFullYear(),
-          d.getMonth(),
-          d.getDate(),
-          startWork.getHours(),
-          startWork.getMinutes(),
-        );
-        [start, end] = this.getStartAndEndTimeRange({ milliseconds: opening.getTime() + DAY_MS });
-      }
-      let first = hourOf(start);
-      let last = hourOf(end);
-      if (first < startWork.getHours())
-        first = startWork.getMinutes() > 50 ? startWork.getHours() + 1 : startWork.getHours();
-      if (dayMs >= this.endMaxDateMillisecond) last = this.endMaxTime.getHours();
-      for (let h = first; h <= last; h++) list.push(hourLabel(h));
-    }
-    this.hourList = list;
+    this.hourList = choseDate ? this.bookableHours(choseDate) : [];
     this.picker.setHourList();
   }
 
   /** Minute labels of the chosen hour; `isDef` is the first fill, before the user has moved a wheel. */
   static getMinuteRange({ isDef = false }: { isDef?: boolean } = {}): void {
-    const list: string[] = [];
     const choseDate = this.choseDate;
     const choseHour = this.choseHour;
-    if (choseDate && choseHour) {
-      const startWork = this.startWork;
-      const [start, end] = this.getStartAndEndTimeRange({ curDateTime: this.curStartDate });
-      const chosen = this.getChoseMilliseconds(choseDate + choseHour);
-      const hour = hourOf(chosen);
-      const openingMinute = this.formatStartMinute(startWork.getMinutes());
-      let first: number;
-      if (chosen > end) {
-        first = isDef || hour === startWork.getHours() ? openingMinute : 0;
-      } else if (start > startWork.getTime() && hourOf(start) >= hour) {
-        first = minuteOf(start);
-      } else {
-        first = isDef ? openingMinute : 0;
-      }
-      if (first >= 60) first = 0;
-      let last = hour === this.endWork.getHours() ? minuteOf(end) : 50;
-      if (chosen >= this.endMaxDateMillisecond && hour === this.endMaxTime.getHours())
-        last = this.endMaxTime.getMinutes();
-      for (let m = first; m <= last; m += 10) list.push(minuteLabel(m));
-    }
-    this.minuteList = list;
+    this.minuteList = choseDate && choseHour ? this.minutesOf(choseDate, choseHour, isDef) : [];
     this.picker.setMinuteList();
+  }
+
+  /** The hours of a day that have at least one minute to choose. */
+  private static bookableHours(day: string): string[] {
+    return this.hoursOf(day).filter((hour) => this.minutesOf(day, hour, false).length > 0);
+  }
+
+  /** The hour labels of a day by the window's rules: its opening (or the first day's start) to its close. */
+  private static hoursOf(day: string): string[] {
+    const list: string[] = [];
+    const startWork = this.startWork;
+    let [start, end] = this.getStartAndEndTimeRange({ curDateTime: this.curStartDate });
+    const dayMs = this.getChoseMilliseconds(day);
+    if (end < dayMs) {
+      const d = new Date(dayMs);
+      const opening = new Date(
+        d.getFullYear(),
+        d.getMonth(),
+        d.getDate(),
+        startWork.getHours(),
+        startWork.getMinutes(),
+      );
+      [start, end] = this.getStartAndEndTimeRange({ milliseconds: opening.getTime() + DAY_MS });
+    }
+    let first = hourOf(start);
+    let last = hourOf(end);
+    if (first < startWork.getHours())
+      first = startWork.getMinutes() > 50 ? startWork.getHours() + 1 : startWork.getHours();
+    if (dayMs >= this.endMaxDateMillisecond) last = this.endMaxTime.getHours();
+    for (let h = first; h <= last; h++) list.push(hourLabel(h));
+    return list;
+  }
+
+  /** The minute labels of an hour of a day by the window's rules. */
+  private static minutesOf(day: string, hourText: string, isDef: boolean): string[] {
+    const list: string[] = [];
+    const startWork = this.startWork;
+    const [start, end] = this.getStartAndEndTimeRange({ curDateTime: this.curStartDate });
+    const chosen = this.getChoseMilliseconds(day + hourText);
+    const hour = hourOf(chosen);
+    const openingMinute = this.formatStartMinute(startWork.getMinutes());
+    let first: number;
+    if (chosen > end) {
+      first = isDef || hour === startWork.getHours() ? openingMinute : 0;
+    } else if (start > startWork.getTime() && hourOf(start) >= hour) {
+      first = minuteOf(start);
+    } else {
+      first = isDef ? openingMinute : 0;
+    }
+    if (first >= 60) first = 0;
+    let last = hour === this.endWork.getHours() ? minuteOf(end) : 50;
+    if (chosen >= this.endMaxDateMillisecond && hour === this.endMaxTime.getHours())
+      last = this.endMaxTime.getMinutes();
+    for (let m = first; m <= last; m += 10) list.push(minuteLabel(m));
+    return list;
   }
 
   /** Fills the three lists, each wheel on its first entry. */

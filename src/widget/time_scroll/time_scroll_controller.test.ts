@@ -121,6 +121,14 @@ describe('loading the window', () => {
     expect(picker.state).toBe(LoadState.complete);
   });
 
+  it('a window with no time left to choose and no fast pick shows the empty state, not empty wheels', async () => {
+    memoryCache().setBusinessConfig(quickPick(undefined));
+    answer = { code: 0, msg: 'success', data: { ...WINDOW, endDate: '2024-03-05', currentDateStartHms: '19:00:00' } };
+    const picker = await openPicker();
+    expect(picker.state).toBe(LoadState.empty);
+    expect(picker.dateList).toEqual([]);
+  });
+
   it('without a store account ends in the error state and sends nothing', async () => {
     memoryCache().setStoreAccountInfo(undefined);
     const picker = await openPicker();
@@ -131,11 +139,12 @@ describe('loading the window', () => {
   it('an answer that arrives after the sheet closed changes nothing', async () => {
     let release!: () => void;
     hold = new Promise((r) => (release = r));
+    const load = vi.spyOn(TimeScrollController.prototype, 'requestTimeData');
     const picker = locator.put(new TimeScrollController('1', undefined));
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     locator.delete(TimeScrollController);
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await load.mock.results[0].value;
     expect(picker.dateList).toEqual([]);
     expect(TimeCalculationController.dateList).toEqual([]);
   });

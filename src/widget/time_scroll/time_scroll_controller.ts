@@ -119,7 +119,9 @@ export class TimeScrollController extends LoadStateController implements TimePic
       TimeCalculationController.setWindow(window);
       const fast = config?.get(QUICK_PICK_GROUP)?.get(QUICK_PICK_ITEM)?.cfgItemValue === 'true';
       this.initData(fast);
-      this.closeLoading();
+      // a window with nothing left to choose shows the empty view rather than empty wheels
+      if (!this.isShowFastPick && this.dateList.length === 0) this.emptyLoaded();
+      else this.closeLoading();
     } catch (e) {
       LogUtil.d(`TimeScrollController requestTimeData failed: ${describe(e)}`);
       this.errorLoaded();

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { AppBehaviorEvent, AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
 import { locator, overlays, router, RuntimeRoot } from '@pkg/runtime';
@@ -76,9 +77,7 @@ describe('code page', () => {
       return ok({ verifyCodeUUID: 'u1' });
     });
     const controller = await openCodePage();
-    act(() => {
-      controller.countdown = 0;
-    });
+    act(() => runInAction(() => (controller.countdown = 0)));
     await userEvent.click(screen.getByText('收不到验证码点这里'));
     expect(await screen.findByText('请完成图形验证码')).toBeInTheDocument();
     await waitFor(() => expect(backend.callsTo('/vorda/v1/getVerifyImage')).toHaveLength(1));
