@@ -131,8 +131,7 @@ export async function requestCode(page: Page, phone: string): Promise<void> {
 
 export async function enterCode(page: Page, code: string): Promise<void> {
   await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
-  // a tap within a second of the previous one is dropped: the code comes later, as a user's would
-  await clockOf(page).fastForward(1100);
+  // no wait after the tap on "获取验证码": an autofilled code comes at once, and logs in
   await page.getByLabel('验证码').fill(code);
 }
 

@@ -102,11 +102,18 @@ test.describe('login page', () => {
     const field = page.getByPlaceholder('请输入验证码');
     await field.fill('ZZZZ');
     await clock.fastForward(600);
+    const refused = await picture.getAttribute('src');
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('图形验证码错误')).toBeVisible();
     await expect(page.getByRole('heading', { name: '请完成图形验证码' })).toBeVisible();
+    // the refused answer is cleared and a new picture shown: the field waits for the answer to that one
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expect(picture).not.toHaveAttribute('src', refused!);
+    await expect.poll(async () => (await standIn(request)).lastCaptcha).not.toBe(text);
+    const next = (await standIn(request)).lastCaptcha!;
 
-    await field.fill(text);
+    await field.fill(next);
     await clock.fastForward(600);
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('heading', { name: '请完成图形验证码' })).toBeHidden();
@@ -171,6 +178,26 @@ test.describe('login', () => {
     await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
   });
 
+  test('a code completed at once after "获取验证码" logs in, without a wait', async ({ page }) => {
+    await toLoginPage(page);
+    await requestCode(page, BOTH.phone);
+    await page.getByLabel('验证码').fill(BOTH.code);
+    await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
+  });
+
+  test('a refused code clears and focuses the boxes; the corrected code logs in at once', async ({ page, request }) => {
+    await logIn(page, { phone: BOTH.phone, code: '000000' });
+    await expect(page.getByText('验证码错误，请重新输入')).toBeVisible();
+    const boxes = page.getByLabel('验证码');
+    await expect(boxes).toHaveValue('');
+    await expect(boxes).toBeFocused();
+    await expect(page.getByTestId('verification-box-item').filter({ hasText: /\d/ })).toHaveCount(0);
+    // typed straight into the focused boxes, within the second after the refusal
+    await page.keyboard.type(BOTH.code);
+    await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
+    expect((await standIn(request)).sessions).toBe(2);
+  });
+
   test('a driver-only phone opens the driver home', async ({ page }) => {
     await logIn(page, DRIVER_ONLY);
     await expect(page.locator('[data-route="/driver_home_page"]')).toBeVisible();
@@ -179,11 +206,25 @@ test.describe('login', () => {
     await expect(page.getByRole('button', { name: '切换角色' })).toHaveCount(0);
   });
 
-  test('an empty permission list: "权限信息拉取失败"', async ({ page }) => {
+  test('an empty permission list: "权限信息拉取失败", and no login of that answer stays stored', async ({ page }) => {
     await logIn(page, NO_PERMISSIONS);
     await expect(page.getByText('权限信息拉取失败')).toBeVisible();
     expect(await currentRoute(page)).toBe('/verification_page');
     expect(await preference(page, 'key_currentLogin')).toBeUndefined();
+    expect(await preference(page, 'storeLoginDataKey', true)).toBeUndefined();
+  });
+
+  test('store and driver accounts with an empty permission list: neither login stays stored', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__test__/login/permissions', { params: { phone: BOTH.phone, menuCodes: '' } });
+    await logIn(page, BOTH);
+    await expect(page.getByText('权限信息拉取失败')).toBeVisible();
+    expect(await currentRoute(page)).toBe('/verification_page');
+    expect(await preference(page, 'key_currentLogin')).toBeUndefined();
+    expect(await preference(page, 'storeLoginDataKey', true)).toBeUndefined();
+    expect(await preference(page, 'driverLoginDataKey', true)).toBeUndefined();
   });
 
   test('an empty business configuration: "系统配置错误,请重新登录"', async ({ page }) => {

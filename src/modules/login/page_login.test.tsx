@@ -121,7 +121,7 @@ describe('login page', () => {
     backend.answer('/vorda/v1/verifyImageCode', (call) => {
       const body = call.body as { verifyCode: string };
       captchaPassed = body.verifyCode === 'AB12';
-      return captchaPassed ? ok({ verifyCodeUUID: 'uuid-2' }) : fail(350007, '图形验证码错误');
+      return captchaPassed ? ok({ verifyCodeUUID: 'uuid-3' }) : fail(350007, '图形验证码错误');
     });
     const toast = vi.spyOn(overlays, 'toast');
     await readyToSend();
@@ -144,13 +144,21 @@ describe('login page', () => {
     await userEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('图形验证码错误', expect.anything()));
     expect(screen.getByText('请完成图形验证码')).toBeInTheDocument();
+    // the refused answer is gone and a new picture comes: the field is empty and focused for the next try
+    await waitFor(() => expect(backend.callsTo('/vorda/v1/getVerifyImage')).toHaveLength(3));
+    const field2 = screen.getByPlaceholderText('请输入验证码');
+    expect(field2).toHaveValue('');
+    expect(field2).toHaveFocus();
+    // an empty field after the refusal: the old text is not sent again
+    ProtectClickUtils.reset();
+    await userEvent.click(screen.getByText('确认'));
+    expect(backend.callsTo('/vorda/v1/verifyImageCode')).toHaveLength(1);
 
-    await userEvent.clear(field);
-    field.focus();
+    field2.focus();
     await userEvent.paste('x'.repeat(20));
-    expect((field as HTMLInputElement).value).toBe('x'.repeat(16));
-    await userEvent.clear(field);
-    await userEvent.type(field, 'A B12');
+    expect((field2 as HTMLInputElement).value).toBe('x'.repeat(16));
+    await userEvent.clear(field2);
+    await userEvent.type(field2, 'A B12');
     ProtectClickUtils.reset();
     await userEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(router.currentRoute).toBe('/verification_page'));
@@ -158,7 +166,7 @@ describe('login page', () => {
       bizType: 1,
       phoneNo: '13800000001',
       verifyCode: 'AB12',
-      verifyCodeUUID: 'uuid-2',
+      verifyCodeUUID: 'uuid-3',
     });
     expect(backend.callsTo('/vorda/v1/sendVerifyCode')).toHaveLength(2);
     expect(screen.queryByText('请完成图形验证码')).toBeNull();

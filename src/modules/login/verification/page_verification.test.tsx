@@ -168,13 +168,36 @@ describe('login', () => {
     ).toEqual(['246810']);
   });
 
-  it('two completions within a second run one login', async () => {
+  it('the same completion while its login runs is one login; a tap just before does not swallow it', async () => {
     const controller = await openCodePage();
+    // a guarded tap (e.g. "获取验证码") a moment ago
+    ProtectClickUtils.isInvalidClick({ interval: 1000 });
     await Promise.all([controller.login('246810'), controller.login('246810')]);
     expect(backend.callsTo('/vorda/v1/getStoreAccessToken')).toHaveLength(1);
+    expect(stackNames()).toEqual(['/dealer_home_page']);
   });
 
-  it('a store login without permission ids stops with "权限信息拉取失败"; the driver login stays, no role is set', async () => {
+  it('a refused code clears the boxes and focuses them; the corrected code logs in at once', async () => {
+    let refuse = true;
+    backend.answer('/vorda/v1/getStoreAccessToken', () =>
+      refuse
+        ? ((refuse = false), fail(350002, '验证码错误，请重新输入'))
+        : ok({
+            storeAccount: { accessToken: 'store-token', menuCodeList: MENU_CODES, accountInfo: STORE_INFO },
+          }),
+    );
+    await openCodePage();
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '000000' } });
+    await waitFor(() => expect(backend.callsTo('/vorda/v1/getStoreAccessToken')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByLabelText('验证码')).toHaveValue(''));
+    expect(screen.getByLabelText('验证码')).toHaveFocus();
+    expect(screen.getAllByTestId('verification-box-item').map((b) => b.textContent)).toEqual(['', '', '', '', '', '']);
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '246810' } });
+    await waitFor(() => expect(stackNames()).toEqual(['/dealer_home_page']));
+    expect(backend.callsTo('/vorda/v1/getStoreAccessToken')).toHaveLength(2);
+  });
+
+  it('a store login without permission ids stops with "权限信息拉取失败" and keeps no login of the answer', async () => {
     backend.answer(
       '/vorda/v1/getStoreAccessToken',
       ok({
@@ -188,7 +211,7 @@ describe('login', () => {
     expect(toast).toHaveBeenCalledWith('权限信息拉取失败', expect.anything());
     expect(LoginUtils.isLogin()).toBe(false);
     expect(await LoginUtils.getStoreLoginData()).toBeUndefined();
-    expect((await LoginUtils.getDriverLoginData())?.accessToken).toBe('driver-token');
+    expect(await LoginUtils.getDriverLoginData()).toBeUndefined();
     expect(stackNames()).toEqual(['/verification_page']);
     expect(overlays.isLoading).toBe(false);
   });

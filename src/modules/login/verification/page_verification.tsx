@@ -28,7 +28,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
 });
 
 /** "/verification_page": six code boxes; the completed code logs in. */
-export function VerificationPage() {
+export const VerificationPage = observer(function VerificationPage() {
   const controller = usePageController(VerificationController);
   return (
     <div style={{ position: 'relative', height: '100%', background: colorToCss(KitColors.white), overflow: 'auto' }}>
@@ -38,6 +38,8 @@ export function VerificationPage() {
       </div>
       <div style={{ padding: '8px 30px 0' }}>
         <VerificationBox
+          // a login that ended short of the home page gives fresh, focused boxes for the next try
+          key={controller.attempt}
           count={6}
           itemWidth={46}
           decoration={{ height: 52, border: '1px solid #E5E5E5', borderRadius: 6, background: '#F8F8FA' }}
@@ -53,4 +55,4 @@ export function VerificationPage() {
       </div>
     </div>
   );
-}
+});

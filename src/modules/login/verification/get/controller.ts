@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { locator } from '@pkg/runtime';
 import { LoginRepository } from '@/modules/common/get/login_repository';
@@ -7,7 +8,6 @@ import { AuthorityUtils } from '@/utils/authority_utils';
 import { BusinessConfigUtils, TerminalConfigUtils } from '@/utils/business_config_utils';
 import { CacheLoginData, LoginUtils, sessionServices } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
-import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { Role } from '@/utils/role';
 import { goHomeByRole } from '@/utils/role_switch_utils';
 import { showToast } from '@/utils/toast_util';
@@ -20,29 +20,48 @@ export const NO_BUSINESS_CONFIG_TOAST = '系统配置错误,请重新登录';
 
 /** The SMS code page: the resend countdown of its base, and the login with the entered code. */
 export class VerificationController extends VerificationCodeController {
+  /** Moves on each login that ends short of the home page: the page clears its code boxes and focuses them. */
+  attempt = 0;
+  /** Codes whose login is running: the same completion reported again meanwhile is not a second login. */
+  private readonly inFlight = new Set<string>();
+
+  constructor(phone: string) {
+    super(phone);
+    makeObservable(this, { attempt: observable, codeRefused: action });
+  }
+
   /** Logs in with the page's phone and `code`, stores each login of the answer and opens the role's home. */
   async login(code: string): Promise<void> {
-    // the completed code may be reported twice in a row: one login only
-    if (ProtectClickUtils.isInvalidClick({ interval: 1000 })) return;
+    // its own guard, not the app-wide tap guard: a code completed right after a tap must still log in
+    if (this.inFlight.has(code)) return;
+    this.inFlight.add(code);
     loading();
+    let home = false;
     try {
-      await this.runLogin(code);
+      home = await this.runLogin(code);
     } catch (e) {
       LogUtil.d(`login failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
+      this.inFlight.delete(code);
       dismiss();
     }
+    if (!home) this.codeRefused();
   }
 
-  private async runLogin(code: string): Promise<void> {
+  codeRefused(): void {
+    this.attempt++;
+  }
+
+  /** True once the role's home is open. */
+  private async runLogin(code: string): Promise<boolean> {
     const services = sessionServices();
     const pushId = services.pushId();
     const agreements = await BusinessConfigUtils.getAgreementCodes();
     const result = await locator.find(LoginRepository).login<LoginResponse>(this.phone, code, pushId, agreements);
     // a failed answer has been shown by the global error handling
-    if (result.code !== result.successCode) return;
+    if (result.code !== result.successCode) return false;
     const data = result.data;
-    if (!data || (!data.storeAccount && !data.driverAccount)) return;
+    if (!data || (!data.storeAccount && !data.driverAccount)) return false;
 
     const role = data.storeAccount ? Role.dealer : Role.driver;
     const driver = data.driverAccount;
@@ -54,9 +73,11 @@ export class VerificationController extends VerificationCodeController {
     if (store) {
       const menuCodes = store.menuCodeList;
       if (!menuCodes || menuCodes.length === 0) {
+        // the driver login of this answer was stored above; without a role it would only linger
+        await LoginUtils.cleanLoginData();
         dismiss();
         showToast(NO_PERMISSION_TOAST);
-        return;
+        return false;
       }
       void AuthorityUtils.putAuthorityInfo(menuCodes);
       await UserUtils.putStoreCacheAccountInfo(store.accountInfo);
@@ -71,7 +92,7 @@ export class VerificationController extends VerificationCodeController {
       await LoginUtils.cleanLoginData();
       dismiss();
       showToast(NO_BUSINESS_CONFIG_TOAST);
-      return;
+      return false;
     }
 
     AppBehaviorNotify.appLogin();
@@ -85,5 +106,6 @@ export class VerificationController extends VerificationCodeController {
 
     dismiss();
     goHomeByRole();
+    return true;
   }
 }

@@ -67,10 +67,10 @@ export async function sendSmsCode(opts: {
     opts.onSent();
   } else if (result.code === CAPTCHA_REQUIRED_CODE) {
     showCaptchaDialog(opts.repository, async (code, uuid, close) => {
-      if (await opts.verify(code, uuid)) {
-        close();
-        opts.resend();
-      }
+      if (!(await opts.verify(code, uuid))) return false;
+      close();
+      opts.resend();
+      return true;
     });
   } else {
     showToast(result.msg ?? '');

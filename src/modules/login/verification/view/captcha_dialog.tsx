@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Controller, locator, overlays, usePageController } from '@pkg/runtime';
 import type { ImageVerifyResponse } from '@/modules/common/data/image_verify_response';
@@ -107,7 +107,11 @@ const RefreshLink = observer(function RefreshLink() {
   );
 });
 
-function CaptchaContent({ onChanged }: { onChanged: (text: string) => void }) {
+const CaptchaContent = observer(function CaptchaContent(p: {
+  round: { value: number };
+  onChanged: (text: string) => void;
+}) {
+  const { onChanged } = p;
   return (
     <div>
       <div
@@ -122,6 +126,8 @@ function CaptchaContent({ onChanged }: { onChanged: (text: string) => void }) {
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <EditWidget
+            // a refused answer starts a new round: an empty, focused field
+            key={p.round.value}
             hint="请输入验证码"
             maxLines={1}
             maxLength={CAPTCHA_MAX_LENGTH}
@@ -135,21 +141,29 @@ function CaptchaContent({ onChanged }: { onChanged: (text: string) => void }) {
       <RefreshLink />
     </div>
   );
-}
+});
 
-/** Calls with the typed text, the shown captcha's id, and a function that closes the dialog. */
-export type CaptchaSubmit = (code: string, uuid: string | undefined, close: () => void) => void | Promise<void>;
+/**
+ * Calls with the typed text, the shown captcha's id, and a function that closes the dialog; answers whether the
+ * captcha passed.
+ */
+export type CaptchaSubmit = (code: string, uuid: string | undefined, close: () => void) => Promise<boolean>;
 
-/** The image captcha dialog; it stays until a verified submit closes it or the user dismisses it. */
+/**
+ * The image captcha dialog; it stays until a verified submit closes it or the user dismisses it. A refused
+ * answer clears the field and loads a new picture: a captcha is checked once, so the old one is spent.
+ */
 export function showCaptchaDialog(smsRepository: SendSmsVerifyRepository, submit: CaptchaSubmit): Promise<void> {
   let text = '';
   let controller: CaptchaPicController | undefined;
+  const round = observable({ value: 0 });
+  let open = true;
   return overlays
     .showDialog<void>(
       (close) => (
         <CommonDialog
           title="请完成图形验证码"
-          customWidget={<CaptchaContent onChanged={(t) => (text = t)} />}
+          customWidget={<CaptchaContent round={round} onChanged={(t) => (text = t)} />}
           confirmClose={false}
           close={() => close()}
           callback={() => {
@@ -157,11 +171,18 @@ export function showCaptchaDialog(smsRepository: SendSmsVerifyRepository, submit
               showToast('请输入图形验证码');
               return;
             }
-            void submit(text, controller?.imageVerify?.verifyCodeUUID, () => close());
+            void submit(text, controller?.imageVerify?.verifyCodeUUID, () => close()).then((passed) => {
+              if (passed || !open) return;
+              text = '';
+              runInAction(() => round.value++);
+              void controller?.updateCaptchaPic();
+            });
           }}
         />
       ),
       { binding: () => void (controller = locator.put(new CaptchaPicController(smsRepository))) },
     )
-    .then(() => undefined);
+    .then(() => {
+      open = false;
+    });
 }
