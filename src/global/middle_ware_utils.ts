@@ -1,12 +1,16 @@
 import { locator } from '@pkg/runtime';
-import { FrontController, HomeController, TabId } from '@/modules/business';
+import { DEALER_HOME_PAGE, FrontController, HomeController, TabId } from '@/modules/business';
+import { CAR_CONTROL_PAGE, CAR_ERROR_PAGE } from '@/modules/common/routes';
+import { SPLASH_PAGE } from '@/modules/splash';
 import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 import { Role } from '@/utils/role';
 
 /** Pages where a driver sees no floating car-control button. */
-export const NO_FLOATING_BUTTON_ROUTES: readonly string[] = ['/splash_page', '/car_control_page', '/car_error_page'];
+export const NO_FLOATING_BUTTON_ROUTES: readonly string[] = [SPLASH_PAGE, CAR_CONTROL_PAGE, CAR_ERROR_PAGE].map(
+  (route) => route.name,
+);
 
 export const MiddleWareUtils = {
   /** Runs on every route change with the current route name; never lets an error escape. */
@@ -20,7 +24,7 @@ export const MiddleWareUtils = {
       }
       const front = locator.find(FrontController);
       const home = locator.find(HomeController);
-      if (routing === '/dealer_home_page' && home.currentTab === TabId.front) {
+      if (routing === DEALER_HOME_PAGE.name && home.currentTab === TabId.front) {
         front.startBannerAutoplay();
         front.refreshFrontData();
       } else {

@@ -9,6 +9,7 @@ import { crashReportRouteObserver } from '@/crash_report';
 import { BuildEnvironment } from '@/env';
 import { startBadgeCount } from '@/modules/business';
 import { RootModule } from '@/modules/module';
+import { SPLASH_PAGE } from '@/modules/splash';
 import { appThemeCssVars } from '@/theme/app_theme';
 import { LogUtil } from '@/utils/log_util';
 import { RefreshConfig } from '@/widget/refresh_config';
@@ -17,7 +18,7 @@ import { MiddleWareUtils } from './middle_ware_utils';
 import { TapRule } from './tap_rule';
 
 export const APP_TITLE = 'Mirvale商家';
-export const INITIAL_ROUTE = '/splash_page';
+export const INITIAL_ROUTE = SPLASH_PAGE.name;
 export const NOT_FOUND_PAGE = '/notfound';
 
 const unknownRoute: RouteDef = { name: NOT_FOUND_PAGE, page: UnknownRoutePage };

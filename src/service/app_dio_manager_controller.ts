@@ -5,6 +5,8 @@ import {
   type HeaderContext,
   type NetOptions,
 } from '@pkg/net_core';
+import { LOGIN_PAGE } from '@/modules/login';
+import { SPLASH_PAGE } from '@/modules/splash';
 import { LogUtil } from '@/utils/log_util';
 
 export interface AppDioDeps {
@@ -66,7 +68,7 @@ export class AppDioManagerController {
     const deps = AppDioManagerController.deps;
     if (!deps) return;
     const route = deps.currentRoute();
-    if (route.includes('/login_page') || route.includes('/splash_page')) return;
+    if (route.includes(LOGIN_PAGE.name) || route.includes(SPLASH_PAGE.name)) return;
     deps.forceLogout(hint);
   }
 }

@@ -1,4 +1,5 @@
 import { router, type Controller } from '@pkg/runtime';
+import { DRIVER_HOME_PAGE } from '@/modules/common/routes';
 import { openNotificationSettings, requestNotificationPermission } from '@/platform/notification';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { LogUtil } from './log_util';
@@ -6,11 +7,9 @@ import { LogUtil } from './log_util';
 /** The app's lifecycle states; a page that becomes visible again is `resumed`. */
 export type AppLifecycleState = 'resumed' | 'paused';
 
-const DRIVER_HOME = '/driver_home_page';
-
 /** On the driver home, asks for the notification permission and, when it is off, offers the settings. */
 export async function checkMessageNotify(): Promise<void> {
-  if (!router.currentRoute.includes(DRIVER_HOME)) return;
+  if (!router.currentRoute.includes(DRIVER_HOME_PAGE.name)) return;
   if (await requestNotificationPermission()) return;
   showCommonDialog({
     title: '及时获取订单信息及进度',

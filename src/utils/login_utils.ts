@@ -1,6 +1,8 @@
 import { AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { SpUtil } from '@pkg/preferences_store';
-import { locator, router } from '@pkg/runtime';
+import { Nav } from '@pkg/route_register';
+import { locator } from '@pkg/runtime';
+import { LOGIN_PAGE } from '@/modules/common/routes';
 import { LoginRepository } from '@/modules/common/get/login_repository';
 import { CarControllerFloatingUtils } from './car_controller_utils';
 import { CURRENT_LOGIN_KEY, currentRole } from './current_role';
@@ -16,7 +18,6 @@ export const DRIVER_LOGIN_DATA_KEY = 'driverLoginDataKey';
 export const SAFEGUARD_DESCRIPTION_KEY = 'SafeguardDescriptionKey';
 /** Followed by a role's text form: the backend holds this device's push id for that role. */
 export const BIND_PUSH_STATE_KEY = 'bindPushStateKey';
-export const LOGIN_PAGE = '/login_page';
 
 /**
  * What a login and a logout do in other features. Each feature plugs in its part at start-up; until then
@@ -204,7 +205,7 @@ export class LoginUtils {
   }
 
   private static commonLogout(hint: string | undefined, isLoginInvalid: boolean): void {
-    step('route', () => router.offAllNamed(LOGIN_PAGE, { arguments: { hint, isLoginInvalid } }));
+    step('route', () => Nav.offAll(LOGIN_PAGE, { arguments: { hint, isLoginInvalid } }));
     step('cleanLoginData', () => LoginUtils.cleanLoginData());
     step('event', () => AppBehaviorNotify.appLogout());
     step('push', () => {

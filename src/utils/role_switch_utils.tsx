@@ -1,7 +1,8 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBehaviorNotify } from '@pkg/behavior_tracking';
-import { router } from '@pkg/runtime';
+import { Nav } from '@pkg/route_register';
+import { DEALER_HOME_PAGE, DRIVER_HOME_PAGE } from '@/modules/common/routes';
 import { colorToCss } from '@/theme/app_theme';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { AuthorityUtils } from './authority_utils';
@@ -10,19 +11,16 @@ import { LogUtil } from './log_util';
 import { Role } from './role';
 import { showToast } from './toast_util';
 
-export const LOGIN_PAGE = '/login_page';
-export const DEALER_HOME_PAGE = '/dealer_home_page';
-export const DRIVER_HOME_PAGE = '/driver_home_page';
 export const SWITCHING_TOAST = '角色正在切换，请稍后';
 
 /** Replaces every route with the current role's home; nothing without a role. */
 export function goHomeByRole(): void {
   switch (LoginUtils.getCurrentRole()) {
     case Role.dealer:
-      void router.offAllNamed(DEALER_HOME_PAGE);
+      void Nav.offAll(DEALER_HOME_PAGE);
       break;
     case Role.driver:
-      void router.offAllNamed(DRIVER_HOME_PAGE);
+      void Nav.offAll(DRIVER_HOME_PAGE);
       break;
     default:
       break;

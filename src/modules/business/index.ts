@@ -1,3 +1,4 @@
 // What other features and the app layer may use of the business features.
-export { FrontController, HomeController, TabId } from './dealer';
-export { startBadgeCount } from './message';
+export { DEALER_HOME_PAGE, FrontController, HomeController, TabId } from './dealer';
+export { DRIVER_HOME_PAGE } from './driver';
+export { MESSAGE_PAGE, startBadgeCount } from './message';

@@ -1,7 +1,23 @@
 import { defineRoute } from '@pkg/route_register';
 
-// Routes that shared code opens: named here, below every feature, so the layers below need no feature.
-// A feature's own routes are in its `routes.ts`.
+// Routes that shared code opens (the utilities, the UI kit, the session): named here, below every feature,
+// so the layers below need no feature. Each feature's routes.ts re-exports the ones that are its pages.
 
 /** The in-app web page; it reads its parameters "url", "title" and "toExternalBusiness". */
 export const WEB_PAGE = defineRoute('/web_page');
+
+/** The login page's arguments: a forced logout shows its hint there. */
+export interface LoginArgs {
+  hint?: string;
+  isLoginInvalid?: boolean;
+}
+export const LOGIN_PAGE = defineRoute<LoginArgs | undefined>('/login_page');
+
+export const DEALER_HOME_PAGE = defineRoute('/dealer_home_page');
+export const DRIVER_HOME_PAGE = defineRoute('/driver_home_page');
+export const MESSAGE_PAGE = defineRoute('/message_page');
+
+/** The car control of the driver's running order (the key feature); the floating button opens it. */
+export const CAR_CONTROL_PAGE = defineRoute<unknown>('/car_control_page');
+/** Why the running order's car cannot be controlled: true when it has no digital key. */
+export const CAR_ERROR_PAGE = defineRoute<boolean>('/car_error_page');

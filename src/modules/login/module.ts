@@ -5,12 +5,10 @@ import { setForceLogoutHandler } from '@/utils/force_logout';
 import { LoginUtils } from '@/utils/login_utils';
 import { LOGIN_DECODERS } from './data/login_response';
 import { LoginBinding } from './get/binding';
-import { VERIFICATION_PAGE } from './get/controller';
 import { LoginPage } from './page_login';
+import { LOGIN_PAGE, VERIFICATION_PAGE } from './routes';
 import { VerificationBinding } from './verification/get/binding';
 import { VerificationPage } from './verification/page_verification';
-
-export const LOGIN_PAGE = '/login_page';
 
 /** Phone login and the SMS code page; the session's forced logout leads here. */
 export class LoginModule implements AppModule {
@@ -18,8 +16,8 @@ export class LoginModule implements AppModule {
 
   onInit(): void {
     for (const [typeName, decoder] of LOGIN_DECODERS) jsonSerialization(typeName, decoder);
-    RouteRegister.add({ name: LOGIN_PAGE, page: LoginPage, binding: LoginBinding });
-    RouteRegister.add({ name: VERIFICATION_PAGE, page: VerificationPage, binding: VerificationBinding });
+    RouteRegister.add({ name: LOGIN_PAGE.name, page: LoginPage, binding: LoginBinding });
+    RouteRegister.add({ name: VERIFICATION_PAGE.name, page: VerificationPage, binding: VerificationBinding });
     // a dead session (the answer codes of the global error handling) ends on the login page with its hint
     setForceLogoutHandler((hint) => void LoginUtils.logout({ hint, isLoginInvalid: true }));
   }

@@ -1,2 +1,3 @@
-// What other features may use of the splash.
+// What other features and the app layer may use of the splash.
+export { SPLASH_PAGE } from './routes';
 export { StartUpPictureCache, type NetworkFileCache } from './data/start_up_picture_cache';

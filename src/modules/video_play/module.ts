@@ -2,8 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import type { AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
 import { VideoPlayBinding } from './get/binding';
-
-export const VIDEO_PLAY_PAGE = '/video_play_page';
+import { VIDEO_PLAY_PAGE } from './routes';
 
 const LazyVideoPlayPage = lazy(() => import('./page_video_play').then((m) => ({ default: m.VideoPlayPage })));
 
@@ -16,6 +15,6 @@ export class VideoPlayModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.add({ name: VIDEO_PLAY_PAGE, page: VideoPlayRoutePage, binding: VideoPlayBinding.dependencies });
+    RouteRegister.add({ name: VIDEO_PLAY_PAGE.name, page: VideoPlayRoutePage, binding: VideoPlayBinding.dependencies });
   }
 }

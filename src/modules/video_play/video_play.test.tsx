@@ -5,7 +5,8 @@ import { locator, overlays, router } from '@pkg/runtime';
 import { mountApp, resetApp } from '@/widget/test_support';
 import { VideoPlayBinding } from './get/binding';
 import { VideoPlayController } from './get/controller';
-import { VIDEO_PLAY_PAGE } from './module';
+import { Nav } from '@pkg/route_register';
+import { VIDEO_PLAY_PAGE } from './routes';
 import { VideoPlayPage } from './page_video_play';
 import { NetworkVideoPlayer } from './view/network_video_player';
 import { PLAY_ERROR_TEXT } from './view/play_error_widget';
@@ -160,11 +161,11 @@ describe('the video page', () => {
       name: '/home',
       routes: [
         { name: '/home', page: () => <div>home</div> },
-        { name: VIDEO_PLAY_PAGE, page: VideoPlayPage, binding: VideoPlayBinding.dependencies },
+        { name: VIDEO_PLAY_PAGE.name, page: VideoPlayPage, binding: VideoPlayBinding.dependencies },
       ],
     });
     await act(async () => {
-      void router.toNamed(VIDEO_PLAY_PAGE, { arguments: 'https://v.example/a.mp4' });
+      void Nav.to(VIDEO_PLAY_PAGE, { arguments: 'https://v.example/a.mp4' });
     });
     return locator.find(VideoPlayController);
   }

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 
 // What other features may use of the web page. The web view is loaded with the page that shows it.
+export { WEB_PAGE } from './routes';
+export { goToWeb } from '@/modules/common/go_to_web';
 export const LazyWebViewWidget = lazy(() =>
   import('./view/web_view_widget').then((m) => ({ default: m.WebViewWidget })),
 );

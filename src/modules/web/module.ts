@@ -2,7 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import type { AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
 import { WebBinding } from './get/binding';
-import { WEB_PAGE } from '@/modules/common/routes';
+import { WEB_PAGE } from './routes';
 
 const LazyWebPage = lazy(() => import('./page_web').then((m) => ({ default: m.WebPage })));
 

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { router } from '@pkg/runtime';
+import { Nav } from '@pkg/route_register';
+import { MESSAGE_PAGE } from '@/modules/common/routes';
 import { unReadMessageCount } from '@/utils/un_message_manager';
 import { UnReadMessageShape } from '../un_read_message_shape';
 import { Label } from '../label';
 import { SvgIcon } from '../svg_icon';
-
-/** The message centre's route, opened by name. */
-const MESSAGE_PAGE = '/message_page';
 
 // Only the badge follows the count, so a change redraws it and nothing of the bar around it.
 const UnreadBadge = observer(function UnreadBadge() {
@@ -22,7 +20,7 @@ export function UnReadMessageWidget({ color }: { color: number }) {
       radius={2}
       margin={{ left: 4, right: 22 }}
       alignment="center"
-      onTap={() => void router.toNamed(MESSAGE_PAGE)}
+      onTap={() => void Nav.to(MESSAGE_PAGE)}
       style={{ position: 'relative', flex: 'none' }}
     >
       <span role="button" aria-label="消息" style={{ display: 'flex' }}>

@@ -3,6 +3,7 @@ import { registerModule, type AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
 import { HomeBinding } from './home/get/binding';
 import { MineModule } from './home/mine/module';
+import { DEALER_HOME_PAGE } from './routes';
 
 const LazyDealerHomePage = lazy(() => import('./home/page_dealer_home').then((m) => ({ default: m.DealerHomePage })));
 
@@ -10,8 +11,6 @@ const LazyDealerHomePage = lazy(() => import('./home/page_dealer_home').then((m)
 function DealerHomeRoutePage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyDealerHomePage));
 }
-
-export const DEALER_HOME_PAGE = '/dealer_home_page';
 
 /** The dealer side: its home with the front, order, key and mine tabs. */
 export class DealerModule implements AppModule {
@@ -21,7 +20,7 @@ export class DealerModule implements AppModule {
 
   onInit(): void {
     RouteRegister.add({
-      name: DEALER_HOME_PAGE,
+      name: DEALER_HOME_PAGE.name,
       page: DealerHomeRoutePage,
       binding: HomeBinding,
     });

@@ -3,6 +3,7 @@ import type { AppModule } from '@pkg/app_module';
 import { jsonSerialization } from '@pkg/net_core';
 import { RouteRegister } from '@pkg/route_register';
 import { DriverActiveOrder } from '@/modules/common/data/driver_active_order';
+import { DRIVER_HOME_PAGE } from './routes';
 
 const LazyDriverHomePage = lazy(() => import('./home/page_driver_home').then((m) => ({ default: m.DriverHomePage })));
 
@@ -11,14 +12,12 @@ function DriverHomeRoutePage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyDriverHomePage));
 }
 
-export const DRIVER_HOME_PAGE = '/driver_home_page';
-
 /** The driver side: home, order lists and order steps. */
 export class DriverModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
     jsonSerialization('DriverActiveOrder', DriverActiveOrder.fromJson);
-    RouteRegister.add({ name: DRIVER_HOME_PAGE, page: DriverHomeRoutePage });
+    RouteRegister.add({ name: DRIVER_HOME_PAGE.name, page: DriverHomeRoutePage });
   }
 }

@@ -1,2 +1,3 @@
 // What other features and the app layer may use of the messages.
+export { MESSAGE_PAGE } from './routes';
 export { startBadgeCount } from './badge_count';

@@ -1,14 +1,13 @@
 import type { AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
 import { MessagePage } from './page_message';
-
-export const MESSAGE_PAGE = '/message_page';
+import { MESSAGE_PAGE } from './routes';
 
 /** The message centre. */
 export class MessageModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.add({ name: MESSAGE_PAGE, page: MessagePage });
+    RouteRegister.add({ name: MESSAGE_PAGE.name, page: MessagePage });
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PlumeAppServer, restrictedStateText } from '@pkg/app_server';
-import { Controller, fromSubscription, locator, router, type Disposable } from '@pkg/runtime';
+import { Nav } from '@pkg/route_register';
+import { Controller, fromSubscription, locator, type Disposable } from '@pkg/runtime';
 import type { BusinessConfig, ConfigurationMap } from '@/modules/common/configuration/data/business_config_response';
 import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
 import { platformOsSetting } from '@/platform/web_native_sides';
@@ -13,8 +14,8 @@ import { TaskPoll } from '@/utils/task_poll';
 import { showToast } from '@/utils/toast_util';
 import { checkVersion } from '@/utils/version_upgrade_utils';
 import { FromType, sendSmsCode, verifyImageCodeFor } from '../verification/get/verification_code_controller';
+import { VERIFICATION_PAGE } from '../routes';
 
-export const VERIFICATION_PAGE = '/verification_page';
 export const AGREEMENT_TYPE_FOR_DEALER = 'AGREEMENT_TYPE_FOR_DEALER';
 export const PHONE_LENGTH = 11;
 const POLL_INTERVAL_MS = 500;
@@ -97,7 +98,7 @@ export class LoginController extends Controller {
     return sendSmsCode({
       repository: this.smsRepository,
       phone,
-      onSent: () => void router.toNamed(VERIFICATION_PAGE, { arguments: { phone, fromType: FromType.login } }),
+      onSent: () => void Nav.to(VERIFICATION_PAGE, { arguments: { phone, fromType: FromType.login } }),
       resend: () => void this.requestVerificationCode(),
       verify: (code, uuid) => this.verifyImageCode(code, uuid),
     });

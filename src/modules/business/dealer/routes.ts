@@ -1,0 +1,1 @@
+export { DEALER_HOME_PAGE } from '@/modules/common/routes';

@@ -1,0 +1,1 @@
+export { DRIVER_HOME_PAGE } from '@/modules/common/routes';

@@ -1,0 +1,1 @@
+export { MESSAGE_PAGE } from '@/modules/common/routes';

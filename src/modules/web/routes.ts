@@ -1,0 +1,1 @@
+export { WEB_PAGE } from '@/modules/common/routes';
