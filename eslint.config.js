@@ -37,14 +37,6 @@ export default tseslint.config(
     },
   },
   {
-    // the two time-scroll controllers still import each other; the UI-kit split of that folder ends it
-    files: [
-      'src/widget/time_scroll/time_calculation_controller.ts',
-      'src/widget/time_scroll/time_scroll_controller.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
     files: ['**/*.{js,mjs}'],
     languageOptions: {
       globals: {
