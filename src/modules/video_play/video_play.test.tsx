@@ -133,6 +133,8 @@ describe('the video player', () => {
       ));
     });
     act(() => router.back());
+    // closing stops the download; the player that comes prepared later must be released once more
+    dispose.mockClear();
     await act(async () => {
       finish();
       await vi.advanceTimersByTimeAsync(30);

@@ -35,7 +35,8 @@ describe('showCommonDialog', () => {
   it('defaults to "提示", "取消" and "确认"; a tap outside closes it', async () => {
     act(() => showCommonDialog({ message: '确定删除吗?' }));
     const dialog = screen.getByTestId('common-dialog');
-    expect(within(dialog).getByRole('heading')).toHaveTextContent('提示');
+    // the exact title, not one that merely contains it ("温馨提示")
+    expect(within(dialog).getByRole('heading').textContent).toBe('提示');
     expect(within(dialog).getByText('确定删除吗?')).toBeInTheDocument();
     expect(
       within(dialog)
