@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RuntimeRoot, overlays, router } from '@pkg/runtime';
 import { ProtectClickUtils } from './protect_click_utils';
 import { getFormatDateTime, showDateSelect, type DateSelectOptions } from './time_utils';
@@ -9,6 +9,8 @@ import { getFormatDateTime, showDateSelect, type DateSelectOptions } from './tim
 beforeAll(() => import('./date_select_sheet'), 30_000);
 
 beforeEach(async () => {
+  // the wheels report where they came to rest on a timer: the test moves the clock itself
+  vi.useFakeTimers();
   // the sheet's buttons share the app-wide click guard
   ProtectClickUtils.reset();
   render(<RuntimeRoot />);
@@ -21,7 +23,11 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => router.reset());
   cleanup();
+  vi.useRealTimers();
 });
+
+/** Lets the sheet's code (loaded once above), its animations and the wheels' timers run. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
 
 async function open(initial: Date | null, options: DateSelectOptions) {
   const onConfirm = vi.fn<(d: Date) => void>();
@@ -32,8 +38,8 @@ async function open(initial: Date | null, options: DateSelectOptions) {
       done = true;
     });
   });
-  // the sheet's code loads on first use, which can take a while on a busy machine
-  await screen.findByTestId('common-bottom-dialog', {}, { timeout: 5000 });
+  await settle();
+  expect(screen.getByTestId('common-bottom-dialog')).toBeInTheDocument();
   return { onConfirm, closed, isDone: () => done };
 }
 
@@ -69,9 +75,9 @@ describe('showDateSelect', () => {
     expect(selected()).toEqual(['09', '30']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择下一项：10' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择上一项：29' })));
-    // the wheels report where they came to rest on a zero-delay timer; a later timer runs after it
-    await waitFor(() => expect(selected()).toEqual(['10', '29']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // the wheels report where they came to rest on a zero-delay timer
+    await settle();
+    expect(selected()).toEqual(['10', '29']);
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await closed;
     expect(text(onConfirm.mock.calls[0][0])).toBe('2024-03-05 10:29:00');
@@ -83,8 +89,7 @@ describe('showDateSelect', () => {
     await act(async () => {
       closed = showDateSelect(new Date(2024, 2, 5), () => states.push(overlays.isBottomSheetOpen), { mode: 'date' });
     });
-    // the sheet's code loads on first use, which can take a while on a busy machine
-    await screen.findByTestId('common-bottom-dialog', {}, { timeout: 5000 });
+    await settle();
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await closed;
     expect(states).toEqual([false]);

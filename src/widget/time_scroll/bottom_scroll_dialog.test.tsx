@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { memoryCache } from '@/utils/memory_cache';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { json, startServer, type TestServer } from '@pkg/net_core/test_server';
 import { locator, overlays } from '@pkg/runtime';
 import { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
@@ -53,6 +53,8 @@ beforeEach(async () => {
   locator.put(dio);
   memoryCache().setBusinessConfig(quickPick('true'));
   memoryCache().setStoreAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
+  // from here the timers are the test's too: the wheels' moves and settling run when the test moves time
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
 
 afterEach(() => {
@@ -83,17 +85,29 @@ const chosenOf = (name: string) => wheel(name).querySelector('[data-selected="tr
 const entriesOf = (name: string) =>
   [...wheel(name).querySelectorAll('.adm-picker-view-column-item')].map((e) => e.textContent);
 
+/** Lets the wheels settle and the earlier pick's wheel moves (100, 150 and 150 ms) run. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
+
+/** Waits for the answer of the stand-in (not for time: the clock moves only with the checks). */
+const shown = (text: string) => vi.waitFor(() => screen.getByText(text));
+
+/** The window has come back from the stand-in and the sheet shows it. */
+async function loaded() {
+  await vi.waitFor(() => screen.getByRole('tab', { name: '预约' }));
+  await settle();
+}
+
 // a scroll reaches the controller once the wheel has settled
 async function pickEntry(name: string, text: string) {
   await tap(within(wheel(name)).getByText(text));
-  await waitFor(() => expect(chosenOf(name)).toBe(text));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await settle();
+  expect(chosenOf(name)).toBe(text);
 }
 
 describe('the pick-up time sheet', () => {
   it('with the fast pick allowed opens on "尽快接车"; "预约" shows the wheels on their first entries', async () => {
     const { picked, result } = open();
-    await screen.findByText(FAST_PICK_HINT);
+    await shown(FAST_PICK_HINT);
     expect(server.requests.map((r) => r.url)).toEqual(['/vorda/v1/getDriverVenderConfig']);
     expect(screen.getByRole('tab', { name: '尽快接车' })).toHaveAttribute('aria-selected', 'true');
 
@@ -111,7 +125,7 @@ describe('the pick-up time sheet', () => {
 
   it('"确认" on "尽快接车" answers the fast pick', async () => {
     const { result } = open();
-    await screen.findByText(FAST_PICK_HINT);
+    await shown(FAST_PICK_HINT);
     await tap(screen.getByRole('button', { name: '确认' }));
     expect(await result).toMatchObject({ date: '尽快接车', isFastPick: true, dateTime: undefined });
   });
@@ -119,13 +133,15 @@ describe('the pick-up time sheet', () => {
   it('without the fast pick shows only "预约" and the wheels at once', async () => {
     memoryCache().setBusinessConfig(quickPick('TRUE'));
     open();
-    await waitFor(() => expect(chosenOf('小时')).toBe('10点'));
+    await loaded();
+    expect(chosenOf('小时')).toBe('10点');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['预约']);
   });
 
   it('the wheels are linked: a new day refills hours and minutes, a new hour the minutes', async () => {
     const { result } = open('2024-03-05 12:00');
-    await waitFor(() => expect(chosenOf('小时')).toBe('12点'));
+    await loaded();
+    expect(chosenOf('小时')).toBe('12点');
     await pickEntry('日期', '3月6日');
     expect(chosenOf('小时')).toBe('8点');
     expect(entriesOf('分钟')).toEqual(['30分', '40分', '50分']);
@@ -139,7 +155,7 @@ describe('the pick-up time sheet', () => {
 
   it('a dismissed sheet answers nothing and calls nobody', async () => {
     const { picked, result } = open();
-    await screen.findByText(FAST_PICK_HINT);
+    await shown(FAST_PICK_HINT);
     await tap(screen.getByTestId('overlay-barrier'));
     expect(await result).toBeUndefined();
     expect(picked).toEqual([]);
@@ -150,9 +166,9 @@ describe('the pick-up time sheet', () => {
     memoryCache().setStoreAccountInfo(undefined);
     vi.spyOn(storeAccountInfoRepository(), 'requestAccountInfo').mockResolvedValueOnce(undefined);
     open();
-    await screen.findByText('加载失败');
+    await shown('加载失败');
     memoryCache().setStoreAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
     await tap(screen.getByRole('button', { name: '重新加载' }));
-    await screen.findByText(FAST_PICK_HINT);
+    await shown(FAST_PICK_HINT);
   });
 });

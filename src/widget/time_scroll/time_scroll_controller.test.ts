@@ -44,7 +44,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  // the wheel moves run when the test moves the clock; only the answers of the stand-in are awaited
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
   server.requests.length = 0;
   answer = { code: 0, msg: 'success', data: WINDOW };
@@ -101,7 +102,9 @@ describe('loading the window', () => {
   it('with an earlier pick opens on the appointment wheels at that time', async () => {
     const picker = await openPicker('2024-03-06 11:20');
     expect(picker.isCutFastPick).toBe(false);
-    await vi.waitFor(() => expect(picker.choseMinute).toBe('20分'));
+    // the day, hour and minute wheels move 100, 150 and 150 ms apart
+    await vi.advanceTimersByTimeAsync(400);
+    expect(picker.choseMinute).toBe('20分');
     expect([picker.choseDate, picker.choseHour]).toEqual(['2024年3月6日', '11点']);
   });
 
