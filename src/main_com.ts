@@ -13,7 +13,8 @@ import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { enableWebContentsDebugging, setSystemUIOverlayStyle } from '@/platform/system_chrome';
 import { platformOsSetting, registerWebNativeSides, type PlatformOs } from '@/platform/web_native_sides';
 import { GlobalDependencyInjection } from '@/service/global_dependency_injection';
-import { initMapPrivacyConfig, setLocationApiKeys } from '@/service/map_services';
+import { setLocationApiKeys } from '@/service/map_services';
+import { initMapPrivacyConfig } from '@/utils/map_utils';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 

@@ -1,15 +1,9 @@
-/** The map SDK's privacy-consent flags; set before any map or location use. */
-export function initMapPrivacyConfig(): void {
-  mapState.privacyConfigured = true;
-}
-
 /** The location SDK's API keys from the configuration's key record ("" where it has none). */
 export function setLocationApiKeys(keys: { android: string; ios: string }): void {
   mapState.apiKeys = { ...keys };
 }
 
 export const mapState = {
-  privacyConfigured: false,
   apiKeys: { android: '', ios: '' },
 };
 
