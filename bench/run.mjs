@@ -25,10 +25,14 @@ try {
     const section = await import(pathToFileURL(join(sectionsDir, file)).href);
     const title = section.title ?? file;
     try {
-      const { columns, rows, notes = [] } = await section.default(ctx);
+      const { columns, rows, notes = [], tables = [] } = await section.default(ctx);
       console.log(`\n## ${title}\n`);
       console.log(formatTable(columns, rows));
       for (const note of notes) console.log(`  ${note}`);
+      for (const table of tables) {
+        console.log(`\n### ${table.title}\n`);
+        console.log(formatTable(table.columns, table.rows));
+      }
     } catch (e) {
       failed = true;
       console.error(`\n## ${title}: could not measure: ${e.message}`);

@@ -2,7 +2,7 @@ import { createElement, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DioManager } from '@pkg/net_core';
 import { SpUtil } from '@pkg/preferences_store';
-import { locator, overlays, router } from '@pkg/runtime';
+import { loadToast, locator, overlays, preloadSpinLoading, router } from '@pkg/runtime';
 import { androidGdMapApiKey, initConfig, iOSGdMapApiKey } from '@/config';
 import { initCrashReport, ScreenshotWrapper } from '@/crash_report';
 import { UserUtils } from '@/utils/user_utils';
@@ -56,10 +56,20 @@ export interface RunValetAppDeps {
   }): Promise<void>;
 }
 
+/** Once the first frame is painted: the parts kept off the start-up path that any page may need at once. */
+function preloadAfterFirstFrame(): void {
+  const preload = () => {
+    for (const load of [loadToast, preloadSpinLoading]) load().catch(() => {});
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(preload, 0));
+  else setTimeout(preload, 0);
+}
+
 export function mountRoot(node: ReactNode): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no element with id "root"');
   createRoot(container).render(createElement(StrictMode, null, node));
+  preloadAfterFirstFrame();
 }
 
 function defaultValetAppDeps(platformOs: PlatformOs): RunValetAppDeps {

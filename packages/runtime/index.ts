@@ -19,5 +19,6 @@ export {
   type NavOptions,
   type EntryKind,
 } from './router';
-export { overlays, DEFAULT_TOAST_MS, type DialogOptions, type BottomSheetOptions } from './overlays';
+export { overlays, loadToast, DEFAULT_TOAST_MS, type DialogOptions, type BottomSheetOptions } from './overlays';
 export { RuntimeRoot, useRouteEntry, useBackHandler, usePageController } from './root';
+export { SpinLoading, preloadSpinLoading } from './spin_loading';

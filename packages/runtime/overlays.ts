@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
-import Toast from 'antd-mobile/es/components/toast';
 import { installAntdRender } from './antd_render';
 import { closeEntry, openOverlay, topEntry, type RouteEntry } from './router';
+
+// The toast and its animation library are a chunk of their own, off the start-up path.
+let toastModule: Promise<typeof import('antd-mobile/es/components/toast')> | undefined;
+
+/** The toast's code; a failed fetch (offline) is tried again the next time. */
+export function loadToast(): Promise<typeof import('antd-mobile/es/components/toast')> {
+  toastModule ??= import('antd-mobile/es/components/toast').catch((e: unknown) => {
+    toastModule = undefined;
+    throw e;
+  });
+  return toastModule;
+}
 
 export interface DialogOptions {
   /** A tap on the dimmed barrier closes the dialog (default true). */
@@ -88,7 +99,10 @@ export const overlays = {
   toast(text: string, opts: { durationMs?: number } = {}): void {
     if (typeof document === 'undefined') return;
     installAntdRender();
-    Toast.show({ content: text, duration: opts.durationMs ?? DEFAULT_TOAST_MS });
+    loadToast().then(
+      ({ default: Toast }) => Toast.show({ content: text, duration: opts.durationMs ?? DEFAULT_TOAST_MS }),
+      (e: unknown) => console.error(`toast "${text}" not shown: ${String(e)}`),
+    );
   },
 
   /** Shows the blocking loading overlay (or changes its text when it already shows). */

@@ -10,10 +10,10 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import 'antd-mobile/es/global';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { installAntdRender } from './antd_render';
 import { installHistoryTrap } from './history_trap';
 import { overlays } from './overlays';
+import { SpinLoading } from './spin_loading';
 import type { Ctor } from './locator';
 import {
   closeEntry,

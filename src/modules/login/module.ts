@@ -5,10 +5,9 @@ import { setForceLogoutHandler } from '@/utils/force_logout';
 import { LoginUtils } from '@/utils/login_utils';
 import { LOGIN_DECODERS } from './data/login_response';
 import { LoginBinding } from './get/binding';
-import { LoginPage } from './page_login';
 import { LOGIN_PAGE, VERIFICATION_PAGE } from './routes';
+import { LazyLoginPage, LazyVerificationPage } from './lazy_pages';
 import { VerificationBinding } from './verification/get/binding';
-import { VerificationPage } from './verification/page_verification';
 
 /** Phone login and the SMS code page; the session's forced logout leads here. */
 export class LoginModule implements AppModule {
@@ -16,8 +15,8 @@ export class LoginModule implements AppModule {
 
   onInit(): void {
     for (const [typeName, decoder] of LOGIN_DECODERS) jsonSerialization(typeName, decoder);
-    RouteRegister.add({ name: LOGIN_PAGE.name, page: LoginPage, binding: LoginBinding });
-    RouteRegister.add({ name: VERIFICATION_PAGE.name, page: VerificationPage, binding: VerificationBinding });
+    RouteRegister.add({ name: LOGIN_PAGE.name, page: LazyLoginPage.Page, binding: LoginBinding });
+    RouteRegister.add({ name: VERIFICATION_PAGE.name, page: LazyVerificationPage.Page, binding: VerificationBinding });
     // a dead session (the answer codes of the global error handling) ends on the login page with its hint
     setForceLogoutHandler((hint) => void LoginUtils.logout({ hint, isLoginInvalid: true }));
   }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { assetUrl, sizeToCss } from '../style';
 

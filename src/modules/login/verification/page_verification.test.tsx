@@ -20,6 +20,7 @@ import {
   STORE_INFO,
   startFreshSession,
 } from '@/testing/session_backend';
+import { preloadLoginPages } from '../lazy_pages';
 import { VerificationController } from './get/controller';
 
 const backend = sessionBackendForFile();
@@ -35,6 +36,8 @@ afterEach(async () => {
 });
 
 async function openCodePage(phone = '13800000001'): Promise<VerificationController> {
+  // the page's code is fetched while the splash waits
+  await preloadLoginPages();
   render(<RuntimeRoot />);
   await act(async () => {
     void router.toNamed('/verification_page', { arguments: { phone, fromType: 'login' } });
