@@ -8,6 +8,24 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The app reads its edition, assets folder and colours from JSON assets that the build makes from the YAML
 // sources under assets_src/, so no YAML reader ships with the app.
+// The entry's style sheets go to the end of the body: there they hold back no paint of the first frame above
+// them, and the scripts still wait for them before they run.
+function styleSheetsAfterFirstFrame(): Plugin {
+  return {
+    name: 'style-sheets-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+        let out = html;
+        for (const link of links) out = out.replace(link, '');
+        return out.replace('</body>', `${links.map((l) => `  ${l.trim()}\n`).join('')}  </body>`);
+      },
+    },
+  };
+}
+
 function yamlAssetsAsJson(): Plugin {
   let base = '/';
   return {
@@ -43,7 +61,7 @@ function yamlAssetsAsJson(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), yamlAssetsAsJson()],
+  plugins: [react(), yamlAssetsAsJson(), styleSheetsAfterFirstFrame()],
   resolve: {
     alias: {
       '@/': `${root}src/`,

@@ -23,7 +23,9 @@ export function buildOnce(root, { useDist = false, mode } = {}) {
       if (useDist) {
         outDir = join(root, 'dist');
         if (!existsSync(join(outDir, '.vite/manifest.json'))) {
-          throw new Error('dist/ has no .vite/manifest.json: build it with "npx vite build --manifest --sourcemap hidden"');
+          throw new Error(
+            'dist/ has no .vite/manifest.json: build it with "npx vite build --manifest --sourcemap hidden"',
+          );
         }
       } else {
         tempDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
