@@ -1,17 +1,30 @@
-import { createElement, lazy, Suspense, type ComponentProps } from 'react';
+import { createElement, lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
-type SpinProps = ComponentProps<typeof import('antd-mobile/es/components/spin-loading').default>;
+type SpinModule = typeof import('antd-mobile/es/components/spin-loading');
+type SpinProps = ComponentProps<SpinModule['default']>;
 
 // the spinner's animation library is a chunk of its own, off the start-up path; fetched after the first frame
-const load = () => import('antd-mobile/es/components/spin-loading');
-const Lazy = lazy(load);
+let loaded: ComponentType<SpinProps> | undefined;
+let pending: Promise<SpinModule> | undefined;
 
-/** Fetches the spinner's code ahead of its first use. */
-export function preloadSpinLoading(): Promise<unknown> {
-  return load();
+/** Fetches the spinner's code ahead of its first use; a failed fetch (offline) is tried again the next time. */
+export function preloadSpinLoading(): Promise<SpinModule> {
+  pending ??= import('antd-mobile/es/components/spin-loading').then(
+    (m) => {
+      loaded = m.default;
+      return m;
+    },
+    (e: unknown) => {
+      pending = undefined;
+      throw e;
+    },
+  );
+  return pending;
 }
 
-/** antd-mobile's SpinLoading, loaded on first use; nothing shows in its place until then. */
+const Lazy = lazy(preloadSpinLoading);
+
+/** antd-mobile's SpinLoading; nothing shows in its place until its code is there. */
 export function SpinLoading(props: SpinProps) {
-  return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+  return loaded ? createElement(loaded, props) : createElement(Suspense, { fallback: null }, createElement(Lazy, props));
 }

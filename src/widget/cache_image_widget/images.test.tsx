@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { preloadSpinLoading } from '@pkg/runtime';
 import { CacheImageWidget } from './cache_image_widget';
 import { EmptyWidget } from '../empty_widget';
 import { SquaredUpImagesWidget, type ImageEntity } from '../squared_up_images_widget';
@@ -69,6 +70,9 @@ describe('CacheImageWidget', () => {
     expect(errorBuilder).toHaveBeenCalledWith('', 'imageUrl is empty');
     expect(screen.getByText('坏图')).toBeInTheDocument();
   });
+
+  // the spinner's code is fetched after the first frame
+  beforeAll(() => preloadSpinLoading());
 
   it('shows a spinner while loading, the picture when loaded, the error picture when it fails', () => {
     const { container, rerender } = render(<CacheImageWidget url="https://img.example/a.jpg" width={50} />);
