@@ -14,7 +14,7 @@ import { installAntdRender } from './antd_render';
 import { installHistoryTrap } from './history_trap';
 import { overlays } from './overlays';
 import { SpinLoading } from './spin_loading';
-import type { Ctor } from './locator';
+import { locator, type Ctor } from './locator';
 import {
   closeEntry,
   liveEntries,
@@ -40,13 +40,13 @@ export function useRouteEntry(): RouteEntry {
 /**
  * The controller that the binding of the calling view's route entry registered under `type` (and `tag`):
  * each page has its own, even when the same route is on the stack twice. Inside an overlay: the overlay's
- * own binding's, else the page's below it.
+ * own binding's, else the page's below it; for a key no binding of theirs registered, the topmost.
  */
 export function usePageController<T extends object>(type: Ctor<T>, tag?: string): T {
   const entry = useContext(EntryContext);
-  if (!entry) throw new Error('usePageController() must be called inside a page shown by RuntimeRoot');
-  // the registration of an entry never changes, so one look-up per mount is enough
-  return useMemo(() => ownedController(entry, type, tag), [entry, type, tag]);
+  // the registration of an entry never changes, so one look-up per mount is enough; outside any page
+  // (a view drawn on its own) only a module-wide registration can be meant
+  return useMemo(() => (entry ? ownedController(entry, type, tag) : locator.find(type, tag)), [entry, type, tag]);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { overlays, router } from '@pkg/runtime';
+import { overlays, router, type BottomSheetOptions } from '@pkg/runtime';
 import { colorToCss } from '@/theme/app_theme';
 import { CommonButton, CommonButtonStyle } from '../common_button';
 import { useKeyboardInset } from '../keyboard_inset';
@@ -141,6 +141,8 @@ export interface CommonBottomSheetOptions {
   showConfirmBtn?: boolean;
   confirmClose?: boolean;
   callback?: () => void;
+  /** Registers the sheet's own controllers, found through `usePageController` and deleted when it closes. */
+  binding?: BottomSheetOptions['binding'];
 }
 
 /**
@@ -151,22 +153,25 @@ export function showCommonBottomSheet<T = unknown>(
   builder: (close: (value?: T) => void) => ReactNode,
   opts: CommonBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return overlays.showBottomSheet<T>((close) => (
-    <KeyboardAware>
-      <CommonBottomDialog
-        title={opts.title}
-        cancelTitle={opts.cancelTitle}
-        height={opts.height}
-        constraints={opts.constraints}
-        widgetPadding={opts.widgetPadding}
-        showCancelBtn={opts.showCancelBtn ?? true}
-        showConfirmBtn={opts.showConfirmBtn ?? true}
-        confirmClose={opts.confirmClose ?? true}
-        callback={opts.callback}
-        builder={() => builder(close)}
-      />
-    </KeyboardAware>
-  ));
+  return overlays.showBottomSheet<T>(
+    (close) => (
+      <KeyboardAware>
+        <CommonBottomDialog
+          title={opts.title}
+          cancelTitle={opts.cancelTitle}
+          height={opts.height}
+          constraints={opts.constraints}
+          widgetPadding={opts.widgetPadding}
+          showCancelBtn={opts.showCancelBtn ?? true}
+          showConfirmBtn={opts.showConfirmBtn ?? true}
+          confirmClose={opts.confirmClose ?? true}
+          callback={opts.callback}
+          builder={() => builder(close)}
+        />
+      </KeyboardAware>
+    ),
+    { binding: opts.binding },
+  );
 }
 
 /** The "拍照" / "相册" choice; the callback gets 1 for the camera and 0 for the album, after the sheet closed. */

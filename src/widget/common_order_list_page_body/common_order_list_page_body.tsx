@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useKeepAlive } from '@pkg/common';
-import { locator, type Ctor } from '@pkg/runtime';
+import { usePageController, type Ctor } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import type { CommonRefreshController } from './common_refresh_controller';
 import { LoadMoreFooter, useRefreshLook } from '../refresh_config';
@@ -24,7 +24,8 @@ export interface CommonOrderListPageBodyProps<C extends CommonRefreshController<
 
 function ListBody<C extends CommonRefreshController<unknown>>(p: CommonOrderListPageBodyProps<C>) {
   const { type, tag } = p;
-  const controller = locator.find(type, tag);
+  // the page's own, even when its route is on the stack twice
+  const controller = usePageController(type, tag);
   const look = useRefreshLook();
   useKeepAlive(p.keepAlive ?? false);
 
@@ -41,8 +42,6 @@ function ListBody<C extends CommonRefreshController<unknown>>(p: CommonOrderList
     return () => rc.attach(null);
   }, [controller]);
 
-  // read so that every update() of the controller redraws the list
-  void controller.version;
   const status = controller.refreshController.headerStatus;
   const pullUp = p.enablePullUp ?? controller.canPullUp;
 

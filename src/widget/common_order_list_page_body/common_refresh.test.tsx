@@ -73,15 +73,16 @@ describe('CommonRefreshController', () => {
     expect([c.dataList.length, c.canPullUp]).toEqual([0, false]);
   });
 
-  it('a refresh or a load that throws keeps the rows and the flag, and still rebuilds', async () => {
+  it('a refresh or a load that throws keeps the rows and the flag, and still ends its gesture', async () => {
     c.pages = { 1: rows(1, 10) };
     await c.requestRefresh();
     c.pages = { 1: new Error('offline'), 2: new Error('offline') };
-    const version = c.version;
+    const refreshed = vi.spyOn(c.refreshController, 'refreshCompleted');
+    const loaded = vi.spyOn(c.refreshController, 'loadComplete');
     await c.requestRefresh();
     await c.requestLoading();
     expect([c.dataList.length, c.canPullUp, c.page]).toEqual([10, true, 1]);
-    expect(c.version).toBe(version + 2);
+    expect([refreshed.mock.calls.length, loaded.mock.calls.length]).toEqual([1, 1]);
   });
 
   describe('a refresh that overlaps a load-more', () => {
@@ -140,16 +141,16 @@ describe('CommonRefreshController', () => {
     });
   });
 
-  it('after onClose a late answer changes the rows but rebuilds nothing', async () => {
+  it('after onClose a late answer changes the rows but tells the closed refresh component nothing', async () => {
     let release!: (v: string[]) => void;
     c.refreshNetData = () => new Promise((r) => (release = r));
     const pending = c.requestRefresh();
     locator.delete(OrderListController);
-    const version = c.version;
+    const refreshed = vi.spyOn(c.refreshController, 'refreshCompleted');
     release(['late']);
     await pending;
     expect(c.dataList).toEqual(['late']);
-    expect(c.version).toBe(version);
+    expect(refreshed).not.toHaveBeenCalled();
   });
 
   it('a subclass may change the page size', async () => {

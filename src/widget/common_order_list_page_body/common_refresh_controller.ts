@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 
@@ -79,7 +79,8 @@ export class RefreshController {
 
 /**
  * Base of every paged list: page counting, the rows, whether more can be loaded, and the refresh
- * component's controller. A subclass answers one page in `refreshNetData`; it annotates its own
+ * component's controller. The rows, the page and the pull-up flag are observable, so the bound list
+ * redraws when they change. A subclass answers one page in `refreshNetData`; it annotates its own
  * observable fields with `makeObservable`.
  */
 export abstract class CommonRefreshController<T> extends Controller {
@@ -88,8 +89,6 @@ export abstract class CommonRefreshController<T> extends Controller {
   canPullUp = false;
   /** the number of the last page loaded */
   page = 1;
-  /** bumped by `update()`: the bound list rebuilds */
-  version = 0;
   /** true once the controller has been closed */
   isClosed = false;
   private startPageIndex = 1;
@@ -99,7 +98,14 @@ export abstract class CommonRefreshController<T> extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { version: observable, update: action });
+    makeObservable<CommonRefreshController<T>, 'apply'>(this, {
+      dataList: observableShallow,
+      canPullUp: observable,
+      page: observable,
+      requestRefresh: action,
+      requestLoading: action,
+      apply: action,
+    });
   }
 
   get pageSize(): number {
@@ -124,10 +130,6 @@ export abstract class CommonRefreshController<T> extends Controller {
     super.onClose();
     this.isClosed = true;
     this.refreshController.dispose();
-  }
-
-  update(): void {
-    this.version++;
   }
 
   /** Reloads from the first page; a failed request keeps the rows shown and still ends the refresh. */
@@ -193,16 +195,20 @@ export abstract class CommonRefreshController<T> extends Controller {
         LogUtil.d(`CommonRefreshController: page ${page} of an older refresh dropped`);
         return;
       }
-      apply(rows);
-      this.canPullUp = rows.length > 0;
+      this.apply(() => {
+        apply(rows);
+        this.canPullUp = rows.length > 0;
+      });
     } catch (e) {
       LogUtil.d(e instanceof Error ? e.toString() : String(e));
     } finally {
-      if (!this.isClosed) {
-        complete();
-        this.update();
-      }
+      if (!this.isClosed) complete();
     }
+  }
+
+  /** Runs `change` of the observable rows and flags as one action (it runs after an await). */
+  private apply(change: () => void): void {
+    change();
   }
 
   /** Starts a pull-down refresh only when the list is on screen. */

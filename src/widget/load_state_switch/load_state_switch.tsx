@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { CommonButton, CommonButtonStyle } from '../common_button';
 import { defaultHeight, EmptyWidget } from '../empty_widget';
@@ -27,8 +28,11 @@ const TEXTS = {
   sheet: { error: '加载失败', retry: '重新加载' },
 } as const;
 
-/** The one switch between spinner, error with retry, empty view and content, for pages and sheets alike. */
-export function LoadStateSwitch({
+/**
+ * The one switch between spinner, error with retry, empty view and content, for pages and sheets alike.
+ * An observer: the content redraws when an observable it reads changes.
+ */
+export const LoadStateSwitch = observer(function LoadStateSwitch({
   state,
   builder,
   onRetry,
@@ -83,4 +87,4 @@ export function LoadStateSwitch({
         true,
       );
   }
-}
+});

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { locator, overlays } from '@pkg/runtime';
 import { Result } from '@pkg/net_core';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
@@ -87,26 +88,21 @@ describe('requestData', () => {
 describe('dialog mode', () => {
   it('showDetailLoad(showDialogLoad) shows the overlay and leaves the state', () => {
     controller.closeLoading();
-    const version = controller.version;
     controller.showDetailLoad(OrderDetailLoad.showDialogLoad);
     expect(overlays.isLoading).toBe(true);
     expect(controller.state).toBe(LoadState.complete);
-    expect(controller.version).toBe(version);
   });
 
-  it('closeDetailLoad rebuilds before it removes the overlay; empty and error remove it first', () => {
-    controller.closeLoading();
-    const order: string[] = [];
-    const update = vi.spyOn(controller, 'update').mockImplementation(() => void order.push('rebuild'));
-    const dismiss = vi.spyOn(overlays, 'dismissLoading').mockImplementation(() => void order.push('dismiss'));
-    controller.closeDetailLoad(OrderDetailLoad.showDialogLoad);
-    controller.emptyDetailLoad(OrderDetailLoad.showDialogLoad);
-    controller.errorDetailLoad(OrderDetailLoad.showDialogLoad);
-    expect(order).toEqual(['rebuild', 'dismiss', 'dismiss', 'rebuild', 'dismiss', 'rebuild']);
-    expect(controller.state).toBe(LoadState.complete);
-    update.mockRestore();
-    dismiss.mockRestore();
-  });
+  it.each(['closeDetailLoad', 'emptyDetailLoad', 'errorDetailLoad'] as const)(
+    '%s(showDialogLoad) removes the overlay and leaves the page state',
+    (op) => {
+      controller.closeLoading();
+      controller.showDetailLoad(OrderDetailLoad.showDialogLoad);
+      controller[op](OrderDetailLoad.showDialogLoad);
+      expect(overlays.isLoading).toBe(false);
+      expect(controller.state).toBe(LoadState.complete);
+    },
+  );
 
   it.each([
     ['showDetailLoad', LoadState.loading],
@@ -173,13 +169,20 @@ describe('LoadStateWidget', () => {
     expect(container.firstElementChild).toBeEmptyDOMElement();
   });
 
-  it('rebuilds on update() even when the state stays', () => {
-    let n = 0;
-    view(() => <div>{`build ${++n}`}</div>);
-    act(() => controller.closeLoading());
-    const before = n;
-    act(() => controller.update());
-    expect(n).toBe(before + 1);
+  it('redraws the content when an observable field it reads changes, the state staying', () => {
+    class NamedController extends LoadStateController {
+      name = '甲';
+      constructor() {
+        super();
+        makeObservable(this, { name: observable });
+      }
+    }
+    const named = locator.put(new NamedController());
+    render(<LoadStateWidget type={NamedController} builder={(c) => <div>{c.name}</div>} />);
+    act(() => named.closeLoading());
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    act(() => runInAction(() => (named.name = '乙')));
+    expect(screen.getByText('乙')).toBeInTheDocument();
   });
 
   it('finds a controller registered under a tag', async () => {

@@ -28,20 +28,16 @@ export function orderDetailLoadText(m: OrderDetailLoad): string {
 
 /**
  * Base of the pages that load their content once: one load state that `LoadStateWidget` shows as a
- * spinner, an error with retry, an empty view or the content. A subclass must annotate its own fields
- * with `makeObservable`.
+ * spinner, an error with retry, an empty view or the content. A subclass annotates the fields its views
+ * read with `makeObservable`; the views redraw when those change.
  */
 export class LoadStateController extends Controller {
   state: LoadState = LoadState.loading;
-  /** bumped by `update()`: the bound views rebuild even when `state` stays */
-  version = 0;
 
   constructor() {
     super();
     makeObservable(this, {
       state: observable,
-      version: observable,
-      update: action,
       showLoading: action,
       closeLoading: action,
       emptyLoaded: action,
@@ -49,29 +45,20 @@ export class LoadStateController extends Controller {
     });
   }
 
-  /** Rebuilds the views bound to this controller. */
-  update(): void {
-    this.version++;
-  }
-
   showLoading(): void {
     this.state = LoadState.loading;
-    this.update();
   }
 
   closeLoading(): void {
     this.state = LoadState.complete;
-    this.update();
   }
 
   emptyLoaded(): void {
     this.state = LoadState.empty;
-    this.update();
   }
 
   errorLoaded(): void {
     this.state = LoadState.error;
-    this.update();
   }
 
   showDetailLoad(mode: OrderDetailLoad): void {
@@ -84,7 +71,6 @@ export class LoadStateController extends Controller {
       this.closeLoading();
       return;
     }
-    this.update();
     dismiss();
   }
 
@@ -94,7 +80,6 @@ export class LoadStateController extends Controller {
       return;
     }
     dismiss();
-    this.update();
   }
 
   errorDetailLoad(mode: OrderDetailLoad): void {
@@ -103,7 +88,6 @@ export class LoadStateController extends Controller {
       return;
     }
     dismiss();
-    this.update();
   }
 
   /**

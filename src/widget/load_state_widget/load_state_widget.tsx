@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { locator, type Ctor } from '@pkg/runtime';
+import { usePageController, type Ctor } from '@pkg/runtime';
 import { LoadStateSwitch } from '../load_state_switch';
 import type { LoadStateController } from './load_state_controller';
 
@@ -17,9 +17,8 @@ export interface LoadStateWidgetProps<T extends LoadStateController> {
 }
 
 function LoadStateView<T extends LoadStateController>(p: LoadStateWidgetProps<T>) {
-  const controller = locator.find(p.type, p.tag);
-  // read so that every update() of the controller redraws this view
-  void controller.version;
+  // the page's own, even when its route is on the stack twice
+  const controller = usePageController(p.type, p.tag);
   return (
     <LoadStateSwitch
       state={controller.state}

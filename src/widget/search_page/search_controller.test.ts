@@ -87,19 +87,19 @@ describe('a normal search', () => {
     expect(events).not.toContain('unfocus');
   });
 
-  it('that fails keeps the results and the pull-up, and still redraws and dismisses', async () => {
+  it('that fails keeps the results and the pull-up, goes back to the top and dismisses', async () => {
     const c = make();
     c.setQuery('x');
     let done = c.queryContentList();
     calls[0].resolve(page('r', 10));
     await done;
-    const version = c.version;
+    const scrolled = c.scrollToTopCount;
     done = c.queryContentList();
     calls[1].reject(new Error('offline'));
     await done;
     expect(c.dataList).toEqual(page('r', 10));
     expect(c.canPullUp).toBe(true);
-    expect(c.version).toBeGreaterThan(version);
+    expect(c.scrollToTopCount).toBe(scrolled + 1);
     expect(events.filter((e) => e === 'dismiss')).toHaveLength(2);
   });
 

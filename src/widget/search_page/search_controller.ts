@@ -41,8 +41,6 @@ export class SearchController<T> extends Controller {
   private commonRefreshController: RefreshController | undefined;
   canPullUp = false;
   dataList: T[] = [];
-  /** Bumped by `update()`: the result list redraws. */
-  version = 0;
   /** Bumped when the result list must go back to its top. */
   scrollToTopCount = 0;
   isClosed = false;
@@ -59,10 +57,8 @@ export class SearchController<T> extends Controller {
       query: observable,
       canPullUp: observable,
       dataList: observableShallow,
-      version: observable,
       scrollToTopCount: observable,
       setQuery: action,
-      update: action,
       applyFirstPage: action,
       applyNextPage: action,
     });
@@ -101,10 +97,6 @@ export class SearchController<T> extends Controller {
     this.query = text;
   }
 
-  update(): void {
-    this.version++;
-  }
-
   /** A new search from the first page. */
   async queryContentList(): Promise<void> {
     const normal = !this.realTimeSearch;
@@ -127,7 +119,6 @@ export class SearchController<T> extends Controller {
     if (serial !== this.searchSerial) return;
     runInAction(() => {
       if (!failed) this.applyFirstPage(list);
-      this.update();
       this.scrollToTopCount++;
     });
     if (normal) overlays.dismissLoading();
@@ -145,10 +136,7 @@ export class SearchController<T> extends Controller {
     } catch (e) {
       LogUtil.d(`SearchController requestLoading failed: ${describe(e)}`);
     } finally {
-      if (!this.isClosed) {
-        this.commonRefreshController?.loadComplete();
-        this.update();
-      }
+      if (!this.isClosed) this.commonRefreshController?.loadComplete();
     }
   }
 

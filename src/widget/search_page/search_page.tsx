@@ -26,8 +26,6 @@ export interface SearchPageProps<T> {
 function ResultList<T>(p: SearchPageProps<T>) {
   const { controller } = p;
   const boxRef = useRef<HTMLDivElement>(null);
-  // read so that every update() of the controller redraws the list
-  void controller.version;
   const scrollToTop = controller.scrollToTopCount;
   useEffect(() => {
     const el = boxRef.current;

@@ -1,10 +1,17 @@
-import { locator } from '@pkg/runtime';
+import { locator, usePageController } from '@pkg/runtime';
 import { showCommonBottomSheet } from '../common_bottom_dialog';
 import { registerChoseDateBean } from './chose_date_bean';
 import { ChoseTimeRepository } from './chose_time_repository';
 import type { DateBean } from './date_bean';
 import { TimeScrollController } from './time_scroll_controller';
 import { TimeSelectWidget } from './time_select_widget';
+
+/** The sheet's content, on the controller its own binding registered. */
+function TimeSheet(p: { close: (bean?: DateBean) => void; onConfirm: ((bean: DateBean) => void) | undefined }) {
+  return (
+    <TimeSelectWidget controller={usePageController(TimeScrollController)} close={p.close} onConfirm={p.onConfirm} />
+  );
+}
 
 export const BottomScrollDialog = {
   /**
@@ -18,19 +25,16 @@ export const BottomScrollDialog = {
     { venderNoList }: { venderNoList?: readonly unknown[] | null } = {},
   ): Promise<DateBean | undefined> {
     registerChoseDateBean();
-    locator.lazyPut(ChoseTimeRepository, () => new ChoseTimeRepository());
-    // the rules keep static state: one picker at a time, made for this sheet
-    locator.delete(TimeScrollController);
-    locator.lazyPut(TimeScrollController, () => new TimeScrollController(serviceCode, fillOrderTime, venderNoList));
-    const sheet = showCommonBottomSheet<DateBean>(
-      (close) => (
-        <TimeSelectWidget controller={locator.find(TimeScrollController)} close={close} onConfirm={selectTime} />
-      ),
-      { showCancelBtn: false, showConfirmBtn: false, widgetPadding: 0, constraints: { minHeight: 280 } },
-    );
-    return sheet.finally(() => {
-      locator.delete(TimeScrollController);
-      locator.delete(ChoseTimeRepository);
+    return showCommonBottomSheet<DateBean>((close) => <TimeSheet close={close} onConfirm={selectTime} />, {
+      showCancelBtn: false,
+      showConfirmBtn: false,
+      widgetPadding: 0,
+      constraints: { minHeight: 280 },
+      // the sheet's own repository and controller, made for this opening and gone when it closes
+      binding: () => {
+        locator.lazyPut(ChoseTimeRepository, () => new ChoseTimeRepository());
+        locator.lazyPut(TimeScrollController, () => new TimeScrollController(serviceCode, fillOrderTime, venderNoList));
+      },
     });
   },
 };

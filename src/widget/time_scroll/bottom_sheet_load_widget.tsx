@@ -13,8 +13,6 @@ interface BottomSheetLoadWidgetProps<T extends LoadStateController> {
 export const BottomSheetLoadWidget = observer(function BottomSheetLoadWidget<T extends LoadStateController>(
   p: BottomSheetLoadWidgetProps<T>,
 ) {
-  // read so that every update() of the controller redraws the sheet
-  void p.controller.version;
   return (
     <LoadStateSwitch
       look="sheet"

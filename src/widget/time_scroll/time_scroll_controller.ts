@@ -170,12 +170,10 @@ export class TimeScrollController extends LoadStateController implements TimePic
 
   cutFastPick(): void {
     this.isCutFastPick = true;
-    this.update();
   }
 
   cutAppointment(): void {
     this.isCutFastPick = false;
-    this.update();
   }
 
   calculationHour(): void {
