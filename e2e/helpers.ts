@@ -147,3 +147,11 @@ export async function logInAsDealer(page: Page): Promise<void> {
   await logIn(page, BOTH);
   await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
 }
+
+/** The end screen an ended app leaves for, never a blank page; its one action starts the app again. */
+export async function expectEndScreen(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/^blob:/);
+  await expect(page.getByRole('heading', { name: 'Mirvale商家' })).toBeVisible();
+  await expect(page.getByRole('button')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '重新打开' })).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from './fixtures';
-import { BOTH, currentRoute, enterCode, logIn, preference, requestCode, toLoginPage } from './helpers';
+import { BOTH, currentRoute, expectEndScreen, enterCode, logIn, preference, requestCode, toLoginPage } from './helpers';
 
 // The other demo logins of devserver/fixtures/demo_accounts.json.
 const DRIVER_ONLY = { phone: '13800000002', code: '135790' };
@@ -12,12 +12,14 @@ async function standIn(request: APIRequestContext): Promise<{ sessions: number; 
 }
 
 test.describe('first start', () => {
-  test('the consent dialog: "不同意" ends the app', async ({ page }) => {
+  test('the consent dialog: "不同意" ends the app on the end screen; starting again asks again', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
     await expect(page.getByText(/感谢您的信任和使用Mirvale商家/)).toBeVisible();
     await page.getByRole('button', { name: '不同意' }).click();
-    await expect(page).toHaveURL('about:blank');
+    await expectEndScreen(page);
+    await page.getByRole('button', { name: '重新打开' }).click();
+    await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
   });
 
   test('"同意" stores the consent and goes on to the login page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { BOTH, logInAsDealer, preference } from './helpers';
+import { BOTH, expectEndScreen, logInAsDealer, preference } from './helpers';
 
 const splash = (page: Page) => page.locator('[data-route="/splash_page"]');
 
@@ -18,11 +18,12 @@ test('offline on the first start: the net error, "firstStartKey" stays true, and
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
   expect(await preference(page, 'firstStartKey')).toBeUndefined();
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page).toHaveURL('about:blank');
+  await expectEndScreen(page);
 
   await page.unroute('**/tarvik/config.json');
   await context.setOffline(false);
-  await page.goto('/');
+  // the network is back: the end screen's one action starts the app again
+  await page.getByRole('button', { name: '重新打开' }).click();
   await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
   expect(await preference(page, 'firstStartKey')).toBe(false);
 });
@@ -80,5 +81,5 @@ test('refusing an agreement update ends the app', async ({ page, request }) => {
   await request.post('/__test__/login/agreements', { params: { codes: 'DK2101' } });
   await page.reload();
   await page.getByRole('button', { name: '不同意' }).click();
-  await expect(page).toHaveURL('about:blank');
+  await expectEndScreen(page);
 });

@@ -2,7 +2,7 @@
 import { afterAll, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { overlays } from './overlays';
-import { RuntimeRoot } from './root';
+import { RuntimeRoot, useBackHandler } from './root';
 import { router } from './router';
 
 afterAll(() => {
@@ -25,13 +25,21 @@ async function browserBack(): Promise<void> {
   window.history.back();
   await act(() => popped);
   // an in-app correction of the history may travel once more
-  await act(() => waitFor(() => expect(historyDepth()).toBe(router.stack.length - 1)));
+  await act(() => waitFor(() => expect(historyDepth()).toBe(router.stack.length)));
+}
+
+let homeBackPresses = 0;
+const countHomeBack = () => homeBackPresses++;
+
+function HomePage() {
+  useBackHandler(countHomeBack);
+  return <p>home</p>;
 }
 
 // one flow: the history of a jsdom window cannot be emptied between tests
 it('maps the browser back button to the system back key', async () => {
   router.setRoutes([
-    { name: '/home_page', page: () => <p>home</p> },
+    { name: '/home_page', page: HomePage },
     { name: '/detail_page', page: () => <p>detail</p> },
   ]);
   void router.toNamed('/home_page');
@@ -68,5 +76,12 @@ it('maps the browser back button to the system back key', async () => {
   await act(() => popped);
   act(() => void router.toNamed('/detail_page'));
   await browserBack();
+  expect(router.stack.map((e) => e.name)).toEqual(['/home_page']);
+
+  // back on the first page stays in the app: its own back handler runs, press after press
+  expect(homeBackPresses).toBe(0);
+  await browserBack();
+  await browserBack();
+  expect(homeBackPresses).toBe(2);
   expect(router.stack.map((e) => e.name)).toEqual(['/home_page']);
 });

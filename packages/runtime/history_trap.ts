@@ -21,8 +21,9 @@ function stateFor(depth: number): Record<string, TrapState> {
 }
 
 /**
- * Makes the browser's back button the system back key: one history entry per stack level above the
- * first, and each back step becomes `router.systemBack()`. Routes never show in the URL.
+ * Makes the browser's back button the system back key: a guard entry beneath the first page and one history
+ * entry per stack level, and each back step becomes `router.systemBack()`; so back on the first page is the
+ * app's too (a home page's "press again to leave"), never a step out of the app. Routes never show in the URL.
  * Disposing the result takes the trap down again.
  */
 export function installHistoryTrap(win: Window = window): Disposable {
@@ -34,7 +35,8 @@ export function installHistoryTrap(win: Window = window): Disposable {
 
   const sync = () => {
     if (travelling) return;
-    const target = Math.max(0, liveEntries().length - 1);
+    // entry 0 is the guard: the bottom page sits on entry 1
+    const target = Math.max(1, liveEntries().length);
     while (depth < target) history.pushState(stateFor(++depth), '');
     if (depth > target) {
       travelling = true;
@@ -52,7 +54,7 @@ export function installHistoryTrap(win: Window = window): Disposable {
       return;
     }
     if (reached === undefined) {
-      // an entry from before a reload: still one press of the back key
+      // an entry from before a reload, beneath our guard: still one press of the back key
       history.replaceState(stateFor(0), '');
       depth = 0;
       router.systemBack();

@@ -17,4 +17,4 @@ export {
   type AssetLoader,
 } from './build_environment';
 export { enumFromString, enumToString } from './enum_utils';
-export { getPackageInfo, type PackageInfo } from './package_info';
+export { APP_NAME, getPackageInfo, type PackageInfo } from './package_info';

@@ -6,9 +6,12 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
+/** The app's display name. */
+export const APP_NAME = 'Mirvale商家';
+
 export async function getPackageInfo(): Promise<PackageInfo> {
   return {
-    appName: 'Mirvale商家',
+    appName: APP_NAME,
     packageName: 'app_vantor_dealer',
     version: import.meta.env.VITE_APP_VERSION ?? '',
     buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '',

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { exitApp, setAppExitHost } from './exit_app';
+import { appEndScreenHtml, exitApp, setAppExitHost } from './exit_app';
 
 afterEach(() => setAppExitHost(null));
 
@@ -27,5 +28,18 @@ describe('exitApp', () => {
     const log = host(opts);
     expect(() => exitApp()).not.toThrow();
     expect(log).toEqual(calls);
+  });
+});
+
+describe('the end screen', () => {
+  it('names the app and offers one action, which starts the app again; the name is text, not markup', () => {
+    const doc = new DOMParser().parseFromString(appEndScreenHtml('https://app.example/m/', 'A<b>&"'), 'text/html');
+    expect(doc.querySelector('h1')?.textContent).toBe('A<b>&"');
+    expect(doc.querySelector('b')).toBeNull();
+    const actions = doc.querySelectorAll('a, button');
+    expect(actions).toHaveLength(1);
+    expect(actions[0].textContent).toBe('重新打开');
+    expect(actions[0].getAttribute('href')).toBe('https://app.example/m/');
+    expect(doc.querySelectorAll('script')).toHaveLength(0);
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { Nav } from '@pkg/route_register';
 import { DEALER_HOME_PAGE, DRIVER_HOME_PAGE } from '@/modules/common/routes';
+import { overlays } from '@pkg/runtime';
 import { colorToCss } from '@/theme/app_theme';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { AuthorityUtils } from './authority_utils';
@@ -137,7 +137,7 @@ function RoleRow(p: { icon: ReactNode; text: string; selected: boolean; onTap: (
       role="menuitem"
       aria-current={p.selected}
       onClick={p.onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '11px 14px', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '13px 14px', cursor: 'pointer' }}
     >
       {p.icon}
       <span style={{ flex: 1, color: '#fff', fontSize: 14 }}>{p.text}</span>
@@ -146,99 +146,83 @@ function RoleRow(p: { icon: ReactNode; text: string; selected: boolean; onTap: (
   );
 }
 
-function RoleMenuLayer(p: {
-  anchor: DOMRect;
-  current: Role | undefined;
-  onDismiss: () => void;
-  onPick: (role: Role) => void;
-}) {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && p.onDismiss();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [p]);
+function RoleMenu(p: { anchor: DOMRect; current: Role | undefined; onPick: (role: Role) => void }) {
   const centre = p.anchor.left + p.anchor.width / 2;
   const left = Math.max(8, Math.min(window.innerWidth - MENU_WIDTH - 8, centre - MENU_WIDTH / 2));
-  const box: CSSProperties = { position: 'fixed', top: p.anchor.bottom + 6, left, width: MENU_WIDTH, zIndex: 1001 };
+  const box: CSSProperties = { position: 'fixed', top: p.anchor.bottom + 6, left, width: MENU_WIDTH };
   return (
-    <div
-      data-testid="role-menu-mask"
-      onClick={p.onDismiss}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent' }}
-    >
-      <div role="menu" aria-label="切换角色" style={box} onClick={(e) => e.stopPropagation()}>
-        <div
-          style={{
-            width: 0,
-            height: 0,
-            marginLeft: centre - left - 6,
-            borderLeft: '6px solid transparent',
-            borderRight: '6px solid transparent',
-            borderBottom: '6px solid rgba(0, 0, 0, 0.85)',
-          }}
+    <div role="menu" aria-label="切换角色" style={box}>
+      <div
+        style={{
+          width: 0,
+          height: 0,
+          marginLeft: centre - left - 6,
+          borderLeft: '6px solid transparent',
+          borderRight: '6px solid transparent',
+          borderBottom: '6px solid rgba(0, 0, 0, 0.85)',
+        }}
+      />
+      <div style={{ background: 'rgba(0, 0, 0, 0.85)', borderRadius: 6, overflow: 'hidden' }}>
+        <RoleRow
+          icon={<DealerIcon />}
+          text="经销店版"
+          selected={p.current === Role.dealer}
+          onTap={() => p.onPick(Role.dealer)}
         />
-        <div style={{ background: 'rgba(0, 0, 0, 0.85)', borderRadius: 6, overflow: 'hidden' }}>
-          <RoleRow
-            icon={<DealerIcon />}
-            text="经销店版"
-            selected={p.current === Role.dealer}
-            onTap={() => p.onPick(Role.dealer)}
-          />
-          <div style={{ height: 1, margin: '0 10px', background: 'rgba(255, 255, 255, 0.15)' }} />
-          <RoleRow
-            icon={<DriverIcon />}
-            text="司机版"
-            selected={p.current === Role.driver}
-            onTap={() => p.onPick(Role.driver)}
-          />
-        </div>
+        <div style={{ height: 1, margin: '0 10px', background: 'rgba(255, 255, 255, 0.15)' }} />
+        <RoleRow
+          icon={<DriverIcon />}
+          text="司机版"
+          selected={p.current === Role.driver}
+          onTap={() => p.onPick(Role.driver)}
+        />
       </div>
     </div>
   );
 }
 
-/** Opens the role menu below `anchor`; resolves when it has closed. Picking the other role switches to it. */
-export function showRoleToggleWindow(anchor: Element): Promise<void> {
+/** The route name the role menu reports while it is open. */
+export const ROLE_MENU_ROUTE = 'roleToggleWindow';
+
+/**
+ * Opens the role menu below `anchor`, over a transparent mask, on the overlay stack (so the back key closes
+ * it first); resolves when it has closed. Picking the other role closes it, then switches to that role.
+ */
+export async function showRoleToggleWindow(anchor: Element): Promise<void> {
   const current = LoginUtils.getCurrentRole();
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  return new Promise<void>((resolve) => {
-    let open = true;
-    // unmounted after the tap's own event handling, not from inside it
-    const close = () =>
-      new Promise<void>((closed) => {
-        if (!open) return closed();
-        open = false;
-        setTimeout(() => {
-          root.unmount();
-          host.remove();
-          resolve();
-          closed();
-        }, 0);
-      });
-    root.render(
-      <RoleMenuLayer
-        anchor={anchor.getBoundingClientRect()}
+  const rect = anchor.getBoundingClientRect();
+  const picked = await overlays.showDialog<Role>(
+    (close) => (
+      <RoleMenu
+        anchor={rect}
         current={current}
-        onDismiss={() => void close()}
         onPick={(role) => {
-          if (role === current) return;
-          void close().then(() => changeRole());
+          if (role !== current) close(role);
         }}
-      />,
-    );
-  });
+      />
+    ),
+    { barrierColor: 'transparent', routeName: ROLE_MENU_ROUTE },
+  );
+  if (picked !== undefined) await changeRole();
 }
 
 /** The role toggle icon of the home pages; shown there only when the other role's login is stored. */
 export function RoleToggleWidget({ color }: { color: number }) {
   return (
+    // the icon is drawn at 20 px; the tap target around it is 44 px, with margins that keep the bar's layout
     <span
       role="button"
       aria-label="切换角色"
-      onClick={(e) => void showRoleToggleWindow(e.currentTarget)}
-      style={{ display: 'inline-flex', width: 20, height: 20, cursor: 'pointer' }}
+      onClick={(e) => void showRoleToggleWindow(e.currentTarget.firstElementChild ?? e.currentTarget)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 44,
+        height: 44,
+        margin: -12,
+        cursor: 'pointer',
+      }}
     >
       <ToggleIcon color={colorToCss(color)} size={20} />
     </span>

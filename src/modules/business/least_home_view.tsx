@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appTheme, colorToCss } from '@/theme/app_theme';
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
 import { KitColors } from '@/widget/style';
+import { UseWillPopScope } from '@/widget/use_will_pop_scope';
 import { LoginUtils } from '@/utils/login_utils';
 import { RoleToggleWidget } from '@/utils/role_switch_utils';
 import { checkVersion } from '@/utils/version_upgrade_utils';
@@ -26,7 +27,8 @@ export const LeastHomeView = observer(function LeastHomeView(p: {
     };
   }, [loadTitle, otherRoleStored]);
   const primary = appTheme.primaryColor;
-  return (
+  // a home page: back asks for a second press before the app ends
+  const page = (
     <div
       style={{
         height: '100%',
@@ -68,4 +70,5 @@ export const LeastHomeView = observer(function LeastHomeView(p: {
       </div>
     </div>
   );
+  return <UseWillPopScope child={page} />;
 });

@@ -104,7 +104,21 @@ describe('switch dialog and role menu', () => {
 
   it('the menu marks the current role; its row does nothing, the other row switches', async () => {
     await storeBothLogins('dealer');
-    render(<RoleToggleWidget color={0xffffffff} />);
+    render(
+      <>
+        <RuntimeRoot />
+        <RoleToggleWidget color={0xffffffff} />
+      </>,
+    );
+    // the menu is on the overlay stack: the back key closes it, and nothing else
+    await userEvent.click(screen.getByRole('button', { name: '切换角色' }));
+    await screen.findByRole('menu');
+    const pages = router.stack.filter((e) => e.kind === 'page').length;
+    act(() => router.systemBack());
+    await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+    expect(router.stack.filter((e) => e.kind === 'page')).toHaveLength(pages);
+    expect(LoginUtils.getCurrentRole()).toBe(Role.dealer);
+
     await userEvent.click(screen.getByRole('button', { name: '切换角色' }));
     const rows = await screen.findAllByRole('menuitem');
     expect(rows.map((r) => [r.textContent, r.getAttribute('aria-current')])).toEqual([
