@@ -16,6 +16,9 @@ function ownDepth(state: unknown): number | undefined {
   return mark?.session === session && typeof mark.depth === 'number' ? mark.depth : undefined;
 }
 
+// A travel of our own outlives the trap that started it (a root view mounted again): the next one waits for it.
+const travels = new WeakMap<Window, { travelling: boolean }>();
+
 function stateFor(depth: number): Record<string, TrapState> {
   return { [STATE_KEY]: { session, depth } };
 }
@@ -31,24 +34,26 @@ export function installHistoryTrap(win: Window = window): Disposable {
   let depth = ownDepth(history.state) ?? 0;
   if (ownDepth(history.state) === undefined) history.replaceState(stateFor(0), '');
   // set while our own history.go() travels; its popstate is not a user's back press
-  let travelling = false;
+  let travel = travels.get(win);
+  if (!travel) travels.set(win, (travel = { travelling: false }));
+  const own = travel;
 
   const sync = () => {
-    if (travelling) return;
+    if (own.travelling) return;
     // entry 0 is the guard: the bottom page sits on entry 1
     const target = Math.max(1, liveEntries().length);
     while (depth < target) history.pushState(stateFor(++depth), '');
     if (depth > target) {
-      travelling = true;
+      own.travelling = true;
       history.go(target - depth);
     }
   };
 
   const onPopState = (ev: PopStateEvent) => {
     const reached = ownDepth(ev.state);
-    if (travelling) {
+    if (own.travelling) {
       if (reached === undefined) return;
-      travelling = false;
+      own.travelling = false;
       depth = reached;
       sync();
       return;
