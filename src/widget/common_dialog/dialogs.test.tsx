@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { overlays, router } from '@pkg/runtime';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
-import { showChoseCameraAlbumDialog, showCommonBottomSheet } from '../common_bottom_dialog';
+import { showChoseCameraAlbumDialog } from '../chose_camera_album_dialog';
+import { showCommonBottomSheet } from '../common_bottom_dialog';
 import { showCommonDialog } from './common_dialog';
 import { EDIT_DIALOG_ROUTE, showEditDialog } from '../edit_dialog';
 import { mountApp, resetApp } from '../test_support';

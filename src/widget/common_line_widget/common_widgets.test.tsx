@@ -142,7 +142,7 @@ describe('remark, tips, phone and spinner', () => {
   it('LoadingDialog draws a primary spinner of line width 4 unless told otherwise', () => {
     const { container, rerender } = render(<LoadingDialog width={30} height={30} />);
     const circle = container.querySelector('circle')!;
-    expect(circle).toHaveAttribute('stroke', 'rgb(63, 124, 238)');
+    expect(circle).toHaveStyle({ stroke: 'var(--app-primary)' });
     expect(circle).toHaveAttribute('stroke-width', '4');
     rerender(<LoadingDialog width={24} height={24} strokeWidth={2} />);
     expect(container.querySelector('circle')).toHaveAttribute('stroke-width', '2');

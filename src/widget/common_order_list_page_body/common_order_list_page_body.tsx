@@ -5,8 +5,10 @@ import { useKeepAlive } from '@pkg/common';
 import { usePageController, type Ctor } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import type { CommonRefreshController } from './common_refresh_controller';
-import { LoadMoreFooter, useRefreshLook } from '../refresh_config';
+import { LoadMoreFooter } from '../load_more_footer';
+import { useRefreshLook } from '../refresh_config';
 import { insetsToCss, type EdgeInsets } from '../style';
+import styles from './common_order_list_page_body.module.css';
 
 export interface CommonOrderListPageBodyProps<C extends CommonRefreshController<unknown>> {
   /** the controller's class; the page's binding has registered an instance (under `tag` when given) */
@@ -48,13 +50,8 @@ function ListBody<C extends CommonRefreshController<unknown>>(p: CommonOrderList
   return (
     <div
       data-testid="list-page-body"
-      style={{
-        margin: insetsToCss(p.margin),
-        padding: insetsToCss(p.padding),
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-      }}
+      className={styles.body}
+      style={{ margin: insetsToCss(p.margin), padding: insetsToCss(p.padding) }}
     >
       <PullToRefresh
         onRefresh={() => controller.requestRefresh()}

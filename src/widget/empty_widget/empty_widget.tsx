@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { colorToCss } from '@/theme/app_theme';
-import { assetUrl, KitColors } from '../style';
+import { assetUrl } from '../style';
+import styles from './empty_widget.module.css';
 
 /** Height under a 56 high app bar; a web page has no status bar of its own to take off. */
 export function defaultHeight(): number {
@@ -23,23 +23,11 @@ export function EmptyWidget(p: EmptyWidgetProps) {
   const factor = p.heightFactor ?? 0.7;
   const height = p.height ?? defaultHeight();
   return (
-    <div
-      data-testid="empty-widget"
-      style={{
-        height: height * factor,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="empty-widget" className={styles.empty} style={{ height: height * factor }}>
       {p.imageWidget ?? (
         <img src={assetUrl(p.image ?? 'images/img_empty_default.png')} width={140} height={140} alt="" />
       )}
-      <div style={{ color: colorToCss(KitColors.muted), fontSize: 14, textAlign: 'center' }}>
-        {p.text ?? '暂无数据'}
-      </div>
+      <div className={styles.text}>{p.text ?? '暂无数据'}</div>
     </div>
   );
 }

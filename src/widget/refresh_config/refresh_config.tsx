@@ -1,9 +1,7 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
-import { appTheme, colorToCss } from '@/theme/app_theme';
+import { createContext, useContext, type ReactNode } from 'react';
 import { LoadingDialog } from '../loading_dialog';
-import { KitColors } from '../style';
+import { classNames } from '../style';
+import styles from './refresh_config.module.css';
 
 export type RefreshHeaderState = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 export type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed' | 'canLoading';
@@ -18,21 +16,9 @@ export interface RefreshLook {
 }
 
 /** The drop pulled out of the list's top: primary, with the white circular arrows. */
-const PullDrop = observer(function PullDrop({ stretched }: { stretched: boolean }) {
+function PullDrop({ stretched }: { stretched: boolean }) {
   return (
-    <span
-      data-testid="refresh-drop"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 30,
-        height: stretched ? 40 : 30,
-        borderRadius: stretched ? '15px 15px 15px 15px / 15px 15px 25px 25px' : 15,
-        backgroundColor: colorToCss(appTheme.primaryColor),
-        transition: 'height 150ms ease-out',
-      }}
-    >
+    <span data-testid="refresh-drop" className={classNames(styles.drop, stretched && styles.stretched)}>
       <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7"
@@ -45,17 +31,13 @@ const PullDrop = observer(function PullDrop({ stretched }: { stretched: boolean 
       </svg>
     </span>
   );
-});
-
-const grey = colorToCss(KitColors.muted);
+}
 
 function FooterRow({ icon, text }: { icon?: ReactNode; text?: string }) {
   return (
-    <div
-      style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey, fontSize: 14 }}
-    >
+    <div className={styles.footer}>
       {icon}
-      {icon && text ? <span style={{ width: 15 }} /> : null}
+      {icon && text ? <span className={styles.iconGap} /> : null}
       {text ? <span>{text}</span> : null}
     </div>
   );
@@ -66,14 +48,12 @@ export const appRefreshLook: RefreshLook = {
   footerHeight: 60,
   completeDuration: 600,
   header(state) {
-    const box = (child: ReactNode) => (
-      <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>
-    );
+    const box = (child: ReactNode) => <div className={styles.header}>{child}</div>;
     switch (state) {
       case 'refreshing':
         return box(<LoadingDialog width={24} height={24} strokeWidth={2} />);
       case 'complete':
-        return box(<span style={{ color: grey, fontSize: 15 }}>刷新完成</span>);
+        return box(<span className={styles.complete}>刷新完成</span>);
       default:
         return box(<PullDrop stretched={state === 'canRelease'} />);
     }
@@ -103,26 +83,4 @@ export function useRefreshLook(): RefreshLook {
 /** Sets the look of every refresh list's header and footer; wraps the app's root view. */
 export function RefreshConfig({ children, look }: { children: ReactNode; look?: RefreshLook }) {
   return <RefreshLookContext.Provider value={look ?? appRefreshLook}>{children}</RefreshLookContext.Provider>;
-}
-
-/** The pull-up footer of a paged list: near the end it loads the next page, showing "loading" meanwhile. */
-export function LoadMoreFooter({ onLoadMore }: { onLoadMore: () => Promise<unknown> }) {
-  const look = useRefreshLook();
-  const [loadingMore, setLoadingMore] = useState(false);
-  return (
-    <InfiniteScroll
-      hasMore
-      threshold={look.footerHeight}
-      loadMore={async () => {
-        setLoadingMore(true);
-        try {
-          await onLoadMore();
-        } finally {
-          setLoadingMore(false);
-        }
-      }}
-    >
-      {() => look.footer(loadingMore ? 'loading' : 'idle')}
-    </InfiniteScroll>
-  );
 }

@@ -1,12 +1,12 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { router } from '@pkg/runtime';
-import { colorToCss } from '@/theme/app_theme';
 import { InvisibleAppBar } from '../invisible_app_bar';
-import { LoadMoreFooter } from '../refresh_config';
+import { LoadMoreFooter } from '../load_more_footer';
 import { insetsToCss, KitColors, type EdgeInsets } from '../style';
 import { SearchContainer } from '../search_container';
 import type { SearchController } from './search_controller';
+import styles from './search_page.module.css';
 
 export interface SearchPageProps<T> {
   controller: SearchController<T>;
@@ -38,19 +38,12 @@ function ResultList<T>(p: SearchPageProps<T>) {
     <div
       ref={boxRef}
       data-testid="search-results"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        margin: insetsToCss(p.padding),
-        padding: '10px 15px',
-        borderRadius: p.radius,
-        backgroundColor: colorToCss(KitColors.white),
-      }}
+      className={styles.results}
+      style={{ margin: insetsToCss(p.padding), borderRadius: p.radius }}
     >
       {Array.from({ length: count }, (_, i) => (
         <Fragment key={i}>
-          {i > 0 ? p.separatorBuilder ? p.separatorBuilder(i - 1) : <div style={{ height: 10 }} /> : null}
+          {i > 0 ? p.separatorBuilder ? p.separatorBuilder(i - 1) : <div className={styles.gap} /> : null}
           {p.itemBuilder(i, rows[i])}
         </Fragment>
       ))}
@@ -66,23 +59,9 @@ export const SearchPage = observer(function SearchPage<T>(p: SearchPageProps<T>)
   const { controller } = p;
   const onCancel = p.onCancel ?? (() => router.back());
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: colorToCss(KitColors.pageBackground),
-      }}
-    >
+    <div className={styles.page}>
       <InvisibleAppBar brightness="light" backgroundColor={KitColors.white} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: '7px 12px',
-          backgroundColor: colorToCss(KitColors.white),
-        }}
-      >
+      <div className={styles.bar}>
         <SearchContainer
           hint={p.hint}
           onSubmitted={p.onSubmitted}
@@ -91,12 +70,7 @@ export const SearchPage = observer(function SearchPage<T>(p: SearchPageProps<T>)
           onChanged={(text) => controller.setQuery(text)}
           text=""
         />
-        <div style={{ width: 16, flex: 'none' }} />
-        <span
-          role="button"
-          onClick={onCancel}
-          style={{ fontSize: 15, color: colorToCss(KitColors.text), cursor: 'pointer' }}
-        >
+        <span role="button" onClick={onCancel} className={styles.cancel}>
           取消
         </span>
       </div>

@@ -1,17 +1,16 @@
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback } from 'react';
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { colorToCss } from '@/theme/app_theme';
-import { DialogButton } from '../common_bottom_dialog';
-import { KitColors } from '../style';
+import { DialogButton } from '../dialog_button';
+import { classNames } from '../style';
 import { BottomSheetLoadWidget } from './bottom_sheet_load_widget';
 import { FAST_PICK_TEXT, type DateBean } from './date_bean';
 import type { TimeScrollController } from './time_scroll_controller';
 import type { WheelController } from './wheel_controller';
+import styles from './time_select_widget.module.css';
 
 export const FAST_PICK_HINT = '司机最快将在半小时内接车';
 const APPOINTMENT_TEXT = '预约';
-const MIN_HEIGHT = 280;
 
 interface SheetProps {
   controller: TimeScrollController;
@@ -24,7 +23,7 @@ interface SheetProps {
 export function TimeSelectWidget(p: SheetProps) {
   const { controller } = p;
   return (
-    <div style={{ minHeight: MIN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.sheet}>
       <BottomSheetLoadWidget
         controller={controller}
         onRetry={() => void controller.requestTimeData()}
@@ -43,22 +42,11 @@ const TimeScrollWidget = observer(function TimeScrollWidget({ controller, close,
     onConfirm?.(bean);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.column}>
       <ChoseTimeTopBtnWidget controller={controller} />
-      <div style={{ height: 1, backgroundColor: colorToCss(0xffeeeeee) }} />
+      <div className={styles.divider} />
       {controller.isCutFastPick ? (
-        <div
-          style={{
-            height: 120,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 18,
-            color: colorToCss(KitColors.text),
-          }}
-        >
-          {FAST_PICK_HINT}
-        </div>
+        <div className={styles.fastPick}>{FAST_PICK_HINT}</div>
       ) : (
         <TimeThreeScrollWidget controller={controller} />
       )}
@@ -67,18 +55,7 @@ const TimeScrollWidget = observer(function TimeScrollWidget({ controller, close,
   );
 });
 
-function tabStyle(selected: boolean): CSSProperties {
-  return {
-    flex: 1,
-    height: 60,
-    border: 'none',
-    background: 'none',
-    fontSize: 16,
-    fontWeight: selected ? 700 : 500,
-    color: colorToCss(selected ? KitColors.text : KitColors.secondary),
-    cursor: 'pointer',
-  };
-}
+const tabClass = (selected: boolean) => classNames(styles.tab, selected && styles.selected);
 
 const ChoseTimeTopBtnWidget = observer(function ChoseTimeTopBtnWidget({
   controller,
@@ -87,26 +64,26 @@ const ChoseTimeTopBtnWidget = observer(function ChoseTimeTopBtnWidget({
 }) {
   const fast = controller.isCutFastPick;
   return (
-    <div role="tablist" style={{ display: 'flex', alignItems: 'center' }}>
+    <div role="tablist" className={styles.tabs}>
       {controller.isShowFastPick ? (
         <>
           <button
             type="button"
             role="tab"
             aria-selected={fast}
-            style={tabStyle(fast)}
+            className={tabClass(fast)}
             onClick={() => controller.cutFastPick()}
           >
             {FAST_PICK_TEXT}
           </button>
-          <div style={{ width: 1, height: 20, backgroundColor: colorToCss(0xffdddddd) }} />
+          <div className={styles.tabSplit} />
         </>
       ) : null}
       <button
         type="button"
         role="tab"
         aria-selected={!fast}
-        style={tabStyle(!fast)}
+        className={tabClass(!fast)}
         onClick={() => controller.cutAppointment()}
       >
         {APPOINTMENT_TEXT}
@@ -121,7 +98,7 @@ const TimeThreeScrollWidget = observer(function TimeThreeScrollWidget({
   controller: TimeScrollController;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.wheels}>
       <SingleScrollWidget
         label="日期"
         list={controller.dateList}
@@ -163,13 +140,13 @@ const SingleScrollWidget = observer(function SingleScrollWidget(p: {
     [list, wheel],
   );
   return (
-    <div aria-label={p.label} style={{ flex: 1, minWidth: 0 }}>
+    <div aria-label={p.label} className={styles.wheel}>
       <PickerView
+        className={styles.picker}
         columns={columns}
         value={[p.chosen ?? null]}
         onChange={onChange}
         mouseWheel
-        style={{ '--height': '120px', '--item-height': '30px', '--item-font-size': '16px' }}
       />
     </div>
   );

@@ -1,0 +1,1 @@
+export * from './chose_camera_album_dialog';

@@ -1,0 +1,1 @@
+export * from './load_more_footer';
