@@ -21,11 +21,19 @@ import { DelayStartTaskUtils } from '@/utils/delay_start_task_utils';
 import { setAppExitHost } from '@/utils/exit_app';
 import { LoginUtils } from '@/utils/login_utils';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
+import { loadImageSource } from '@/platform/image_cache';
 import { StartUpPictureCache, type NetworkFileCache } from './data/start_up_picture_cache';
 import { SplashController } from './get/controller';
 import { SplashRepository } from './get/repository';
 import { BOOT_SPLASH_ID } from './view/boot_splash';
 import { FirstProtocolText } from './view/splash_protocol_text';
+
+// the picture is drawn from what the image cache gives; no test reaches the network for it
+vi.mock('@/platform/image_cache', () => ({
+  isImageCached: vi.fn(async () => false),
+  downloadImage: vi.fn(async () => undefined),
+  loadImageSource: vi.fn(async () => ({ src: 'blob:cached-splash', release: () => undefined })),
+}));
 
 const backend = sessionBackendForFile();
 
@@ -256,6 +264,13 @@ describe('splash picture', () => {
       const controller = locator.find(SplashController);
       await waitFor(() => expect(controller.imageShow).toBe(shown));
       expect(controller.splashUrl).toBe(cached ? 'https://cdn.example/splash.png' : undefined);
+      if (cached) {
+        // drawn from the cached copy, so it shows offline
+        expect(loadImageSource).toHaveBeenCalledWith('https://cdn.example/splash.png');
+        await waitFor(() =>
+          expect(screen.getByTestId('splash-page').querySelector('img')).toHaveAttribute('src', 'blob:cached-splash'),
+        );
+      }
       // the terminal refresh after routing fetches the picture for the next start as well
       await waitFor(() => expect(downloads.length).toBeGreaterThanOrEqual(downloadCount));
     },

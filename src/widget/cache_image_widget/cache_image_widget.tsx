@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from '@pkg/runtime';
+import { loadImageSource } from '@/platform/image_cache';
 import { LogUtil } from '@/utils/log_util';
 import { assetUrl, sizeToCss } from '../style';
 
@@ -32,7 +33,30 @@ function DefaultPlaceholder({ progress }: { progress: number | undefined }) {
   return <SpinLoading style={{ '--size': '20px' } as CSSProperties} color="#999999" />;
 }
 
-/** A network image with a spinner while it loads and a fixed picture when it fails. */
+/** The source to draw `url` from, through the app's image cache; undefined while it loads. */
+function useCachedSource(url: string, onError: (url: string, error: unknown) => void): string | undefined {
+  const [source, setSource] = useState<{ url: string; src: string }>();
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    let release: (() => void) | undefined;
+    loadImageSource(url).then(
+      (loaded) => {
+        if (live) setSource({ url, src: loaded.src });
+        release = loaded.release;
+        if (!live) release();
+      },
+      (e: unknown) => live && onError(url, e),
+    );
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [url, onError]);
+  return source?.url === url ? source.src : undefined;
+}
+
+/** A network image through the app's image cache, with a spinner while it loads and a fixed picture when it fails. */
 export function CacheImageWidget(p: CacheImageWidgetProps) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'done' | 'error'; error?: unknown }>({
     url: p.url,
@@ -41,6 +65,8 @@ export function CacheImageWidget(p: CacheImageWidgetProps) {
   // a new address starts over
   const current = state.url === p.url ? state : { url: p.url, status: 'loading' as const };
   if (current !== state) setState(current);
+  const failed = useCallback((url: string, error: unknown) => setState({ url, status: 'error', error }), []);
+  const src = useCachedSource(p.url, failed);
 
   if (!p.url) {
     const custom = p.errorBuilder?.(p.url, 'imageUrl is empty');
@@ -58,19 +84,21 @@ export function CacheImageWidget(p: CacheImageWidgetProps) {
   };
   return (
     <span style={box}>
-      <img
-        src={p.url}
-        alt=""
-        onLoad={() => setState({ url: p.url, status: 'done' })}
-        onError={(e) => setState({ url: p.url, status: 'error', error: e.type })}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: p.fit ?? 'cover',
-          display: 'block',
-          visibility: current.status === 'done' ? 'visible' : 'hidden',
-        }}
-      />
+      {src === undefined ? null : (
+        <img
+          src={src}
+          alt=""
+          onLoad={() => setState({ url: p.url, status: 'done' })}
+          onError={(e) => setState({ url: p.url, status: 'error', error: e.type })}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: p.fit ?? 'cover',
+            display: 'block',
+            visibility: current.status === 'done' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
       {current.status === 'loading' ? (
         <span
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { preloadSpinLoading } from '@pkg/runtime';
+import { loadImageSource, type ImageSource } from '@/platform/image_cache';
 import { CacheImageWidget } from './cache_image_widget';
 import { EmptyWidget } from '../empty_widget';
 import { SquaredUpImagesWidget, type ImageEntity } from '../squared_up_images_widget';
+
+// the image cache answers as each test says: a source per address, or a failure
+vi.mock('@/platform/image_cache', () => ({ loadImageSource: vi.fn() }));
 
 afterEach(cleanup);
 
@@ -56,12 +60,20 @@ describe('SquaredUpImagesWidget', () => {
 });
 
 describe('CacheImageWidget', () => {
-  it('an empty URL without errorBuilder shows the error picture at the size and loads nothing', () => {
+  // the spinner's code is fetched after the first frame
+  beforeAll(() => preloadSpinLoading());
+
+  beforeEach(() => {
+    vi.mocked(loadImageSource).mockReset();
+  });
+
+  it('an empty URL without errorBuilder shows the error picture at the size and asks the cache for nothing', () => {
     const { container } = render(<CacheImageWidget url="" width={80} height={60} />);
     const imgs = container.querySelectorAll('img');
     expect(imgs).toHaveLength(1);
     expect(imgs[0]).toHaveAttribute('data-src', 'images/img_error.png');
     expect(imgs[0]).toHaveStyle({ width: '80px', height: '60px', objectFit: 'cover' });
+    expect(loadImageSource).not.toHaveBeenCalled();
   });
 
   it('an empty URL asks errorBuilder with "imageUrl is empty"', () => {
@@ -71,18 +83,55 @@ describe('CacheImageWidget', () => {
     expect(screen.getByText('坏图')).toBeInTheDocument();
   });
 
-  // the spinner's code is fetched after the first frame
-  beforeAll(() => preloadSpinLoading());
-
-  it('shows a spinner while loading, the picture when loaded, the error picture when it fails', () => {
-    const { container, rerender } = render(<CacheImageWidget url="https://img.example/a.jpg" width={50} />);
-    const img = container.querySelector('img[src="https://img.example/a.jpg"]')!;
+  it('shows a spinner while the cache loads, then draws the cached source and frees it when it goes', async () => {
+    let answer!: (source: ImageSource) => void;
+    const release = vi.fn();
+    vi.mocked(loadImageSource).mockReturnValue(new Promise((r) => (answer = r)));
+    const { container, unmount } = render(<CacheImageWidget url="https://img.example/a.jpg" width={50} />);
+    expect(loadImageSource).toHaveBeenCalledWith('https://img.example/a.jpg');
+    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+    await act(async () => answer({ src: 'blob:cached-a', release }));
+    const img = container.querySelector('img[src="blob:cached-a"]')!;
     expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
     fireEvent.load(img);
     expect(container.querySelector('.adm-spin-loading')).toBeNull();
-    rerender(<CacheImageWidget url="https://img.example/b.jpg" width={50} />);
-    fireEvent.error(container.querySelector('img[src="https://img.example/b.jpg"]')!);
+    expect(release).not.toHaveBeenCalled();
+    unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the cache cannot get it', () => Promise.reject(new Error('HTTP 503')), 'HTTP 503'],
+    ['the browser cannot draw it', () => Promise.resolve({ src: 'blob:broken', release: () => undefined }), 'error'],
+  ])('when %s: errorBuilder, else the error picture', async (_label, answer, reason) => {
+    vi.mocked(loadImageSource).mockImplementation(answer);
+    const errorBuilder = vi.fn(() => <span>坏图</span>);
+    const { container, rerender } = render(<CacheImageWidget url="https://img.example/b.jpg" width={50} />);
+    await act(async () => undefined);
+    const img = container.querySelector('img[src="blob:broken"]');
+    if (img) fireEvent.error(img);
     expect(container.querySelector('img')).toHaveAttribute('data-src', 'images/img_error.png');
+    rerender(<CacheImageWidget url="https://img.example/c.jpg" width={50} errorBuilder={errorBuilder} />);
+    await act(async () => undefined);
+    const next = container.querySelector('img[src="blob:broken"]');
+    if (next) fireEvent.error(next);
+    expect(screen.getByText('坏图')).toBeInTheDocument();
+    const [url, error] = errorBuilder.mock.calls.at(-1) as unknown as [string, unknown];
+    expect(url).toBe('https://img.example/c.jpg');
+    expect(error instanceof Error ? error.message : error).toBe(reason);
+  });
+
+  it('a stale answer for an address no longer shown is freed and not drawn', async () => {
+    const answers: Array<(source: ImageSource) => void> = [];
+    const releases = [vi.fn(), vi.fn()];
+    vi.mocked(loadImageSource).mockImplementation(() => new Promise((r) => answers.push(r)));
+    const { container, rerender } = render(<CacheImageWidget url="https://img.example/a.jpg" />);
+    rerender(<CacheImageWidget url="https://img.example/b.jpg" />);
+    await act(async () => answers[1]!({ src: 'blob:b', release: releases[1]! }));
+    await act(async () => answers[0]!({ src: 'blob:a', release: releases[0]! }));
+    expect(releases[0]).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('img')).toHaveAttribute('src', 'blob:b');
   });
 });
 
