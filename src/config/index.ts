@@ -20,3 +20,4 @@ export {
 } from './config';
 export { Host, hostFor, hostSettingsFromEnv, type HostSettings } from './host';
 export { SecretKey, secretKeyFor } from './secret_key';
+export { mapSettings, type MapSettings } from './map_settings';

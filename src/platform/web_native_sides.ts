@@ -2,6 +2,11 @@ import { nativeSides, notImplemented, type EventSink, type MethodCall } from '@p
 import { APP_SERVER_CHANNEL, PlumeAppServer, TELEPHONY_EVENT_CHANNEL } from '@pkg/app_server';
 import { PlumeVersionUpgrade, VERSION_UPGRADE_CHANNEL } from '@pkg/version_upgrade';
 import { DEEP_LINK_METHOD_CHANNEL } from '@pkg/deep_link';
+import { AMAP_POI_SEARCH_CHANNEL } from '@pkg/amap_poi_search_plugin';
+import { NAVIGATION_CHANNEL } from '@pkg/plume_gaode_navigation';
+import { mapSettings } from '@/config/map_settings';
+import { navigationWebSide } from './navigation_web_side';
+import { placeSearchWebSide } from './place_search_web_side';
 
 export type PlatformOs = 'android' | 'ios';
 
@@ -68,6 +73,8 @@ export function registerWebNativeSides(platformOs: PlatformOs): void {
   nativeSides.registerEvents(TELEPHONY_EVENT_CHANNEL, telephonyWebSide);
   nativeSides.registerMethod(VERSION_UPGRADE_CHANNEL, versionUpgradeWebSide);
   nativeSides.registerMethod(DEEP_LINK_METHOD_CHANNEL, deepLinkWebSide);
+  nativeSides.registerMethod(AMAP_POI_SEARCH_CHANNEL, placeSearchWebSide(() => mapSettings().placeSearchHost));
+  nativeSides.registerMethod(NAVIGATION_CHANNEL, navigationWebSide(() => mapSettings().navigationUrl));
 }
 
 /** The platform setting: "ios" or, by default, "android". */
