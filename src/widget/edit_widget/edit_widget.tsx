@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { appThemeData, colorToCss } from '@/theme/app_theme';
 import { DigitTextFieldFormatter } from '@/utils/digit_text_field_formatter';
 import { KitColors, sizeToCss, textStyleToCss, type TextStyle } from '../style';
 import {
@@ -15,7 +14,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '../text_input';
-import '../widget.css';
+import styles from './edit_widget.module.css';
 
 export type TextInputAction = 'go' | 'done' | 'next' | 'search' | 'send' | 'newline';
 
@@ -155,7 +154,6 @@ export const EditWidget = observer(function EditWidget(p: EditWidgetProps) {
   const css = {
     ...textStyleToCss({ color: KitColors.text, fontSize: 15, height: lineHeight, ...p.style }),
     textAlign: p.textAlign ?? 'left',
-    caretColor: colorToCss(appThemeData().cursorColor),
     '--kit-hint-color': hint.color,
     '--kit-hint-size': typeof hint.fontSize === 'number' ? `${hint.fontSize}px` : undefined,
     '--kit-hint-line-height': hint.lineHeight,
@@ -166,7 +164,7 @@ export const EditWidget = observer(function EditWidget(p: EditWidgetProps) {
   } as CSSProperties;
   const common = {
     ref: elRef,
-    className: 'kit-edit',
+    className: styles.edit,
     placeholder: p.hint ?? '请输入',
     disabled: p.enabled === false,
     inputMode: p.isNumber ? 'numeric' : p.isDecimal ? 'decimal' : 'text',
@@ -196,10 +194,7 @@ export const EditWidget = observer(function EditWidget(p: EditWidgetProps) {
     onBlur: () => p.focusNode?.report(false),
   } as const;
   return (
-    <div
-      className="kit-edit-box"
-      style={{ width: sizeToCss(p.width), height: sizeToCss(p.height), display: 'flex', alignItems: 'center' }}
-    >
+    <div className={styles.box} style={{ width: sizeToCss(p.width), height: sizeToCss(p.height) }}>
       {multiLine ? <textarea rows={1} {...common} /> : <input type="text" {...common} />}
     </div>
   );

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { IconSelectWidget, LabelModel, LabelWidget, OrderLabelWidget } from './label_widget';
+import { IconSelectWidget } from '../icon_select_widget';
+import { OrderLabelWidget } from '../order_label_widget';
+import { LabelModel, LabelWidget } from './label_widget';
 
 afterEach(cleanup);
 
@@ -17,13 +19,13 @@ describe('LabelWidget', () => {
     });
   });
 
-  it('selected: primary text and border on a 12 % primary fill', () => {
+  it('selected: the theme colour for text and border, on a 12 % fill of it', () => {
     render(<LabelWidget model={new LabelModel({ text: '充值', value: '1', isSelect: true })} />);
-    expect(screen.getByText('充值')).toHaveStyle({
-      color: 'rgb(63, 124, 238)',
-      border: '1px solid rgb(63, 124, 238)',
-      backgroundColor: 'rgba(63, 124, 238, 0.122)',
-    });
+    const pill = screen.getByText('充值');
+    expect(pill).toHaveAttribute('data-selected', 'true');
+    // the border follows the same theme colour in the stylesheet, which jsdom does not resolve
+    expect(pill).toHaveStyle({ color: 'var(--app-primary)' });
+    expect(getComputedStyle(pill).backgroundColor).toBe('color-mix(in srgb, var(--app-primary) 12%, transparent)');
   });
 });
 
@@ -31,7 +33,7 @@ describe('OrderLabelWidget', () => {
   it('selected shows the primary border and the corner tick; unselected a grey border and no tick', () => {
     const model = new LabelModel({ text: '车主时间不便', value: 'C', isSelect: true });
     const { container, rerender } = render(<OrderLabelWidget model={model} />);
-    expect(screen.getByText('车主时间不便')).toHaveStyle({ border: '1px solid rgb(63, 124, 238)' });
+    expect(screen.getByText('车主时间不便')).toHaveStyle({ color: 'var(--app-primary)' });
     expect(container.querySelector('[data-src="images/icon_order_select.svg"]')).toHaveStyle({
       width: '14px',
       height: '12px',
@@ -57,7 +59,7 @@ describe('IconSelectWidget', () => {
     const { container, rerender } = render(<IconSelectWidget isSelect size={18} />);
     expect(container.querySelector('[data-src="images/icon_select.svg"]')).toHaveAttribute(
       'data-tint',
-      'rgb(63, 124, 238)',
+      'var(--app-primary)',
     );
     rerender(<IconSelectWidget isSelect={false} size={18} />);
     expect(container.firstElementChild).toHaveStyle({

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { takeNumberPaste } from '@/utils/number_paste';
 import { textStyleToCss, type TextStyle } from '../style';
-import '../widget.css';
+import styles from './verification_box.module.css';
 
 /** Looks a code box can take; only `box` is in use. */
 export enum VerificationBoxItemType {
@@ -16,17 +16,7 @@ export function VerificationBoxItem(p: {
   width: number;
 }) {
   return (
-    <div
-      data-testid="verification-box-item"
-      style={{
-        width: p.width,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...p.decoration,
-      }}
-    >
+    <div data-testid="verification-box-item" className={styles.item} style={{ width: p.width, ...p.decoration }}>
       <span style={textStyleToCss(p.textStyle)}>{p.text}</span>
     </div>
   );
@@ -67,12 +57,8 @@ export function VerificationBox(p: VerificationBoxProps) {
   };
 
   return (
-    <div
-      data-testid="verification-box"
-      style={{ position: 'relative', cursor: 'text' }}
-      onClick={() => inputRef.current?.focus()}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+    <div data-testid="verification-box" className={styles.box} onClick={() => inputRef.current?.focus()}>
+      <div className={styles.row}>
         {Array.from({ length: p.count }, (_, i) => (
           <VerificationBoxItem
             key={i}
@@ -85,7 +71,7 @@ export function VerificationBox(p: VerificationBoxProps) {
       </div>
       <input
         ref={inputRef}
-        className="kit-verification-input"
+        className={styles.input}
         aria-label="验证码"
         type="text"
         inputMode="numeric"

@@ -1,0 +1,1 @@
+export * from './icon_select_widget';

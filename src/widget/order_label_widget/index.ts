@@ -1,0 +1,1 @@
+export * from './order_label_widget';
