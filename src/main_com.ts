@@ -17,6 +17,7 @@ import { setLocationApiKeys } from '@/service/map_services';
 import { initMapPrivacyConfig } from '@/utils/map_utils';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
+import { errorText } from '@pkg/common/error_text';
 
 /** The preferences' key prefix: the app's application id. */
 export const APP_ID = 'app_vantor_dealer';
@@ -158,7 +159,7 @@ export async function runApp(opts: RunAppOptions = {}): Promise<void> {
     await s.initDependencies();
     await s.runValetApp(env);
   } catch (e) {
-    console.error(`start-up stopped: ${e instanceof Error ? e.message : String(e)}`);
+    console.error(`start-up stopped: ${errorText(e)}`);
     throw e;
   }
 }

@@ -14,6 +14,7 @@ import {
 import { RequestTimer } from './request_timer';
 import { BusinessNetError, Result } from './result';
 import { isPlainObject } from './structure_text';
+import { errorText } from '@pkg/common/error_text';
 
 export type ProgressCallback = (sent: number, total: number) => void;
 export type ErrorHandler = (error: BusinessNetError, silentDeal: boolean, needGlobalErrorDeal: boolean) => void;
@@ -103,10 +104,6 @@ function originOf(url: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-function errorMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The app's one network manager: URL composition, the interceptor chain, envelope decoding and error dealing. */
@@ -201,7 +198,7 @@ export class DioManager {
         form.append(key, value instanceof Blob ? value : typeof value === 'string' ? value : JSON.stringify(value));
       }
     } catch (e) {
-      this.log(`uploadFile 文件读取失败:${errorMessage(e)}`);
+      this.log(`uploadFile 文件读取失败:${errorText(e)}`);
       return new Result<T>({ successCode: 200, code: -1, msg: OTHER_BODY_TEXT });
     }
     return this.requestDealError<T>('uploadFile', form, {
@@ -244,9 +241,9 @@ export class DioManager {
     for (const handler of this.handlers) {
       try {
         const started: unknown = handler(new BusinessNetError(error.code, error.msg), silentDeal, needGlobalErrorDeal);
-        if (started instanceof Promise) started.catch((e) => this.log(`error handler failed:${errorMessage(e)}`));
+        if (started instanceof Promise) started.catch((e) => this.log(`error handler failed:${errorText(e)}`));
       } catch (e) {
-        this.log(`error handler failed:${errorMessage(e)}`);
+        this.log(`error handler failed:${errorText(e)}`);
       }
     }
     return new Result<T>({ successCode: this.successCode, code: error.code, msg: error.msg });
@@ -261,7 +258,7 @@ export class DioManager {
       this.log(`${transportLogPrefix}${e.failure.message}`);
       return new BusinessNetError(-1, failureText(e.failure.kind));
     }
-    this.log(`请求异常:${errorMessage(e)}`);
+    this.log(`请求异常:${errorText(e)}`);
     return new BusinessNetError(-1, REQUEST_EXCEPTION_TEXT);
   }
 
@@ -384,7 +381,7 @@ export class DioManager {
         if (e.response) return { kind: 'badResponse', message: e.message };
         if (e.request) return { kind: 'connectionError', message: e.message };
       }
-      return { kind: 'unknown', message: errorMessage(e) };
+      return { kind: 'unknown', message: errorText(e) };
     };
     const { kind, message } = kindAndMessage();
     const failure: NetFailure = { request, kind, message, cause: e };

@@ -1,6 +1,7 @@
 import { NetEncryptUtils } from './net_encrypt_utils';
 import type { NetInterceptor, NetRequest, NetResponse } from './net_types';
 import { isPlainObject, maskSensitive, withoutAuthorization } from './structure_text';
+import { errorText } from '@pkg/common/error_text';
 
 export type NetRole = 'dealer' | 'driver';
 const ROLES: readonly string[] = ['dealer', 'driver'];
@@ -86,7 +87,7 @@ export class HeaderInterceptor implements NetInterceptor {
         }
       }
     } catch (e) {
-      ctx.log(`header json encode requestBody exception e:${e instanceof Error ? e.message : String(e)}`);
+      ctx.log(`header json encode requestBody exception e:${errorText(e)}`);
     }
   }
 
@@ -94,7 +95,7 @@ export class HeaderInterceptor implements NetInterceptor {
     try {
       this.ctx.report('netErrorEvent', text);
     } catch (e) {
-      this.ctx.log(`netErrorEvent report failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.ctx.log(`netErrorEvent report failed: ${errorText(e)}`);
     }
   }
 

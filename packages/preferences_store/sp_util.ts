@@ -1,6 +1,7 @@
 import { decryptText, encryptText, storeKeyBytes } from './aes_ecb';
 import { LocalStorageBackend } from './local_storage_backend';
 import type { PreferencesBackend } from './preferences_backend';
+import { errorText } from '@pkg/common/error_text';
 
 export interface SpUtilInitOptions {
   /** 16 characters whose UTF-8 bytes are the AES-128 key of the encrypted entries. */
@@ -26,10 +27,6 @@ let state: StoreState | null = null;
 function opened(): StoreState {
   if (!state) throw new Error('SpUtil is not initialised: await SpUtil.init(prefix, { storeKey }) first');
   return state;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Writes report false when the backend refuses (storage full or blocked). */
@@ -131,7 +128,7 @@ export class SpUtil {
     try {
       return encryptText(key, text);
     } catch (e) {
-      log(`encrypt error:${describe(e)}`);
+      log(`encrypt error:${errorText(e)}`);
       throw e;
     }
   }
@@ -141,7 +138,7 @@ export class SpUtil {
     try {
       return decryptText(key, text);
     } catch (e) {
-      log(`decrypt error:${describe(e)}`);
+      log(`decrypt error:${errorText(e)}`);
       throw e;
     }
   }

@@ -17,6 +17,7 @@ import { Config, apiBaseUrl, config, registerConfig } from '@/config';
 import { readCached } from './cached_read';
 import { LogUtil } from './log_util';
 import { memoryCache } from './memory_cache';
+import { errorText } from '@pkg/common/error_text';
 
 export const CACHE_BUSINESS_CONFIG_KEY = 'cacheBusinessConfigKey';
 export const CACHE_PROTOCOL_CONFIG_KEY = 'cacheProtocolConfigKey';
@@ -40,7 +41,7 @@ async function requestMap(
 }
 
 function logSaveFailure(name: string): (e: unknown) => void {
-  return (e) => LogUtil.d(`${name} cache not saved: ${e instanceof Error ? e.message : String(e)}`);
+  return (e) => LogUtil.d(`${name} cache not saved: ${errorText(e)}`);
 }
 
 const storedMapSchema = z.record(z.string(), z.record(z.string(), z.unknown()));

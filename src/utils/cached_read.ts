@@ -1,4 +1,5 @@
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 /** One cached item: memory, then its preference entry, then the network. */
 export interface CachedItem<T> {
@@ -27,7 +28,7 @@ export async function readCached<T>(item: CachedItem<T>): Promise<T | undefined>
       item.keep(value);
       return value;
     } catch (e) {
-      LogUtil.d(`${item.name} cache unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`${item.name} cache unreadable: ${errorText(e)}`);
     }
   }
   return item.request();

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { locator } from '@pkg/runtime';
 import { CarControllerFloatingView } from '@/modules/common/car_controller_floating_view';
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 const state = observable({ created: false, hasOpen: false, hidden: false });
 
@@ -17,7 +18,7 @@ function onView(step: (v: CarControllerFloatingView) => void): void {
   try {
     step(v);
   } catch (e) {
-    LogUtil.d(`car control button: ${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.d(`car control button: ${errorText(e)}`);
   }
 }
 

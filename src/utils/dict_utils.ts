@@ -6,6 +6,7 @@ import { DictRepository } from '@/modules/common/dict/dict_repository';
 import { readCached } from './cached_read';
 import { LogUtil } from './log_util';
 import { memoryCache } from './memory_cache';
+import { errorText } from '@pkg/common/error_text';
 
 export const CACHE_DICTIONARY_KEY = 'cacheDictionaryKey';
 
@@ -75,7 +76,7 @@ export class DictUtils {
       try {
         memory.setDictionaryMap(decodeDictionary(text));
       } catch (e) {
-        LogUtil.d(`${CACHE_DICTIONARY_KEY} cache unreadable: ${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.d(`${CACHE_DICTIONARY_KEY} cache unreadable: ${errorText(e)}`);
         return undefined;
       }
     }

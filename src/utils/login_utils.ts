@@ -10,6 +10,7 @@ import { LogUtil } from './log_util';
 import { Role, roleText } from './role';
 import { SearchHistoryUtils } from './search_history_utils';
 import { UserUtils } from './user_utils';
+import { errorText } from '@pkg/common/error_text';
 
 export { CURRENT_LOGIN_KEY };
 export const STORE_LOGIN_DATA_KEY = 'storeLoginDataKey';
@@ -64,17 +65,13 @@ export function sessionServices(): SessionServices {
   return services;
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** Runs one logout step; a failing step is logged and the next one still runs. */
 function step(name: string, run: () => unknown): void {
   try {
     const result = run();
-    if (result instanceof Promise) result.catch((e: unknown) => LogUtil.d(`logout ${name} failed: ${describe(e)}`));
+    if (result instanceof Promise) result.catch((e: unknown) => LogUtil.d(`logout ${name} failed: ${errorText(e)}`));
   } catch (e) {
-    LogUtil.d(`logout ${name} failed: ${describe(e)}`);
+    LogUtil.d(`logout ${name} failed: ${errorText(e)}`);
   }
 }
 

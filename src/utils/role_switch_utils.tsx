@@ -10,6 +10,7 @@ import { LoginUtils } from './login_utils';
 import { LogUtil } from './log_util';
 import { Role } from './role';
 import { showToast } from './toast_util';
+import { errorText } from '@pkg/common/error_text';
 
 export const SWITCHING_TOAST = '角色正在切换，请稍后';
 
@@ -51,7 +52,7 @@ export async function changeRole(): Promise<boolean> {
     goHomeByRole();
     return true;
   } catch (e) {
-    LogUtil.d(`changeRole failed: ${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.d(`changeRole failed: ${errorText(e)}`);
     return false;
   } finally {
     switching = false;

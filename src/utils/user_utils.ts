@@ -13,6 +13,7 @@ import { currentRole } from './current_role';
 import { LogUtil } from './log_util';
 import { memoryCache } from './memory_cache';
 import { Role } from './role';
+import { errorText } from '@pkg/common/error_text';
 
 export const CACHE_STORE_ACCOUNT_INFO_KEY = 'cacheStoreAccountInfoKey';
 export const CACHE_DRIVER_ACCOUNT_INFO_KEY = 'cacheDriverAccountInfoKey';
@@ -25,10 +26,6 @@ let keyCacheClear: KeyCacheClear = async () => {};
 
 export function setKeyCacheClear(clear: KeyCacheClear | null): void {
   keyCacheClear = clear ?? (async () => {});
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The account of each role: memory, then the encrypted entry, then the backend. */
@@ -114,9 +111,9 @@ export class UserUtils {
     memory.setAppBaseConfig(undefined);
     try {
       await SpUtil.clearData(CACHE_KEY_LIST_KEY);
-      keyCacheClear().catch((e: unknown) => LogUtil.d(`退出登录:${describe(e)}`));
+      keyCacheClear().catch((e: unknown) => LogUtil.d(`退出登录:${errorText(e)}`));
     } catch (e) {
-      LogUtil.d(`退出登录:${describe(e)}`);
+      LogUtil.d(`退出登录:${errorText(e)}`);
     }
     await initConfig({ replace: true });
   }

@@ -4,6 +4,7 @@ import { showUpgradeDialog } from '@/modules/common/version_upgrade/app_upgrade_
 import { showCommonDialog } from '@/widget/common_dialog';
 import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 // an automatic check shows its dialog once per run of the app
 let startChecked = false;
@@ -25,7 +26,7 @@ export async function checkVersion({ startCheck = false }: { startCheck?: boolea
   try {
     result = await locator.find(VersionUpgradeRepository).checkAppVersion();
   } catch (e) {
-    LogUtil.d(`checkAppVersion failed: ${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.d(`checkAppVersion failed: ${errorText(e)}`);
     return;
   } finally {
     if (!startCheck) dismiss();

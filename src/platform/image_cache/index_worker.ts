@@ -3,6 +3,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { ImageCacheIndex } from './cache_index';
 import { openIndexDatabase } from './index_db';
 import type { IndexRequest, WorkerMessage } from './protocol';
+import { errorText } from '@pkg/common/error_text';
 
 // the app compiles against the window's types; this is the little of a worker's scope it uses
 interface WorkerScope {
@@ -12,7 +13,6 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 const post = (message: WorkerMessage) => scope.postMessage(message);
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 let index: ImageCacheIndex | undefined;
 const pending: IndexRequest[] = [];
@@ -22,7 +22,7 @@ function answer(request: IndexRequest): void {
     const method = index![request.op] as (...args: unknown[]) => unknown;
     post({ kind: 'answer', id: request.id, result: method.apply(index, request.args) });
   } catch (e) {
-    post({ kind: 'answer', id: request.id, error: describe(e) });
+    post({ kind: 'answer', id: request.id, error: errorText(e) });
   }
 }
 
@@ -52,5 +52,5 @@ open().then(
     post({ kind: 'ready' });
     pending.splice(0).forEach(answer);
   },
-  (e: unknown) => post({ kind: 'failed', error: describe(e) }),
+  (e: unknown) => post({ kind: 'failed', error: errorText(e) }),
 );

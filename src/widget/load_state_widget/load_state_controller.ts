@@ -3,6 +3,7 @@ import { Controller } from '@pkg/runtime';
 import type { Result } from '@pkg/net_core';
 import { LogUtil } from '@/utils/log_util';
 import { dismiss, loading } from '../loading';
+import { errorText } from '@pkg/common/error_text';
 
 export enum LoadState {
   loading = 'loading',
@@ -119,7 +120,7 @@ export class LoadStateController extends Controller {
         this.errorLoaded();
       }
     } catch (e) {
-      LogUtil.d(`requestData failed: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`requestData failed: ${errorText(e)}`);
       report?.(LoadState.error);
       this.errorLoaded();
     }

@@ -4,6 +4,7 @@ import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 import type { RefreshController } from '../common_order_list_page_body/common_refresh_controller';
 import { FocusNode } from '../text_input';
+import { errorText } from '@pkg/common/error_text';
 
 export const EMPTY_QUERY_TEXT = '请输入要搜索的内容';
 
@@ -19,10 +20,6 @@ export interface SearchControllerOptions<T> {
   searchRequest: SearchRequest<T>;
   /** Search as the query changes: no toast, no loading overlay, the box keeps the focus. */
   realTimeSearch?: boolean;
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -113,7 +110,7 @@ export class SearchController<T> extends Controller {
       list = await this.searchRequest(this.query, this.pageIndex, this.pageSize);
     } catch (e) {
       failed = true;
-      LogUtil.d(`SearchController queryContentList failed: ${describe(e)}`);
+      LogUtil.d(`SearchController queryContentList failed: ${errorText(e)}`);
     }
     // a newer search has started meanwhile: it owns the results and the loading overlay
     if (serial !== this.searchSerial) return;
@@ -134,7 +131,7 @@ export class SearchController<T> extends Controller {
       const list = await this.searchRequest(this.query, this.pageIndex + 1, this.pageSize);
       if (serial === this.searchSerial) this.applyNextPage(list);
     } catch (e) {
-      LogUtil.d(`SearchController requestLoading failed: ${describe(e)}`);
+      LogUtil.d(`SearchController requestLoading failed: ${errorText(e)}`);
     } finally {
       if (!this.isClosed) this.commonRefreshController?.loadComplete();
     }

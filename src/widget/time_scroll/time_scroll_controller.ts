@@ -10,6 +10,7 @@ import { DateBean } from './date_bean';
 import { dayLabel, parseDateTime, TimeCalculationController } from './time_calculation_controller';
 import { attachTimePicker, detachTimePicker, type TimePicker } from './time_picker';
 import { WheelController } from './wheel_controller';
+import { errorText } from '@pkg/common/error_text';
 
 /** Business configuration group and item that switch the "尽快接车" choice on. */
 export const QUICK_PICK_GROUP = 'IS_QUICK_PICK_UP_VEHICEL';
@@ -19,10 +20,6 @@ export const QUICK_PICK_ITEM = 'is_quick_pick_up_vehicle';
 const DATE_MOVE_MS = 100;
 const HOUR_MOVE_MS = 150;
 const MINUTE_MOVE_MS = 150;
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** State of the pick-up time sheet: the chosen day, hour and minute and the fast-pick tab. */
 export class TimeScrollController extends LoadStateController implements TimePicker {
@@ -123,7 +120,7 @@ export class TimeScrollController extends LoadStateController implements TimePic
       if (!this.isShowFastPick && this.dateList.length === 0) this.emptyLoaded();
       else this.closeLoading();
     } catch (e) {
-      LogUtil.d(`TimeScrollController requestTimeData failed: ${describe(e)}`);
+      LogUtil.d(`TimeScrollController requestTimeData failed: ${errorText(e)}`);
       this.errorLoaded();
     }
   }

@@ -1,4 +1,5 @@
 import { LogUtil } from '@/utils/log_util';
+import { errorText } from '@pkg/common/error_text';
 
 export type InstallerState = 'prepared' | 'canceled' | 'failed' | 'success';
 
@@ -94,7 +95,7 @@ export class BrowserPackageInstaller implements PackageInstaller {
       if (signal.aborted) {
         listener.onState('canceled');
       } else {
-        LogUtil.d(`package download failed: ${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.d(`package download failed: ${errorText(e)}`);
         listener.onState('failed');
       }
     } finally {

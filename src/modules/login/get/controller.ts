@@ -15,6 +15,7 @@ import { showToast } from '@/utils/toast_util';
 import { checkVersion } from '@/utils/version_upgrade_utils';
 import { FromType, sendSmsCode, verifyImageCodeFor } from '../verification/get/verification_code_controller';
 import { VERIFICATION_PAGE } from '../routes';
+import { errorText } from '@pkg/common/error_text';
 
 export const AGREEMENT_TYPE_FOR_DEALER = 'AGREEMENT_TYPE_FOR_DEALER';
 export const PHONE_LENGTH = 11;
@@ -69,9 +70,7 @@ export class LoginController extends Controller {
   }
 
   override onReady(): void {
-    this.initProtocolId().catch((e: unknown) =>
-      LogUtil.d(`initProtocolId failed: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    this.initProtocolId().catch((e: unknown) => LogUtil.d(`initProtocolId failed: ${errorText(e)}`));
     const { isLoginInvalid, hint } = loginArguments(this.args);
     if (isLoginInvalid) showCommonDialog({ message: hint });
     void checkVersion({ startCheck: true });
@@ -150,7 +149,7 @@ export class LoginController extends Controller {
         maxCount: POLL_MAX,
         // a poll that throws is over: the overlay goes and a later call may start another
         onError: (e) => {
-          LogUtil.d(`protocol poll failed: ${e instanceof Error ? e.message : String(e)}`);
+          LogUtil.d(`protocol poll failed: ${errorText(e)}`);
           endPoll();
         },
       });
@@ -175,7 +174,7 @@ export class LoginController extends Controller {
       // the first poll may already have ended the polling while it was being listened to
       if (ended) endPoll();
     } catch (e) {
-      LogUtil.d(`protocol poll not started: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`protocol poll not started: ${errorText(e)}`);
       dismiss();
     }
   }

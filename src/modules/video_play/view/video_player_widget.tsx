@@ -6,6 +6,7 @@ import { LoadingDialog } from '@/widget/loading_dialog';
 import { createNetworkVideoPlayer, type VideoPlayerFactory } from './network_video_player';
 import { PlayErrorWidget } from './play_error_widget';
 import { PlayerView, PlayerViewController } from './player_view';
+import { errorText } from '@pkg/common/error_text';
 
 /** Height of the native controls' bar, where a drag belongs to the controls. */
 const CONTROLS_HEIGHT = 56;
@@ -55,7 +56,7 @@ export function VideoPlayerWidget(p: {
           setView(made);
         });
       })
-      .catch((e: unknown) => LogUtil.d(`VideoPlayerWidget: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) => LogUtil.d(`VideoPlayerWidget: ${errorText(e)}`));
     return () => {
       alive = false;
       // a prepared player goes with the view; one still preparing stops its download now

@@ -13,6 +13,7 @@ import {
 } from '../web_identity';
 import { framePolicy, type FramePolicy } from '../web_frame_policy';
 import { appIdentitySource, appOwnOrigins } from '../web_identity_source';
+import { errorText } from '@pkg/common/error_text';
 
 /** What the load callbacks get: the frame the content lives in. */
 export class WebViewController {
@@ -142,7 +143,7 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
       setSrc({ address, policy: framePolicy(address, toExternalBusiness, own, location.origin) });
     };
     start().catch((e: unknown) => {
-      LogUtil.d(`WebViewWidget onLoadError url:${url} code:-1 message:${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`WebViewWidget onLoadError url:${url} code:-1 message:${errorText(e)}`);
       props.current.onLoadError?.(controller, url, -1, String(e));
     });
     return () => {

@@ -14,6 +14,7 @@ import { showToast } from '@/utils/toast_util';
 import { UserUtils } from '@/utils/user_utils';
 import type { LoginResponse } from '../../data/login_response';
 import { VerificationCodeController } from './verification_code_controller';
+import { errorText } from '@pkg/common/error_text';
 
 export const NO_PERMISSION_TOAST = '权限信息拉取失败';
 export const NO_BUSINESS_CONFIG_TOAST = '系统配置错误,请重新登录';
@@ -40,7 +41,7 @@ export class VerificationController extends VerificationCodeController {
     try {
       home = await this.runLogin(code);
     } catch (e) {
-      LogUtil.d(`login failed: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`login failed: ${errorText(e)}`);
     } finally {
       this.inFlight.delete(code);
       dismiss();

@@ -5,6 +5,7 @@ import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 import { showCaptchaDialog } from '../view/captcha_dialog';
+import { errorText } from '@pkg/common/error_text';
 
 /** The business code of an SMS request that needs the image captcha first. */
 export const CAPTCHA_REQUIRED_CODE = 350006;
@@ -37,7 +38,7 @@ export async function verifyImageCodeFor(
     return result.code === result.successCode;
   } catch (e) {
     dismiss();
-    LogUtil.d(`verifyImageCode failed: ${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.d(`verifyImageCode failed: ${errorText(e)}`);
     return false;
   }
 }
@@ -59,7 +60,7 @@ export async function sendSmsCode(opts: {
     result = await opts.repository.sendVerificationCode(opts.phone);
   } catch (e) {
     dismiss();
-    LogUtil.d(`sendVerificationCode failed: ${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.d(`sendVerificationCode failed: ${errorText(e)}`);
     return;
   }
   dismiss();

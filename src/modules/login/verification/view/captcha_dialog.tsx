@@ -10,6 +10,7 @@ import { EditWidget } from '@/widget/edit_widget';
 import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
+import { errorText } from '@pkg/common/error_text';
 
 /** Longest answer the captcha field takes; no captcha is longer, and a paste of anything bigger is cut. */
 export const CAPTCHA_MAX_LENGTH = 16;
@@ -73,7 +74,7 @@ export class CaptchaPicController extends Controller {
       if (result.code === result.successCode && result.data) this.keep(result.data);
     } catch (e) {
       dismiss();
-      LogUtil.d(`getImgVerificationCode failed: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`getImgVerificationCode failed: ${errorText(e)}`);
     }
   }
 }
