@@ -1,6 +1,7 @@
 import { MethodChannel } from '@pkg/platform_channel';
 import { AddressBean, addressReplySchema, CityInfo } from './address_bean';
 import { parse } from 'zod/v4/core';
+import { errorText } from '@pkg/common/error_text';
 
 export const AMAP_POI_SEARCH_CHANNEL = 'amap_poi_search_plugin';
 
@@ -57,7 +58,7 @@ export class AmapPoiSearchPlugin {
       AmapPoiSearchPlugin.log(`${tag}${JSON.stringify(answer)}`);
       return answer;
     } catch (e) {
-      AmapPoiSearchPlugin.log(`${tag}${e instanceof Error ? e.message : String(e)}`);
+      AmapPoiSearchPlugin.log(`${tag}${errorText(e)}`);
       return empty;
     }
   }

@@ -1,4 +1,5 @@
 import { MethodChannel } from '@pkg/platform_channel';
+import { errorText } from '@pkg/common/error_text';
 
 export const NAVIGATION_CHANNEL = 'plume_gaode_navigation';
 
@@ -83,7 +84,7 @@ export class PlumeGaodeNavigation {
     try {
       await PlumeGaodeNavigationPlatform.instance.updatePrivacy({ isContains: true, isShow: true, isAgree: true });
     } catch (e) {
-      PlumeGaodeNavigation.log(`updatePrivacy:${e instanceof Error ? e.message : String(e)}`);
+      PlumeGaodeNavigation.log(`updatePrivacy:${errorText(e)}`);
     }
   }
 
@@ -92,7 +93,7 @@ export class PlumeGaodeNavigation {
     try {
       return await PlumeGaodeNavigationPlatform.instance.startEnv(startEnvJson(params));
     } catch (e) {
-      PlumeGaodeNavigation.log(`startEnv:${e instanceof Error ? e.message : String(e)}`);
+      PlumeGaodeNavigation.log(`startEnv:${errorText(e)}`);
       return null;
     }
   }
