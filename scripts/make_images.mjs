@@ -14,6 +14,7 @@ const IMAGES = [
   { src: 'img_load_error.svg', out: 'public/images/img_load_error.png', width: 360, height: 360 },
   // shown at any size with "cover", and at its own size on the image viewer
   { src: 'img_error.svg', out: 'public/images/img_error.png', width: 300, height: 300 },
+  { src: 'img_place_order_car.svg', out: 'public/images/img_place_order_car.png', width: 390, height: 135 },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

@@ -1,0 +1,1 @@
+export { CommonBusinessLabel, type CommonBusinessLabelProps } from './common_business_label';

@@ -1,0 +1,1 @@
+export { CommonOrderItemWidget } from './common_order_item_widget';

@@ -1,0 +1,1 @@
+export { LineWidget } from './line_widget';
