@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { overlays } from '@pkg/runtime';
-import { colorToCss } from '@/theme/app_theme';
 import { LogUtil } from '@/utils/log_util';
 import { EditWidget } from '../edit_widget';
 import { useKeyboardInset } from '../keyboard_inset';
 import { Label } from '../label';
 import { KitColors } from '../style';
 import { TextEditingController } from '../text_input';
+import styles from './edit_dialog.module.css';
 
 /** Route name of the edit dialog; the root's tap handler keeps the keyboard open under it. */
 export const EDIT_DIALOG_ROUTE = 'openEditDialogKey';
@@ -35,25 +35,15 @@ export function EditDialog(p: EditDialogProps) {
   return (
     <div
       data-testid="edit-dialog"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingBottom: keyboard }}
+      className={styles.frame}
+      style={{ paddingBottom: keyboard }}
       onClick={(e) => {
         if (e.target !== e.currentTarget) return;
         LogUtil.d('点击返回');
         p.close();
       }}
     >
-      <div
-        style={{
-          backgroundColor: colorToCss(KitColors.white),
-          padding: '3px 15px',
-          minHeight: 44,
-          maxHeight: 100,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={styles.bar}>
         <Label color={KitColors.pageBackground} radius={8} padding={8}>
           <EditWidget
             hint={p.hint}

@@ -5,6 +5,7 @@ import { unReadMessageCount } from '@/utils/un_message_manager';
 import { UnReadMessageShape } from '../un_read_message_shape';
 import { Label } from '../label';
 import { SvgIcon } from '../svg_icon';
+import styles from './message_icon.module.css';
 
 // Only the badge follows the count, so a change redraws it and nothing of the bar around it.
 const UnreadBadge = observer(function UnreadBadge() {
@@ -21,12 +22,12 @@ export function UnReadMessageWidget({ color }: { color: number }) {
       margin={{ left: 4, right: 22 }}
       alignment="center"
       onTap={() => void Nav.to(MESSAGE_PAGE)}
-      style={{ position: 'relative', flex: 'none' }}
+      className={styles.icon}
     >
-      <span role="button" aria-label="消息" style={{ display: 'flex' }}>
+      <span role="button" aria-label="消息" className={styles.button}>
         <SvgIcon src="images/icon_message.svg" width={24} height={24} color={color} />
       </span>
-      <span style={{ position: 'absolute', top: 0, right: 0, display: 'inline-flex' }}>
+      <span className={styles.badge}>
         <UnreadBadge />
       </span>
     </Label>
