@@ -71,8 +71,53 @@ export interface ImageHostState {
   refusedRequests: string[];
 }
 
+/** A key-use record as "saveCarUsedRecords" receives it. */
+export interface KeyUseRecord {
+  grantNo: string;
+  optTime: string;
+  optType: string;
+}
+
+/** One grant of a demo key car, to one store. */
+export interface KeyGrant {
+  grantNo: string;
+  storeId: string;
+  /** "0" pending, "1" authorized, "2" refused, "3" revoked, "4" expired */
+  status: string;
+  /** 0: the grant's key has not been issued yet */
+  issued: number;
+  issueInfo: string | null;
+  lockKey: string | null;
+  /** what "getLUKInfo" answers instead of the issue information */
+  lukAnswer?: { code: number; msg: string };
+  /** what "saveCarUsedRecords" recorded, in order (not in the fixture) */
+  usedRecords: KeyUseRecord[];
+  [field: string]: unknown;
+}
+
+/** One demo key car (devserver/fixtures/key_cars.json). */
+export interface KeyCar {
+  vinNo: string;
+  plateNo: string;
+  ecuId: string;
+  sn: string;
+  keyType: string;
+  extVchId: string;
+  contract: { status: string; startTime: string | null; expiredTime: string | null };
+  controlList: string[];
+  grants: KeyGrant[];
+  [field: string]: unknown;
+}
+
+export interface KeyState {
+  cars: KeyCar[];
+  /** the bodies of the app-server key operations, in order of arrival */
+  requests: Array<{ operation: string; body: unknown }>;
+}
+
 export interface StandInState {
   uploads: Map<string, UploadedFile>;
+  keys: KeyState;
   login: LoginState;
   version: VersionState;
   images: ImageHostState;
@@ -128,9 +173,17 @@ export function loadDemoAccounts(): Map<string, DemoAccount> {
   return accounts;
 }
 
+/** The demo key cars with empty key-use records. */
+export function loadKeyCars(): KeyCar[] {
+  const cars = loadFixture<KeyCar[]>('key_cars');
+  for (const car of cars) for (const grant of car.grants) grant.usedRecords = [];
+  return cars;
+}
+
 function initialState(): StandInState {
   return {
     uploads: new Map(),
+    keys: { cars: loadKeyCars(), requests: [] },
     login: {
       accounts: loadDemoAccounts(),
       sessions: new Map(),

@@ -44,6 +44,27 @@ describe('LocalStorageBackend', () => {
     expect(localStorage.length).toBe(1);
   });
 
+  it('lists, reads raw and removes only its own entries', () => {
+    localStorage.setItem('someone-else', 'keep');
+    localStorage.setItem('prefs:odd', 'not ours in form');
+    const s = new LocalStorageBackend();
+    s.setString('a b', 'x');
+    s.setBool('flag', false);
+    s.setStringList('l', ['1']);
+    expect(s.keys().sort()).toEqual(['a b', 'flag', 'l', 'odd']);
+    expect([s.getRaw('a b'), s.getRaw('flag'), s.getRaw('l'), s.getRaw('odd'), s.getRaw('none')]).toEqual([
+      'x',
+      false,
+      ['1'],
+      null,
+      null,
+    ]);
+    expect(s.remove('a b')).toBe(true);
+    expect(s.remove('a b')).toBe(false);
+    expect(s.remove('someone-else')).toBe(false);
+    expect(localStorage.getItem('someone-else')).toBe('keep');
+  });
+
   it('is the default backend of SpUtil and survives a restart', async () => {
     await SpUtil.init('app_vantor_dealer', { storeKey: 'Test-Key-16chars' });
     await SpUtil.saveBool('firstStartKey', true);

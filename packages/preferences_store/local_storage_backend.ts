@@ -1,4 +1,4 @@
-import { isStringList, type PreferencesBackend, type StoredValue } from './preferences_backend';
+import { isStringList, type PreferencesBackend, type RawValue, type StoredValue } from './preferences_backend';
 
 /**
  * Preferences in the browser's localStorage. Each entry is kept as JSON with its type, so booleans and lists
@@ -61,16 +61,33 @@ export class LocalStorageBackend implements PreferencesBackend {
     this.write(key, { type: 'stringList', value: [...value] });
   }
 
-  remove(key: string): void {
+  remove(key: string): boolean {
+    const held = this.storage.getItem(this.namespace + key) !== null;
     this.storage.removeItem(this.namespace + key);
+    return held;
   }
 
   clear(): void {
+    for (const k of this.ownItems()) this.storage.removeItem(k);
+  }
+
+  keys(): string[] {
+    return this.ownItems().map((k) => k.slice(this.namespace.length));
+  }
+
+  getRaw(key: string): RawValue | null {
+    const e = this.read(key);
+    if (!e) return null;
+    return e.type === 'stringList' ? [...e.value] : e.value;
+  }
+
+  /** The storage's item names of this store, namespace included. */
+  private ownItems(): string[] {
     const ours: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const k = this.storage.key(i);
       if (k !== null && k.startsWith(this.namespace)) ours.push(k);
     }
-    for (const k of ours) this.storage.removeItem(k);
+    return ours;
   }
 }

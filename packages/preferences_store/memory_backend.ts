@@ -1,4 +1,4 @@
-import type { PreferencesBackend, StoredValue } from './preferences_backend';
+import type { PreferencesBackend, RawValue, StoredValue } from './preferences_backend';
 
 /** Preferences held in memory for the run; for tests and for browsers without storage. */
 export class MemoryBackend implements PreferencesBackend {
@@ -31,16 +31,21 @@ export class MemoryBackend implements PreferencesBackend {
     this.entries.set(key, { type: 'stringList', value: [...value] });
   }
 
-  remove(key: string): void {
-    this.entries.delete(key);
+  remove(key: string): boolean {
+    return this.entries.delete(key);
   }
 
   clear(): void {
     this.entries.clear();
   }
 
-  /** Every key held, for inspection in tests. */
   keys(): string[] {
     return [...this.entries.keys()];
+  }
+
+  getRaw(key: string): RawValue | null {
+    const e = this.entries.get(key);
+    if (!e) return null;
+    return e.type === 'stringList' ? [...e.value] : e.value;
   }
 }

@@ -6,10 +6,18 @@ export interface PreferencesBackend {
   setBool(key: string, value: boolean): void;
   getStringList(key: string): string[] | null;
   setStringList(key: string, value: string[]): void;
-  remove(key: string): void;
+  /** Removes the entry; true when there was one. */
+  remove(key: string): boolean;
   /** Removes every entry of this store. */
   clear(): void;
+  /** Every key held, as written (with the store's prefixes). */
+  keys(): string[];
+  /** The value held under the key, of whichever type; null when absent. */
+  getRaw(key: string): RawValue | null;
 }
+
+/** A stored value as held: a text, a boolean or a text list. */
+export type RawValue = string | boolean | string[];
 
 export type StoredValue =
   { type: 'string'; value: string } | { type: 'bool'; value: boolean } | { type: 'stringList'; value: string[] };

@@ -129,6 +129,47 @@ describe('removal', () => {
   });
 });
 
+describe('the underlying store', () => {
+  it('lists every key as held, gives raw values of each type, and says whether a removal removed', async () => {
+    await SpUtil.saveString('plain', 'p');
+    await SpUtil.saveBool('flag', true);
+    await SpUtil.saveEncryptString('secret', 'hidden');
+    await SpUtil.saveStringList(['京A']);
+    backend.setString('another_prefix k', 'v');
+    const raw = SpUtil.sharedPreferences;
+    expect(raw.getKeys().sort()).toEqual([
+      'another_prefix k',
+      'app_vantor_dealer ==encrypt==secret',
+      'app_vantor_dealer carSearchHistoryKey_',
+      'app_vantor_dealer flag',
+      'app_vantor_dealer plain',
+    ]);
+    expect(raw.get('app_vantor_dealer plain')).toBe('p');
+    expect(raw.get('app_vantor_dealer flag')).toBe(true);
+    expect(raw.get('app_vantor_dealer carSearchHistoryKey_')).toEqual(['京A']);
+    const cipher = raw.get('app_vantor_dealer ==encrypt==secret');
+    expect(cipher).not.toBe('hidden');
+    expect(await SpUtil.aesDecrypt(cipher as string)).toBe('hidden');
+    expect(raw.get('plain')).toBeNull();
+
+    expect(await raw.remove('app_vantor_dealer plain')).toBe(true);
+    expect(await raw.remove('app_vantor_dealer plain')).toBe(false);
+    expect(SpUtil.getString('plain')).toBe('');
+    expect(raw.getKeys()).not.toContain('app_vantor_dealer plain');
+  });
+
+  it('answers false for a removal the backend refuses', async () => {
+    const refusing: PreferencesBackend = Object.assign(new MemoryBackend(), {
+      remove: () => {
+        throw new Error('SecurityError');
+      },
+    });
+    await SpUtil.init(PREFIX, { storeKey: STORE_KEY, backend: refusing });
+    await SpUtil.saveString('a', 'x');
+    expect(await SpUtil.sharedPreferences.remove(SpUtil.getSpKey('a'))).toBe(false);
+  });
+});
+
 describe('AES routines', () => {
   const key = Buffer.from(STORE_KEY, 'utf8');
 

@@ -1,7 +1,17 @@
 import { decryptText, encryptText, storeKeyBytes } from './aes_ecb';
 import { LocalStorageBackend } from './local_storage_backend';
-import type { PreferencesBackend } from './preferences_backend';
+import type { PreferencesBackend, RawValue } from './preferences_backend';
 import { errorText } from '@pkg/common/error_text';
+
+/** The underlying key-value store as held: full keys with the store's prefixes, raw values, removal. */
+export interface RawPreferences {
+  /** Every key held, prefixes included. */
+  getKeys(): string[];
+  /** The raw value held under a full key (an encrypted entry's cipher text as stored); null when absent. */
+  get(key: string): RawValue | null;
+  /** Removes the entry of a full key; true when one was removed, false when none was there or the store refused. */
+  remove(key: string): Promise<boolean>;
+}
 
 export interface SpUtilInitOptions {
   /** 16 characters whose UTF-8 bytes are the AES-128 key of the encrypted entries. */
@@ -45,6 +55,22 @@ export class SpUtil {
     const key = storeKeyBytes(opts.storeKey);
     const backend = opts.backend ?? new LocalStorageBackend();
     state = { prefix, key, backend, log: opts.log ?? ((m) => console.debug(m)) };
+  }
+
+  /** The underlying store, for listings and removals across keys (debug tools, caches of many entries). */
+  static get sharedPreferences(): RawPreferences {
+    const { backend } = opened();
+    return {
+      getKeys: () => backend.keys(),
+      get: (key) => backend.getRaw(key),
+      remove: async (key) => {
+        try {
+          return backend.remove(key);
+        } catch {
+          return false;
+        }
+      },
+    };
   }
 
   static getSpKey(key: string): string {

@@ -19,9 +19,9 @@ class RecordingBackend extends MemoryBackend {
   constructor(private readonly steps: string[]) {
     super();
   }
-  override remove(key: string): void {
+  override remove(key: string): boolean {
     if (!key.includes('==encrypt==')) this.steps.push(`remove ${key.replace(/^test /, '')}`);
-    super.remove(key);
+    return super.remove(key);
   }
 }
 

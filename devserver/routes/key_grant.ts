@@ -1,0 +1,73 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import { LOGGED_IN_ELSEWHERE, isKicked, sessionOf, state, type KeyGrant } from '../state';
+
+/** A key request without a store session. */
+export const KEY_NO_SESSION = { code: 100014, msg: '权限校验失败' } as const;
+/** A grant number that is not one of the caller's store. */
+export const GRANT_UNKNOWN = { code: 660404, msg: '授权信息不存在' } as const;
+
+function field(body: unknown, key: string): unknown {
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+/** The store of the request's session: a dealer's store, or the store a driver works for. */
+function storeOf(req: FastifyRequest): string | undefined {
+  const session = sessionOf(req.headers.authorization);
+  if (!session) return undefined;
+  const account = state.login.accounts.get(session.phone);
+  const info = session.role === 'dealer' ? account?.store?.accountInfo : account?.driver?.accountInfo;
+  const storeId = info?.['storeId'];
+  return typeof storeId === 'string' ? storeId : undefined;
+}
+
+function grantOf(storeId: string, grantNo: unknown): KeyGrant | undefined {
+  if (typeof grantNo !== 'string') return undefined;
+  for (const car of state.keys.cars) {
+    const grant = car.grants.find((g) => g.grantNo === grantNo && g.storeId === storeId);
+    if (grant) return grant;
+  }
+  return undefined;
+}
+
+// The app-server key operations, answered for the store of the caller's session.
+const keyGrant: FastifyPluginAsync = async (app) => {
+  app.addHook('preHandler', async (req, reply) => {
+    const operation = req.url.split('?')[0].replace('/vorda/v1/', '');
+    state.keys.requests.push({ operation, body: req.body });
+    if (isKicked(req.headers.authorization)) return reply.send(fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg));
+    if (storeOf(req) === undefined) return reply.send(fail(KEY_NO_SESSION.code, KEY_NO_SESSION.msg));
+  });
+
+  app.post('/vorda/v1/getGrantStatus', async (req) => {
+    const grant = grantOf(storeOf(req)!, field(req.body, 'grantNo'));
+    if (!grant) return fail(GRANT_UNKNOWN.code, GRANT_UNKNOWN.msg);
+    return ok({ status: grant.status, issued: grant.issued });
+  });
+
+  app.post('/vorda/v1/getLUKInfo', async (req) => {
+    const grant = grantOf(storeOf(req)!, field(req.body, 'grantNo'));
+    if (!grant) return fail(GRANT_UNKNOWN.code, GRANT_UNKNOWN.msg);
+    if (grant.lukAnswer) return fail(grant.lukAnswer.code, grant.lukAnswer.msg);
+    return ok({ issueInfo: grant.issueInfo, lockKey: grant.lockKey });
+  });
+
+  app.post('/vorda/v1/saveCarUsedRecords', async (req) => {
+    const list = field(req.body, 'keyOptEventList');
+    if (!Array.isArray(list) || list.length === 0) return fail(-1, '参数错误');
+    const storeId = storeOf(req)!;
+    const records: Array<{ grant: KeyGrant; record: { grantNo: string; optTime: string; optType: string } }> = [];
+    for (const item of list) {
+      const [grantNo, optTime, optType] = ['grantNo', 'optTime', 'optType'].map((k) => field(item, k));
+      const grant = grantOf(storeId, grantNo);
+      if (!grant) return fail(GRANT_UNKNOWN.code, GRANT_UNKNOWN.msg);
+      if (typeof optTime !== 'string' || typeof optType !== 'string') return fail(-1, '参数错误');
+      records.push({ grant, record: { grantNo: grant.grantNo, optTime, optType } });
+    }
+    // all or nothing: a list with one bad record records none
+    for (const { grant, record } of records) grant.usedRecords.push(record);
+    return ok();
+  });
+};
+
+export default keyGrant;

@@ -1,0 +1,9 @@
+import { z } from 'zod';
+import { modelOf, optText } from '@pkg/common';
+
+/** The answer of "getLUKInfo": the issue information of the key token and the download lock held for the key. */
+export class ApplyKeyInfo extends modelOf(z.object({ issueInfo: optText, lockKey: optText })) {
+  override toString(): string {
+    return `{issueInfo:${this.issueInfo ?? 'null'},lockKey:${this.lockKey ?? 'null'}}`;
+  }
+}

@@ -1,0 +1,7 @@
+import { z } from 'zod';
+import { modelOf, optText } from '@pkg/common';
+
+/** A grant's state as the app server gives it. */
+export class GrantInfo extends modelOf(
+  z.object({ status: optText, revokeTime: optText, expiredTime: optText, subUserId: optText, issueInfo: optText }),
+) {}

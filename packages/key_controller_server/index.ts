@@ -1,0 +1,19 @@
+export {
+  KeyControllerServer,
+  ConnectStatus,
+  KeyStatus,
+  CarControlCommand,
+  MenuInfo,
+  ErrorMessage,
+  KEY_TYPE_DK_TAG,
+  KEY_TYPE_JS_TAG,
+  keyBusinessTag,
+  type StatusCallback,
+  type DialogCallback,
+  type KeyUserType,
+} from './plume_key_controller_server';
+export { CarBusinessInfo } from './data/car_business';
+export { GrantStatusInfo } from './data/grant_status_info';
+export { ApplyKeyInfo } from './data/apply_key_info';
+export { GrantInfo } from './data/grant_info';
+export { CarControlRepository } from './get/repository/car_control_repository';
