@@ -86,6 +86,7 @@ export default defineConfig({
       '/web': 'http://127.0.0.1:8787',
       '/cdn': 'http://127.0.0.1:8787',
       '/sentry': 'http://127.0.0.1:8787',
+      '/place_search': 'http://127.0.0.1:8787',
       '/__test__': 'http://127.0.0.1:8787',
       '/mqtt': { target: 'ws://127.0.0.1:8787', ws: true },
     },

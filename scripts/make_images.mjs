@@ -15,6 +15,22 @@ const IMAGES = [
   // shown at any size with "cover", and at its own size on the image viewer
   { src: 'img_error.svg', out: 'public/images/img_error.png', width: 300, height: 300 },
   { src: 'img_place_order_car.svg', out: 'public/images/img_place_order_car.png', width: 390, height: 135 },
+  // map markers: drawn into the marker bitmaps at 3× their logical size
+  {
+    src: 'img_map_confirm_place_location.svg',
+    out: 'public/images/img_map_confirm_place_location.png',
+    width: 108,
+    height: 108,
+  },
+  {
+    src: 'img_map_confirm_place_location_red.svg',
+    out: 'public/images/img_map_confirm_place_location_red.png',
+    width: 108,
+    height: 108,
+  },
+  { src: 'img_default_avatar.svg', out: 'public/images/img_default_avatar.png', width: 126, height: 126 },
+  { src: 'img_avatar_user.svg', out: 'public/images/img_avatar_user.png', width: 126, height: 126 },
+  { src: 'img_order_map_triangle.svg', out: 'public/images/img_order_map_triangle.png', width: 54, height: 39 },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

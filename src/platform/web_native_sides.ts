@@ -73,8 +73,14 @@ export function registerWebNativeSides(platformOs: PlatformOs): void {
   nativeSides.registerEvents(TELEPHONY_EVENT_CHANNEL, telephonyWebSide);
   nativeSides.registerMethod(VERSION_UPGRADE_CHANNEL, versionUpgradeWebSide);
   nativeSides.registerMethod(DEEP_LINK_METHOD_CHANNEL, deepLinkWebSide);
-  nativeSides.registerMethod(AMAP_POI_SEARCH_CHANNEL, placeSearchWebSide(() => mapSettings().placeSearchHost));
-  nativeSides.registerMethod(NAVIGATION_CHANNEL, navigationWebSide(() => mapSettings().navigationUrl));
+  nativeSides.registerMethod(
+    AMAP_POI_SEARCH_CHANNEL,
+    placeSearchWebSide(() => mapSettings().placeSearchHost),
+  );
+  nativeSides.registerMethod(
+    NAVIGATION_CHANNEL,
+    navigationWebSide(() => mapSettings().navigationUrl),
+  );
 }
 
 /** The platform setting: "ios" or, by default, "android". */
