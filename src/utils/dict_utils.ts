@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { locator } from '@pkg/runtime';
 import { SpUtil } from '@pkg/preferences_store';
 import type { BasicFieldResponse } from '@/modules/common/dict/data/basic_field_response';

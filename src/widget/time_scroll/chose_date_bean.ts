@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { jsonSerialization } from '@pkg/net_core';
 import { modelOf, optText } from '@/modules/common/data/json';
 

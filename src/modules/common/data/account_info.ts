@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optInt, optList, optText } from './json';
 
 /** The account of the current role, whichever it is. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optInt, optList, optText } from './json';
 
 const checkAppVersionSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optModelList, optText, type ModelBase, type ModelFields, type ModelType } from './json';
 
 const cityFields = {
@@ -11,7 +11,7 @@ const cityFields = {
 
 // the type of a nested city is named here, as a class cannot name itself in its own schema
 type NestedCity = ModelBase &
-  Readonly<ModelFields<z.ZodObject<typeof cityFields>>> & { readonly nextCityDataList?: NestedCity[] };
+  Readonly<ModelFields<z.ZodMiniObject<typeof cityFields>>> & { readonly nextCityDataList?: NestedCity[] };
 
 const cityInfoSchema = z.object({
   ...cityFields,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { AddressInfo } from './address_info';
 import { modelOf, optInt, optModel, optText } from './json';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optText } from './json';
 
 /** An image captcha: the picture as base64 (optionally behind a data-URL prefix) and its id. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optInt, optMap, optModel, optText, textForm } from './json';
 
 // the fields carry the message's own key names, which the text form shows too

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optModelList, optText } from './json';
 
 export class ServerData extends modelOf(z.object({ code: optText, name: optText })) {}

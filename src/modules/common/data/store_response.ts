@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optInt, optText } from './json';
 
 const storeResponseSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { DriverAccountInfo, StoreAccountInfo } from '@/modules/common/data/account_info';
 import { modelOf, optList, optModel, optText } from '@/modules/common/data/json';
 

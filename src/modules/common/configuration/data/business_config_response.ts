@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optModelList, optText, textForm } from '../../data/json';
 
 /** One item of a configuration group. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optInt } from '../../data/json';
 
 /** The server's count of unread push messages of the current role. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optInt, optText } from '../../data/json';
 
 const uploadResponseSchema = z.object({
