@@ -4,10 +4,8 @@ import { RouteRegister } from '@pkg/route_register';
 import { setForceLogoutHandler } from '@/utils/force_logout';
 import { LoginUtils } from '@/utils/login_utils';
 import { LOGIN_DECODERS } from './data/login_response';
-import { LoginBinding } from './get/binding';
 import { LOGIN_PAGE, VERIFICATION_PAGE } from './routes';
-import { LazyLoginPage, LazyVerificationPage } from './lazy_pages';
-import { VerificationBinding } from './verification/get/binding';
+import { LazyLoginRoute, LazyVerificationRoute } from './lazy_pages';
 
 /** Phone login and the SMS code page; the session's forced logout leads here. */
 export class LoginModule implements AppModule {
@@ -15,8 +13,8 @@ export class LoginModule implements AppModule {
 
   onInit(): void {
     for (const [typeName, decoder] of LOGIN_DECODERS) jsonSerialization(typeName, decoder);
-    RouteRegister.add({ name: LOGIN_PAGE.name, page: LazyLoginPage.Page, binding: LoginBinding });
-    RouteRegister.add({ name: VERIFICATION_PAGE.name, page: LazyVerificationPage.Page, binding: VerificationBinding });
+    RouteRegister.add({ name: LOGIN_PAGE.name, ...LazyLoginRoute });
+    RouteRegister.add({ name: VERIFICATION_PAGE.name, ...LazyVerificationRoute });
     // a dead session (the answer codes of the global error handling) ends on the login page with its hint
     setForceLogoutHandler((hint) => void LoginUtils.logout({ hint, isLoginInvalid: true }));
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { APP_SERVER_CHANNEL } from '@pkg/app_server';
@@ -20,6 +20,7 @@ import {
 import { DelayStartTaskUtils } from '@/utils/delay_start_task_utils';
 import { setAppExitHost } from '@/utils/exit_app';
 import { LoginUtils } from '@/utils/login_utils';
+import { preloadLoginPages } from '@/modules/login';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { loadImageSource } from '@/platform/image_cache';
 import { StartUpPictureCache, type NetworkFileCache } from './data/start_up_picture_cache';
@@ -36,6 +37,9 @@ vi.mock('@/platform/image_cache', () => ({
 }));
 
 const backend = sessionBackendForFile();
+
+// the app fetches the login pages while the splash waits; here their code is in before the first start
+beforeAll(() => preloadLoginPages());
 
 let online: boolean;
 let networkAsked: number;
