@@ -1,2 +1,3 @@
 export { RouteRegister } from './route_register';
 export { defineRoute, Nav, type AppRoute, type RouteOptions } from './define_route';
+export { lazyRoute, type LazyRoute, type RouteParts } from './lazy_route';

@@ -13,8 +13,12 @@ export class LoginModule implements AppModule {
 
   onInit(): void {
     for (const [typeName, decoder] of LOGIN_DECODERS) jsonSerialization(typeName, decoder);
-    RouteRegister.add({ name: LOGIN_PAGE.name, ...LazyLoginRoute });
-    RouteRegister.add({ name: VERIFICATION_PAGE.name, ...LazyVerificationRoute });
+    RouteRegister.add({ name: LOGIN_PAGE.name, page: LazyLoginRoute.page, binding: LazyLoginRoute.binding });
+    RouteRegister.add({
+      name: VERIFICATION_PAGE.name,
+      page: LazyVerificationRoute.page,
+      binding: LazyVerificationRoute.binding,
+    });
     // a dead session (the answer codes of the global error handling) ends on the login page with its hint
     setForceLogoutHandler((hint) => void LoginUtils.logout({ hint, isLoginInvalid: true }));
   }
