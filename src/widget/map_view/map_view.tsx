@@ -71,8 +71,6 @@ export function MapView({
         onMove: (center) => latest.current.onCameraMove?.(center),
         onMoveEnd: (center) => latest.current.onCameraMoveEnd?.(center),
       });
-      created.setMarkers(props.markers);
-      created.setPolyline(props.polyline);
       mounted = created;
       setEngine(created);
       props.onMapCreated?.({
