@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { Controller } from './controller';
 import { locator } from './locator';
-import { overlays } from './overlays';
+import { loadToast, overlays } from './overlays';
 import { RuntimeRoot, useBackHandler, usePageController, useRouteEntry } from './root';
 import { router } from './router';
 
@@ -241,6 +241,8 @@ describe('overlays', () => {
   });
 
   it('shows a toast', async () => {
+    // the toast's code loads on first use; fetch it first, as the start does after the first frame
+    await loadToast();
     render(<RuntimeRoot />);
     act(() => overlays.toast('已保存', { durationMs: 5000 }));
     await waitFor(() => expect(screen.getByText('已保存')).toBeInTheDocument());
