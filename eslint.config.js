@@ -37,6 +37,17 @@ export default tseslint.config(
     },
   },
   {
+    // the first load holds 150 KiB: schemas use zod/mini (the model helper takes it); classic zod adds ~17 KiB
+    files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Declare schemas with 'zod/mini': classic zod is not in the bundle." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: {
       globals: {

@@ -1,5 +1,5 @@
 import type { IObservableValue } from 'mobx';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optBool, optText } from '@pkg/common';
 import type { DioManager } from '@pkg/net_core';
 import type { CarBusinessInfo } from './data/car_business';

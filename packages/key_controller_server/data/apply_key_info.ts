@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optText } from '@pkg/common';
 
 /** The answer of "getLUKInfo": the issue information of the key token and the download lock held for the key. */

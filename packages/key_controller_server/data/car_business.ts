@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optText } from '@pkg/common';
 
 /** The start argument of a key business, built by the car-control page. */

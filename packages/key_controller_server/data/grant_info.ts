@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optText } from '@pkg/common';
 
 /** A grant's state as the app server gives it. */

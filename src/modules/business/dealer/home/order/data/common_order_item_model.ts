@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
 import { modelOf, optModel, optText } from '@/modules/common/data/json';
 

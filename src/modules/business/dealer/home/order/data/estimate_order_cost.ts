@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optBool, optText, type ModelFields } from '@/modules/common/data/json';
 
 const estimateOrderCostSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Pair } from '@/modules/common/data/address_info';
 import { modelOf, optModel, optText } from '@/modules/common/data/json';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optBool, optText, textForm, type ModelFields } from '@/modules/common/data/json';
 
 const selectDataSchema = z.object({
