@@ -104,8 +104,14 @@ export async function startScriptedBackend(): Promise<ScriptedBackend> {
     idle: async () => {
       // a request a test holds on purpose must not hang the suite
       const giveUp = Date.now() + 3000;
-      while ((open > 0 || Date.now() - lastDone < 40) && Date.now() < giveUp)
-        await new Promise((r) => setTimeout(r, 10));
+      const quiet = () => open === 0 && Date.now() - lastDone >= 40;
+      for (;;) {
+        while (!quiet() && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 10));
+        // the app reads an answer in later turns of the event loop than the server sends it: on a busy
+        // machine the quiet time can pass before those turns ran, so let them run and look again
+        for (let turn = 0; turn < 5; turn++) await new Promise((r) => setImmediate(r));
+        if (quiet() || Date.now() >= giveUp) return;
+      }
     },
     close: () =>
       new Promise<void>((resolve) => {
