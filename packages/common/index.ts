@@ -31,3 +31,4 @@ export {
   type ModelType,
   type OptField,
 } from './model_fields';
+export { setPluginPort, pluginPort, type PluginPort, type CustomReportEvent } from './plugin_port';

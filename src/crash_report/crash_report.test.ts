@@ -10,7 +10,7 @@ import {
   reportCustomEvent,
   resolveSelfDsn,
 } from './crash_report';
-import { reportEvent } from './report';
+import { captureCustomEvent, reportEvent } from './report';
 import { redactText } from './redact';
 
 interface Received {
@@ -86,6 +86,48 @@ describe('crash reports', () => {
     expect(event.logentry.params[0]).toContain('errorCode:100099');
     const raw = received.map((r) => r.raw).join('\n');
     for (const secret of ['tok-SECRET-1', 'tok-SECRET-2', '246810']) expect(raw).not.toContain(secret);
+  });
+
+  it('sends a plugin’s custom event with its own tags, extra data, event id and environment', async () => {
+    await initCrashReport(() => {}, { dsn: dsn(), environment: 'uat', packageInfo });
+    const extra = { eventName: 'downloadKey', keyType: 'dk', extra: null, errorCode: '-1' };
+    captureCustomEvent({
+      eventId: 'ab'.repeat(16),
+      message: 'downloadKey',
+      params: [extra],
+      type: 'downloadKey',
+      serverName: 'downloadKey',
+      tags: { tag: 'downloadKey' },
+      extra,
+      environment: 'pro',
+    });
+    await Sentry.flush(3000);
+    const [event] = events();
+    expect(event.event_id).toBe('ab'.repeat(16));
+    expect([event.message, event.server_name, event.environment]).toEqual(['downloadKey', 'downloadKey', 'pro']);
+    expect(event.tags).toMatchObject({ tag: 'downloadKey', accountId: 'null' });
+    expect(event.tags.eventName).toBeUndefined();
+    expect(event.extra).toMatchObject({ ...extra, eventType: 'downloadKey' });
+    expect(event.logentry).toEqual({ message: 'downloadKey', params: [extra] });
+  });
+
+  it('drops a plugin’s custom event while reporting is off', async () => {
+    expect(() =>
+      captureCustomEvent({
+        eventId: 'cd'.repeat(16),
+        message: 'safeInit',
+        params: [],
+        type: 'safeInit',
+        serverName: 'safeInit',
+        tags: { tag: 'safeInit' },
+        extra: {},
+        environment: 'dev',
+      }),
+    ).not.toThrow();
+    await initCrashReport(() => {}, { dsn: dsn(), packageInfo });
+    await reportCustomEvent('call_phone', 'after');
+    await Sentry.flush(3000);
+    expect(events().map((e) => e.message)).toEqual(['call_phone']);
   });
 
   it('tags "null" without an account, and looks the account up only once while lookups fail', async () => {

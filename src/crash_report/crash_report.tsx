@@ -3,7 +3,8 @@ import type { Breadcrumb, Event } from '@sentry/react';
 import { locator, type RouteObserver } from '@pkg/runtime';
 import { BuildEnvironment, getPackageInfo, type PackageInfo } from '@/env';
 import { LogUtil } from '@/utils/log_util';
-import { setCrashReporter } from './report';
+import type { CustomReportEvent } from '@pkg/common/plugin_port';
+import { setCrashReporter, setCustomEventReporter } from './report';
 import type { ReportClient } from './sentry_client';
 
 /** The account fields the reports are tagged with. */
@@ -199,6 +200,7 @@ export async function initCrashReport(appRunner: () => void, opts: CrashReportOp
   running = true;
   stopEarlyCapture = captureEarlyErrors();
   setCrashReporter((name, text) => void reportCustomEvent(name, text));
+  setCustomEventReporter(submitCustomEvent);
   appRunner();
   await afterNextPaint();
   if (!running) return;
@@ -231,6 +233,29 @@ export async function reportCustomEvent(name: string, data: unknown): Promise<vo
   }
 }
 
+/**
+ * Submits a custom event a plugin built, with its own tags, extra data and environment. Its type stays in the
+ * extra data: the reporting service reserves an event's type for its own kinds (transactions, replays).
+ */
+export function submitCustomEvent(custom: CustomReportEvent): void {
+  if (!running) return;
+  const extra: Record<string, unknown> = { ...custom.extra, eventType: custom.type };
+  if (custom.stackTrace !== undefined) extra['stackTrace'] = custom.stackTrace;
+  submit({
+    kind: 'event',
+    event: {
+      event_id: custom.eventId,
+      timestamp: Date.now() / 1000,
+      tags: { ...custom.tags },
+      server_name: custom.serverName,
+      message: custom.message,
+      logentry: { message: custom.message, params: custom.params },
+      environment: custom.environment,
+      extra,
+    },
+  });
+}
+
 /** Route changes as navigation breadcrumbs (route names only, never arguments). */
 export const crashReportRouteObserver: RouteObserver = (ev) => {
   if (!running) return;
@@ -258,6 +283,7 @@ export async function closeCrashReport(): Promise<void> {
   if (!running) return;
   running = false;
   setCrashReporter(null);
+  setCustomEventReporter(null);
   stopEarlyCapture?.();
   stopEarlyCapture = null;
   pending = [];

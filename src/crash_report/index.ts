@@ -10,5 +10,12 @@ export {
   type AccountInfoSource,
   type CrashReportOptions,
 } from './crash_report';
-export { reportEvent, setCrashReporter, type CrashReporter } from './report';
+export {
+  reportEvent,
+  setCrashReporter,
+  captureCustomEvent,
+  setCustomEventReporter,
+  type CrashReporter,
+  type CustomEventReporter,
+} from './report';
 export { redactText, redactValue } from './redact';

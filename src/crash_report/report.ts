@@ -1,3 +1,4 @@
+import type { CustomReportEvent } from '@pkg/common/plugin_port';
 import { LogUtil } from '@/utils/log_util';
 
 export type CrashReporter = (name: string, text: string) => void;
@@ -18,4 +19,19 @@ export function reportEvent(name: string, text: string): void {
   } catch (e) {
     LogUtil.d(`reportEvent ${name} failed: ${String(e)}`);
   }
+}
+
+/** Hands one custom event with its own tags, extra data and environment to the crash reporter. */
+export type CustomEventReporter = (event: CustomReportEvent) => void;
+
+let customReporter: CustomEventReporter | null = null;
+
+/** Plugged in by the crash reporter once it runs; null unplugs it. */
+export function setCustomEventReporter(fn: CustomEventReporter | null): void {
+  customReporter = fn;
+}
+
+/** Hands the event over; without a reporter it is dropped. What the hand-over throws reaches the caller. */
+export function captureCustomEvent(event: CustomReportEvent): void {
+  customReporter?.(event);
 }

@@ -1,7 +1,13 @@
 import type { AppModule } from '@pkg/app_module';
-import { ApplyKeyInfo, CarControlRepository, GrantInfo, GrantStatusInfo } from '@pkg/key_controller_server';
+// not the package's index: the key cache it holds stays off the start-up path
+import { ApplyKeyInfo } from '@pkg/key_controller_server/data/apply_key_info';
+import { GrantInfo } from '@pkg/key_controller_server/data/grant_info';
+import { GrantStatusInfo } from '@pkg/key_controller_server/data/grant_status_info';
+import { CarControlRepository } from '@pkg/key_controller_server/get/repository/car_control_repository';
 import { jsonSerialization } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
+import { plugAppIntoPluginPort } from '@/modules/common/plugin_port';
+import { setKeyCacheClear } from '@/utils/user_utils';
 
 /** The answer decoders of the app-server key operations, by type name. */
 export const KEY_CONTROLLER_DECODERS: ReadonlyArray<readonly [string, (json: Record<string, unknown>) => object]> = [
@@ -10,12 +16,21 @@ export const KEY_CONTROLLER_DECODERS: ReadonlyArray<readonly [string, (json: Rec
   ['GrantStatusInfo', GrantStatusInfo.fromJson],
 ];
 
-/** The key contract's service: the app-server key repository and its decoders. No routes. */
+/**
+ * The key contract's service: the app-server key repository and its decoders, and the key cache, which the
+ * login data clean-up empties. No routes.
+ */
 export class KeyControllerServerModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
+    plugAppIntoPluginPort();
     locator.put(new CarControlRepository(), { permanent: true });
     for (const [typeName, decoder] of KEY_CONTROLLER_DECODERS) jsonSerialization(typeName, decoder);
+    // the cache loads when first emptied, off the start-up path
+    setKeyCacheClear(async () => {
+      const { KeyCacheManager } = await import('@pkg/key_controller_server/cache/key_cache_manager');
+      await KeyCacheManager.clear();
+    });
   }
 }

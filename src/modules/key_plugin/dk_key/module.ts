@@ -1,4 +1,6 @@
-import type { AppModule } from '@pkg/app_module';
+import type { AppModule, ModuleEngine } from '@pkg/app_module';
+import { setPluginEnvironment } from '@pkg/dk_key_plugin';
+import { plugAppIntoPluginPort } from '@/modules/common/plugin_port';
 
 /** One of the two key plugins; it starts asynchronously and nothing waits for it. */
 export class DkKeyPluginModule implements AppModule {
@@ -6,5 +8,9 @@ export class DkKeyPluginModule implements AppModule {
 
   onRegister(): void {}
 
-  async onInit(): Promise<void> {}
+  async onInit(engine: ModuleEngine): Promise<void> {
+    plugAppIntoPluginPort();
+    // the key error reports and the key platform's settings go by it
+    setPluginEnvironment(engine.env);
+  }
 }
