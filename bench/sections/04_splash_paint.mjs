@@ -7,8 +7,8 @@ import { mark } from '../lib/table.mjs';
 export const title = `Splash first paint (${CPU_SLOWDOWN}x CPU throttling, cold load)`;
 
 const BUDGET_MS = 300;
-// the same figure on the code before the splash was painted from the HTML (one chunk, 278 KiB), this machine
-const BEFORE_MS = 1300;
+// the same figure measured on the code before the splash was painted from the HTML (one 278 KiB chunk), this machine
+const BEFORE_MS = 1060;
 
 /**
  * The splash picture's paint time from Element Timing ("splash-title"), relative to the navigation start;

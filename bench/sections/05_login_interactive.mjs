@@ -5,8 +5,8 @@ import { CPU_SLOWDOWN, median, ms, RUNS, withThrottledBrowser } from '../lib/bro
 
 export const title = `Time to an interactive login page (${CPU_SLOWDOWN}x CPU throttling, first start)`;
 
-// the same figure on the code before this work (one 278 KiB chunk, YAML read at start-up), this machine
-const BEFORE_MS = 4750;
+// the same figure measured on the code before this work (one 278 KiB chunk, YAML read at start-up), this machine
+const BEFORE_MS = 4100;
 
 async function measureOnce(newPage, url) {
   const { page, close } = await newPage();

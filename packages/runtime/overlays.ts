@@ -6,12 +6,15 @@ import { closeEntry, openOverlay, topEntry, type RouteEntry } from './router';
 // The toast and its animation library are a chunk of their own, off the start-up path.
 let toastModule: Promise<typeof import('antd-mobile/es/components/toast')> | undefined;
 
-/** The toast's code; a failed fetch (offline) is tried again the next time. */
+/** The toast's code, with antd-mobile's React 19 render set; a failed fetch (offline) is tried again the next time. */
 export function loadToast(): Promise<typeof import('antd-mobile/es/components/toast')> {
-  toastModule ??= import('antd-mobile/es/components/toast').catch((e: unknown) => {
-    toastModule = undefined;
-    throw e;
-  });
+  toastModule ??= Promise.all([import('antd-mobile/es/components/toast'), installAntdRender()]).then(
+    ([toast]) => toast,
+    (e: unknown) => {
+      toastModule = undefined;
+      throw e;
+    },
+  );
   return toastModule;
 }
 
@@ -98,7 +101,6 @@ export const overlays = {
   /** A short message that does not block; a newer toast replaces the one showing. */
   toast(text: string, opts: { durationMs?: number } = {}): void {
     if (typeof document === 'undefined') return;
-    installAntdRender();
     loadToast().then(
       ({ default: Toast }) => Toast.show({ content: text, duration: opts.durationMs ?? DEFAULT_TOAST_MS }),
       (e: unknown) => console.error(`toast "${text}" not shown: ${String(e)}`),

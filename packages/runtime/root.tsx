@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import 'antd-mobile/es/global';
-import { installAntdRender } from './antd_render';
 import { installHistoryTrap } from './history_trap';
 import { overlays } from './overlays';
 import { SpinLoading } from './spin_loading';
@@ -25,7 +24,6 @@ import {
   type StackEntry,
 } from './router';
 
-installAntdRender();
 
 const EntryContext = createContext<StackEntry | null>(null);
 
