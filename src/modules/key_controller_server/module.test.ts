@@ -142,6 +142,17 @@ describe('CarControlRepository', () => {
     expect(grant?.usedRecords).toEqual([{ grantNo: 'G1001', optTime: '2026-12-31 20:30:00', optType: '开锁' }]);
   });
 
+  it('the stand-in records a list of uses all or nothing', async () => {
+    const result = await manager().post('saveCarUsedRecords', {
+      keyOptEventList: [
+        { grantNo: 'G1001', optTime: '2026-12-31 20:30:00', optType: '开锁' },
+        { grantNo: 'G9001', optTime: '2026-12-31 20:31:00', optType: '关锁' },
+      ],
+    });
+    expect(result.code).toBe(660404);
+    expect(state.keys.cars.flatMap((c) => c.grants).flatMap((g) => g.usedRecords)).toEqual([]);
+  });
+
   it('a failed record completes all the same, without a toast', async () => {
     await expect(
       repository().saveUseKeyEvent(manager(), 'G9001', '2026-12-31 20:30:00', '关锁'),
