@@ -1,11 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setThemeColors } from '@/theme/app_theme';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { CommonButton, CommonButtonStyle } from './common_button';
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** The colours the button resolved: fill, label and outline (the theme's primary colour as its variable). */
+const look = (el: HTMLElement) => ({
+  fill: el.style.getPropertyValue('--button-fill'),
+  label: el.style.getPropertyValue('--button-label'),
+  outline: el.style.getPropertyValue('--button-outline'),
+});
+const PRIMARY = 'var(--app-primary)';
+const NONE = 'rgba(0, 0, 0, 0)';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,11 +37,8 @@ describe('CommonButton look', () => {
     );
     const b = button('提交');
     expect(b).toBeDisabled();
-    expect(b).toHaveStyle({
-      backgroundColor: 'rgb(219, 219, 219)',
-      color: 'rgb(255, 255, 255)',
-      border: '1px solid rgba(0, 0, 0, 0)',
-    });
+    expect(b).toHaveStyle({ backgroundColor: 'rgb(219, 219, 219)', color: 'rgb(255, 255, 255)' });
+    expect(look(b).outline).toBe(NONE);
     fireEvent.click(b);
     // the disabled tap did not reach the click guard, so an immediate tap elsewhere still runs
     fireEvent.click(button('其他'));
@@ -41,39 +46,44 @@ describe('CommonButton look', () => {
   });
 
   it.each([
-    ['main fills with the primary colour', {}, { backgroundColor: 'rgb(63, 124, 238)', color: 'rgb(255, 255, 255)' }],
+    ['main fills with the primary colour', {}, { fill: PRIMARY, label: '#ffffff', outline: NONE }],
     [
       'sub without a fill is outlined in primary',
       { style: CommonButtonStyle.sub },
-      { backgroundColor: 'rgba(0, 0, 0, 0)', color: 'rgb(63, 124, 238)', border: '1px solid rgb(63, 124, 238)' },
+      { fill: NONE, label: PRIMARY, outline: PRIMARY },
     ],
     [
       'sub with a fill has no outline',
       { style: CommonButtonStyle.sub, backgroundColor: 0xffeeeeee },
-      { backgroundColor: 'rgb(238, 238, 238)', border: '1px solid rgba(0, 0, 0, 0)' },
+      { fill: 'rgb(238, 238, 238)', outline: NONE },
     ],
     [
       'sub takes the given outline colour',
       { style: CommonButtonStyle.sub, borderColor: 0xff00ff00 },
-      { border: '1px solid rgb(0, 255, 0)' },
+      { outline: 'rgb(0, 255, 0)' },
     ],
+    [
+      'a text style replaces the style colours',
+      { style: CommonButtonStyle.sub, textStyle: { color: 0xff123456 } },
+      { label: 'rgb(18, 52, 86)' },
+    ],
+  ])('%s', (_name, props, colours) => {
+    render(<CommonButton text="按钮" onPressed={() => {}} {...props} />);
+    expect(look(button('按钮'))).toMatchObject(colours);
+  });
+
+  it.each([
     ['no radius gives fully rounded ends', {}, { borderRadius: '9999px' }],
     ['radius 0 gives square corners', { radius: 0 }, { borderRadius: '0px' }],
     ['font size 16 by default', {}, { fontSize: '16px' }],
     [
-      'a text style replaces the style colours, font size applied over it',
+      'the font size applies over a text style',
       { textStyle: { color: 0xff123456, fontSize: 20 }, fontSize: 12 },
-      { color: 'rgb(18, 52, 86)', fontSize: '12px' },
+      { fontSize: '12px' },
     ],
   ])('%s', (_name, props, css) => {
     render(<CommonButton text="按钮" onPressed={() => {}} {...props} />);
     expect(button('按钮')).toHaveStyle(css);
-  });
-
-  it('takes the primary colour from the theme and follows a change of it', () => {
-    render(<CommonButton text="确认" onPressed={() => {}} />);
-    act(() => setThemeColors({ primaryColor: 0xff112233 }));
-    expect(button('确认')).toHaveStyle({ backgroundColor: 'rgb(17, 34, 51)' });
   });
 
   it('dims the label to 70 % while pressed, unless the press effect is off', () => {
@@ -84,11 +94,11 @@ describe('CommonButton look', () => {
       </>,
     );
     fireEvent.pointerDown(button('按下'));
-    expect(button('按下')).toHaveStyle({ color: 'rgba(63, 124, 238, 0.702)' });
+    expect(button('按下')).toHaveAttribute('data-dimmed');
     fireEvent.pointerUp(button('按下'));
-    expect(button('按下')).toHaveStyle({ color: 'rgb(63, 124, 238)' });
+    expect(button('按下')).not.toHaveAttribute('data-dimmed');
     fireEvent.pointerDown(button('无效果'));
-    expect(button('无效果')).toHaveStyle({ color: 'rgb(63, 124, 238)' });
+    expect(button('无效果')).not.toHaveAttribute('data-dimmed');
   });
 });
 

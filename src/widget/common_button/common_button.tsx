@@ -1,18 +1,17 @@
 import { useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
-import { appTheme, colorToCss } from '@/theme/app_theme';
+import { colorToCss } from '@/theme/app_theme';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import {
+  classNames,
   insetsToCss,
   isTransparent,
-  KitColors,
   sizeToCss,
   textStyleToCss,
-  withOpacity,
   type EdgeInsets,
   type TextStyle,
 } from '../style';
+import styles from './common_button.module.css';
 
 export enum CommonButtonStyle {
   main = 'main',
@@ -42,9 +41,11 @@ export interface CommonButtonProps {
 interface ResolvedButton {
   text: string;
   onPressed?: () => void;
-  fill: number;
+  /** CSS colours; the theme's primary colour comes in as its variable */
+  fill: string;
+  label: string;
+  outline: string;
   labelStyle: TextStyle;
-  outline: number;
   radius?: number;
   pressEffect: boolean;
   padding?: EdgeInsets;
@@ -53,26 +54,38 @@ interface ResolvedButton {
   height?: number;
 }
 
+const PRIMARY = 'var(--app-primary)';
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+
 /** The app's text button: resolves its look here and draws it in the inner view. */
-export const CommonButton = observer(function CommonButton(props: CommonButtonProps) {
+export function CommonButton(props: CommonButtonProps) {
   const style = props.style ?? CommonButtonStyle.main;
-  const primary = appTheme.primaryColor;
-  const fill = props.backgroundColor ?? (style === CommonButtonStyle.main ? primary : KitColors.transparent);
+  const main = style === CommonButtonStyle.main;
+  const fill = props.backgroundColor !== undefined ? colorToCss(props.backgroundColor) : main ? PRIMARY : TRANSPARENT;
+  const transparentFill = props.backgroundColor !== undefined ? isTransparent(props.backgroundColor) : !main;
   let labelStyle: TextStyle;
   if (props.textStyle) {
     labelStyle = props.fontSize !== undefined ? { ...props.textStyle, fontSize: props.fontSize } : props.textStyle;
   } else {
-    labelStyle = { color: style === CommonButtonStyle.main ? KitColors.white : primary, fontSize: props.fontSize };
+    labelStyle = { fontSize: props.fontSize };
   }
+  const label =
+    labelStyle.color !== undefined ? colorToCss(labelStyle.color) : props.textStyle || main ? '#ffffff' : PRIMARY;
   const disabled = !props.onPressed;
-  const outline = !isTransparent(fill) || disabled ? KitColors.transparent : (props.borderColor ?? primary);
+  const outline =
+    !transparentFill || disabled
+      ? TRANSPARENT
+      : props.borderColor !== undefined
+        ? colorToCss(props.borderColor)
+        : PRIMARY;
   return (
     <CommonButtonInner
       text={props.text}
       onPressed={props.onPressed}
       fill={fill}
-      labelStyle={labelStyle}
+      label={label}
       outline={outline}
+      labelStyle={labelStyle}
       radius={props.radius}
       pressEffect={props.pressEffect ?? true}
       padding={props.padding}
@@ -81,48 +94,31 @@ export const CommonButton = observer(function CommonButton(props: CommonButtonPr
       height={props.height}
     />
   );
-});
+}
 
 function CommonButtonInner(p: ResolvedButton) {
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
   const disabled = !p.onPressed;
-  const styleColor = p.labelStyle.color ?? KitColors.white;
-  let labelColor: number;
-  if (disabled) labelColor = KitColors.white;
-  else if (p.pressEffect && (pressed || focused)) labelColor = withOpacity(styleColor, 0.7);
-  else labelColor = styleColor;
-
+  const dimmed = !disabled && p.pressEffect && (pressed || focused);
   const radius = p.radius !== undefined ? `${p.radius}px` : '9999px';
+  const { color: _color, ...text } = textStyleToCss(p.labelStyle);
   const buttonStyle = {
-    ...textStyleToCss(p.labelStyle),
+    ...text,
     fontSize: p.labelStyle.fontSize ?? 16,
-    color: colorToCss(labelColor),
-    backgroundColor: colorToCss(disabled ? KitColors.disabled : p.fill),
-    border: `1px solid ${colorToCss(p.outline)}`,
-    borderRadius: radius,
+    '--button-label': p.label,
+    '--button-fill': p.fill,
+    '--button-outline': p.outline,
     '--border-radius': radius,
+    borderRadius: radius,
     // the toolkit's own padding of a text button when the caller gives none
     padding: insetsToCss(p.padding) ?? 8,
-    minWidth: 0,
-    minHeight: 0,
-    width: '100%',
-    height: '100%',
-    opacity: 1,
-    boxShadow: 'none',
-    // the press overlay is drawn by the toolkit's ::before layer; this colour switches it off
-    ...(p.pressEffect ? {} : { '--adm-color-text-dark-solid': 'transparent' }),
   } as CSSProperties;
   const fixedSize = p.width !== undefined || p.height !== undefined;
   return (
     <div
-      style={{
-        display: fixedSize ? 'block' : 'inline-block',
-        margin: insetsToCss(p.margin),
-        width: sizeToCss(p.width),
-        height: sizeToCss(p.height),
-        boxSizing: 'border-box',
-      }}
+      className={classNames(styles.box, fixedSize && styles.fixed)}
+      style={{ margin: insetsToCss(p.margin), width: sizeToCss(p.width), height: sizeToCss(p.height) }}
       onPointerDown={() => !disabled && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
@@ -132,6 +128,8 @@ function CommonButtonInner(p: ResolvedButton) {
     >
       <Button
         disabled={disabled}
+        className={classNames(styles.button, !p.pressEffect && styles.noOverlay)}
+        data-dimmed={dimmed || undefined}
         style={buttonStyle}
         onClick={() => {
           if (!p.onPressed) return;

@@ -144,7 +144,9 @@ describe('LoadStateWidget', () => {
     );
     expect(screen.getByText('数据获取失败,请重试')).toHaveStyle({ color: 'rgb(153, 153, 153)', fontSize: '14px' });
     const retry = screen.getByRole('button', { name: '重试' });
-    expect(retry).toHaveStyle({ fontSize: '12px', backgroundColor: 'rgba(0, 0, 0, 0)' });
+    // the secondary look: no fill
+    expect(retry).toHaveStyle({ fontSize: '12px' });
+    expect(retry.style.getPropertyValue('--button-fill')).toBe('rgba(0, 0, 0, 0)');
     fireEvent.click(retry);
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
