@@ -11,11 +11,18 @@ function view(): CarControllerFloatingView | undefined {
   return locator.isRegistered(CarControllerFloatingView) ? locator.find(CarControllerFloatingView) : undefined;
 }
 
-/** Runs a step of the view; the button's operations never fail. */
+// the view that has been built: one registered after start-up is built by the first operation that meets it
+let builtView: CarControllerFloatingView | undefined;
+
+/** Runs a step of the view, building it first; the button's operations never fail. */
 function onView(step: (v: CarControllerFloatingView) => void): void {
   const v = view();
   if (!v) return;
   try {
+    if (builtView !== v) {
+      builtView = v;
+      v.create();
+    }
     step(v);
   } catch (e) {
     LogUtil.d(`car control button: ${errorText(e)}`);
@@ -26,9 +33,8 @@ function onView(step: (v: CarControllerFloatingView) => void): void {
 export const CarControllerFloatingUtils = {
   /** Prepares the button once (start-up, and any operation before it). */
   create(): void {
-    if (state.created) return;
-    runInAction(() => (state.created = true));
-    onView((v) => v.create());
+    if (!state.created) runInAction(() => (state.created = true));
+    onView(() => {});
   },
 
   /** Puts the button over the pages and marks it open (the driver home). */
