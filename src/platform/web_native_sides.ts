@@ -4,9 +4,11 @@ import { PlumeVersionUpgrade, VERSION_UPGRADE_CHANNEL } from '@pkg/version_upgra
 import { DEEP_LINK_METHOD_CHANNEL } from '@pkg/deep_link';
 import { AMAP_POI_SEARCH_CHANNEL } from '@pkg/amap_poi_search_plugin';
 import { NAVIGATION_CHANNEL } from '@pkg/plume_gaode_navigation';
+import { PLATE_ID_CHANNEL } from '@pkg/plume_plateid_plugin';
 import { mapSettings } from '@/config/map_settings';
 import { navigationWebSide } from './navigation_web_side';
 import { placeSearchWebSide } from './place_search_web_side';
+import { plateScanWebSide } from './plate_scan';
 
 export type PlatformOs = 'android' | 'ios';
 
@@ -81,6 +83,7 @@ export function registerWebNativeSides(platformOs: PlatformOs): void {
     NAVIGATION_CHANNEL,
     navigationWebSide(() => mapSettings().navigationUrl),
   );
+  nativeSides.registerMethod(PLATE_ID_CHANNEL, plateScanWebSide());
 }
 
 /** The platform setting: "ios" or, by default, "android". */

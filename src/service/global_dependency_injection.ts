@@ -47,7 +47,13 @@ export const GlobalDependencyInjection = {
   async init(deps: AppDioDeps = appDioDeps()): Promise<DioManager> {
     const manager = AppDioManagerController.init(deps);
     locator.put(manager, { permanent: true });
-    locator.put(new OcrEngine(), { permanent: true });
+    locator.put(
+      new OcrEngine(
+        (line) => LogUtil.d(line),
+        () => showToast('识别失败'),
+      ),
+      { permanent: true },
+    );
     return manager;
   },
 };

@@ -8,4 +8,4 @@ export const mapState = {
 };
 
 /** The plate and VIN recognition engine; registered at start-up, its work starts on first use. */
-export class OcrEngine {}
+export { OcrEngine } from '@pkg/plume_plateid_plugin';

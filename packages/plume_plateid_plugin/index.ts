@@ -1,0 +1,1 @@
+export { OcrEngine, PLATE_ID_CHANNEL, ResultMessage } from './ocr_engine';

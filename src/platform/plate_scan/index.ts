@@ -1,0 +1,1 @@
+export { plateScanWebSide, recognitionJson, type PreviewSource } from './plate_scan_web_side';

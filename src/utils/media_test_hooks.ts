@@ -1,0 +1,27 @@
+import { showPlateScan, type ResultMessage } from './scan_utils';
+import { PlumeTtsUtils } from './tts_utils';
+import { getSnapshot, getThumbnail, isMp4 } from './video_utils';
+
+/** What the test build exposes of the media utilities, so end-to-end tests can drive them. */
+export interface MediaTestHooks {
+  showPlateScan(callback: (message: ResultMessage) => void): void;
+  ttsSpeak: typeof PlumeTtsUtils.ttsSpeak;
+  getThumbnail: typeof getThumbnail;
+  getSnapshot: typeof getSnapshot;
+  isMp4: typeof isMp4;
+}
+
+/** Puts the media utilities on `window.__media`; only a test build does this. */
+export function installMediaTestHooks(): void {
+  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
+  const hooks: MediaTestHooks = {
+    showPlateScan,
+    ttsSpeak: (text) => PlumeTtsUtils.ttsSpeak(text),
+    getThumbnail,
+    getSnapshot,
+    isMp4,
+  };
+  (window as unknown as { __media: MediaTestHooks }).__media = hooks;
+}
+
+installMediaTestHooks();
