@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import prettier from 'eslint-config-prettier';
-import { featureZones, layerZones } from './scripts/lint_zones.mjs';
+import { appZone, featureZones, layerZones } from './scripts/lint_zones.mjs';
 
 const root = import.meta.dirname;
 
@@ -30,7 +30,7 @@ export default tseslint.config(
       // no module imports itself round a loop.
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: root, zones: [...layerZones(root), ...featureZones(root)] },
+        { basePath: root, zones: [...layerZones(root), ...featureZones(root), appZone(root)] },
       ],
       // a lazily loaded chunk may import its loader back: both are initialised by the time it loads
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],

@@ -63,6 +63,20 @@ export function featureZones(root) {
   return zones;
 }
 
+/** The app layer: start-up, DI and the root view; src/main.tsx starts it. */
+const APP_ZONE = ['src/global', 'src/main_com.ts'];
+const APP_STARTERS = ['src/main.tsx', 'src/main_com.test.tsx'];
+
+/** The app layer is a zone too: nothing outside it imports it but the entry file (and its test). */
+export function appZone(root) {
+  const inside = new Set([...APP_ZONE, ...APP_STARTERS].map((p) => `./${p}`));
+  return {
+    target: outside(root, APP_ZONE[0]).filter((p) => !inside.has(p)),
+    from: APP_ZONE.map((p) => `./${p}`),
+    message: 'The app layer (src/global, src/main_com.ts) is imported only by src/main.tsx.',
+  };
+}
+
 const SRC_LOW = ['./src/env', './src/config', './src/theme', './src/crash_report', './src/platform'];
 const SRC_APP = ['./src/service', './src/global', './src/debug', './src/main_com.ts', './src/main.tsx'];
 

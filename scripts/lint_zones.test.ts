@@ -34,6 +34,13 @@ describe('the lint zones', () => {
       false,
     ],
     ['packages/runtime/probe.ts', "import { LogUtil as x } from '@/utils/log_util';", false],
+    // the app layer is a zone of its own
+    [
+      'src/service/global_dependency_injection.ts',
+      "import { MiddleWareUtils as x } from '@/global/middle_ware_utils';",
+      false,
+    ],
+    ['src/main.tsx', "import { ValetApp as x } from '@/global/valet_app';", true],
     // test support is for tests
     ['src/utils/probe.ts', "import { okEnvelope as x } from '@/modules/common/testing/backend';", false],
     ['src/utils/probe.test.ts', "import { okEnvelope as x } from '@/modules/common/testing/backend';", true],
