@@ -243,3 +243,22 @@ test.describe('login', () => {
     expect(await currentRoute(page)).toBe('/verification_page');
   });
 });
+
+test('the protocol poll ends with its exit dialog: the configuration coming back later changes nothing', async ({
+  page,
+  clock,
+}) => {
+  await clock.install();
+  let refuse = true;
+  // the configuration of the agreements cannot be had until the test lets it through
+  await page.route('**/getBusinessConfigBeforeLogin', (route) => (refuse ? route.abort() : route.fallback()));
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByText('网络已断开，请检查网络后重试')).toBeVisible({ timeout: 15_000 });
+  refuse = false;
+  await clock.fastForward(5000);
+  await expect(page.getByText('网络已断开，请检查网络后重试')).toBeVisible();
+  await expect(page.getByText('《用户服务协议》')).toHaveCount(0);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expectEndScreen(page);
+});

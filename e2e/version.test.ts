@@ -79,3 +79,41 @@ test('the Android download shows its real progress and ends by offering the pack
   await expect(page.getByText('下载成功')).toBeVisible();
   await expect(dialog(page).getByText('下载完成，正在安装...')).toBeVisible();
 });
+
+test('a forced upgrade never traps: after the download the dialog offers the file again', async ({
+  page,
+  request,
+  clock,
+}) => {
+  await offerUpgrade(request, { upgradeType: 2, apkBytes: 50_000 });
+  await toLoginPage(page);
+  await clock.fastForward(600);
+  const first = page.waitForEvent('download');
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+  expect((await first).suggestedFilename()).toBe('app_vantor.apk');
+  await expect(dialog(page).getByText('下载完成，正在安装...')).toBeVisible();
+
+  // the first offer went by (dismissed, or the file lost): the same file once more, as often as needed
+  for (let i = 0; i < 2; i++) {
+    await clock.fastForward(600);
+    const again = page.waitForEvent('download');
+    await dialog(page).getByRole('button', { name: '打开安装包' }).click();
+    expect((await again).suggestedFilename()).toBe('app_vantor.apk');
+  }
+});
+
+test('a failed download brings "确认" back, which downloads again', async ({ page, request, clock }) => {
+  await offerUpgrade(request, { upgradeType: 2, apkBytes: 50_000 });
+  await toLoginPage(page);
+  await page.route('**/download/app_vantor.apk', (route) => route.abort('internetdisconnected'));
+  await clock.fastForward(600);
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('下载失败')).toBeVisible();
+
+  await page.unroute('**/download/app_vantor.apk');
+  await clock.fastForward(600);
+  const download = page.waitForEvent('download');
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+  expect((await download).suggestedFilename()).toBe('app_vantor.apk');
+  await expect(dialog(page).getByRole('button', { name: '打开安装包' })).toBeVisible();
+});

@@ -196,7 +196,8 @@ describe('protocol poll', () => {
       isClosed: () => true,
       unload: () => exits.push('unload'),
     });
-    const { read } = await pollWith(['absent', 'absent', 'absent', 'absent', 'absent', 'absent']);
+    // the sixth answer would bring the configuration
+    const { controller, read } = await pollWith(['absent', 'absent', 'absent', 'absent', 'absent', 'present']);
     for (let n = 1; n <= 4; n++) {
       await vi.advanceTimersByTimeAsync(0);
       expect(read).toHaveBeenCalledTimes(n);
@@ -206,6 +207,11 @@ describe('protocol poll', () => {
     }
     expect(read).toHaveBeenCalledTimes(5);
     expect(overlays.isLoading).toBe(false);
+    expect(overlays.isDialogOpen).toBe(true);
+    // the poll ended with the dialog: nothing later changes the page under it
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(read).toHaveBeenCalledTimes(5);
+    expect(controller.dk2101).toBeUndefined();
     expect(overlays.isDialogOpen).toBe(true);
     vi.useRealTimers();
     render(<RuntimeRoot />);

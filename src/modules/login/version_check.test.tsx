@@ -13,6 +13,7 @@ import { UpgradeProcessWidget } from '@/modules/common/version_upgrade/upgrade_p
 import { ok, sessionBackendForFile, startFreshSession } from '@/testing/session_backend';
 import { FakePermissionService, setPermissionService } from '@/platform/permissions';
 import { checkVersion } from '@/utils/version_upgrade_utils';
+import { ProtectClickUtils } from '@/utils/protect_click_utils';
 
 const backend = sessionBackendForFile();
 
@@ -138,12 +139,43 @@ describe('upgrade dialog', () => {
     expect(screen.queryByText('确认')).toBeNull();
     act(() => installer.listener!.onState('failed'));
     expect(toast).toHaveBeenCalledWith('下载失败', expect.anything());
-    // the progress view stays after a failure; the optional dialog can still be closed
-    expect(screen.getByText('正在下载...37%')).toBeInTheDocument();
+    // after a failure the buttons come back: "确认" tries again; the optional dialog can still be closed
+    expect(screen.getByText('确认')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByTestId('app-upgrade-dialog')).toBeNull();
     // nothing was running any more: nothing to cancel
     expect(installer.cancelled).toEqual([]);
+  });
+
+  it('a forced upgrade never traps: a failed download offers "确认" again, a finished one its file again', async () => {
+    backend.answer('/vorda/v1/common/checkAppVersion', upgrade(2));
+    await act(() => checkVersion());
+    await userEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(installer.requests).toHaveLength(1));
+    act(() => {
+      installer.listener!.onTaskId('t1');
+      installer.listener!.onState('prepared');
+      installer.listener!.onState('failed');
+    });
+    // taps at a user's pace: the buttons drop a tap within 500 ms of the one before
+    ProtectClickUtils.reset();
+    await userEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(installer.requests).toHaveLength(2));
+    const offered: string[] = [];
+    act(() => {
+      installer.listener!.onTaskId('t2');
+      installer.listener!.onState('prepared');
+      installer.listener!.onProgress(100);
+      installer.listener!.onDownloaded!(() => offered.push('again'));
+      installer.listener!.onState('success');
+    });
+    expect(screen.getByText('下载完成，正在安装...')).toBeInTheDocument();
+    ProtectClickUtils.reset();
+    await userEvent.click(screen.getByText('打开安装包'));
+    ProtectClickUtils.reset();
+    await userEvent.click(screen.getByText('打开安装包'));
+    expect(offered).toEqual(['again', 'again']);
+    expect(screen.getByTestId('app-upgrade-dialog')).toBeInTheDocument();
   });
 
   it('closing the dialog while downloading cancels the task', async () => {

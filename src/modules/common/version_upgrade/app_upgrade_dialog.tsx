@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PlumeVersionUpgrade } from '@pkg/version_upgrade';
 import { overlays } from '@pkg/runtime';
@@ -21,6 +21,8 @@ export class AppUpgradeDialogState {
   /** 0 to 1 */
   progress = 0;
   taskId: string | undefined = undefined;
+  /** Offers the downloaded package again; set once a download has finished. */
+  offerAgain: (() => void) | undefined = undefined;
 
   constructor(
     readonly force: boolean,
@@ -31,7 +33,9 @@ export class AppUpgradeDialogState {
       downloading: observable,
       progress: observable,
       taskId: observable,
+      offerAgain: observableRef,
       onTaskId: action,
+      onDownloaded: action,
       onProgress: action,
       onState: action,
     });
@@ -45,6 +49,10 @@ export class AppUpgradeDialogState {
     this.progress = percent / 100;
   }
 
+  onDownloaded(offerAgain: () => void): void {
+    this.offerAgain = offerAgain;
+  }
+
   onState(state: InstallerState): void {
     switch (state) {
       case 'prepared':
@@ -55,6 +63,8 @@ export class AppUpgradeDialogState {
         break;
       case 'failed':
         showToast('下载失败');
+        // "确认" again: a forced dialog with neither buttons nor a way out would hold the app for good
+        this.downloading = false;
         break;
       case 'success':
         showToast('下载成功');
@@ -83,7 +93,12 @@ export class AppUpgradeDialogState {
     }
     packageInstaller().downloadAndInstall(
       { url: this.packageUrl ?? '', directory: UPGRADE_DIRECTORY, fileName: UPGRADE_FILE_NAME, deleteExisting: true },
-      { onTaskId: (id) => this.onTaskId(id), onProgress: (p) => this.onProgress(p), onState: (s) => this.onState(s) },
+      {
+        onTaskId: (id) => this.onTaskId(id),
+        onProgress: (p) => this.onProgress(p),
+        onState: (s) => this.onState(s),
+        onDownloaded: (offerAgain) => this.onDownloaded(offerAgain),
+      },
     );
   }
 }
@@ -101,7 +116,16 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog(p: {
       </div>
       <div style={{ height: 20 }} />
       {state.downloading ? (
-        <UpgradeProcessWidget progress={state.progress} />
+        <>
+          <UpgradeProcessWidget progress={state.progress} />
+          {state.offerAgain ? (
+            // a browser cannot install: the user opens the file, and may need it again
+            <>
+              <div style={{ height: 16 }} />
+              <DialogButtons confirm={{ text: '打开安装包', onPressed: () => state.offerAgain?.() }} />
+            </>
+          ) : null}
+        </>
       ) : (
         <DialogButtons
           cancel={

@@ -17,6 +17,8 @@ export interface InstallerListener {
   /** percent, 0 to 100 */
   onProgress(percent: number): void;
   onState(state: InstallerState): void;
+  /** The package is downloaded; `offerAgain` offers the same file once more (the first offer may be missed). */
+  onDownloaded?(offerAgain: () => void): void;
 }
 
 /** Downloads an Android package with progress and hands it over for installing; a task can be cancelled. */
@@ -89,7 +91,9 @@ export class BrowserPackageInstaller implements PackageInstaller {
       }
       if (total > 0 && received < total) throw new Error(`package cut short: ${received} of ${total} bytes`);
       listener.onProgress(100);
-      this.env.offerFile(new Blob(chunks as BlobPart[], { type: APK_TYPE }), request.fileName);
+      const file = new Blob(chunks as BlobPart[], { type: APK_TYPE });
+      this.env.offerFile(file, request.fileName);
+      listener.onDownloaded?.(() => this.env.offerFile(file, request.fileName));
       listener.onState('success');
     } catch (e) {
       if (signal.aborted) {

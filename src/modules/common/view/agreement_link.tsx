@@ -1,7 +1,9 @@
+import type { CSSProperties } from 'react';
 import type { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
 import { goToWeb } from '../go_to_web';
 import { colorToCss } from '@/theme/app_theme';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
+import styles from './agreement_link.module.css';
 
 export const LINK_BLUE = 0xff136fd8;
 
@@ -11,7 +13,8 @@ export function AgreementLink({ item }: { item: BusinessConfig | undefined }) {
   return (
     <span
       role="link"
-      style={{ color: colorToCss(LINK_BLUE), cursor: 'pointer' }}
+      className={styles.link}
+      style={{ '--agreement-link-color': colorToCss(LINK_BLUE) } as CSSProperties}
       onClick={(e) => {
         e.stopPropagation();
         void goToWeb(name, BusinessConfigUtils.getApiProtocol(item), { toExternalBusiness: false });

@@ -161,7 +161,8 @@ export class LoginController extends Controller {
           return;
         }
         if (count === POLL_GIVE_UP_AT) {
-          dismiss();
+          // the poll ends with the dialog: a late answer must not change the page under it
+          endPoll();
           showCommonDialog({
             message: '网络已断开，请检查网络后重试',
             showCancelBtn: false,

@@ -7,6 +7,7 @@ import { VerificationBox } from '@/widget/verification_box';
 import { LogUtil } from '@/utils/log_util';
 import { VerifyBgWidget } from '../view/login_bg_widget';
 import { VerificationController } from './get/controller';
+import touch from '../view/touch_target.module.css';
 
 const ResendLine = observer(function ResendLine({ controller }: { controller: VerificationController }) {
   if (!controller.canGetVerificationCode) {
@@ -20,7 +21,8 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
     <span
       role="button"
       onClick={() => void controller.requestVerificationCode()}
-      style={{ fontSize: 13, color: colorToCss(appTheme.primaryColor), cursor: 'pointer' }}
+      className={touch.inlineText}
+      style={{ fontSize: 13, color: colorToCss(appTheme.primaryColor) }}
     >
       收不到验证码点这里
     </span>

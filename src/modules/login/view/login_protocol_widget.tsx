@@ -3,6 +3,7 @@ import { AgreementLink } from '@/modules/common/view/agreement_link';
 import { appTheme, colorToCss } from '@/theme/app_theme';
 import { KitColors } from '@/widget/style';
 import type { LoginController } from '../get/controller';
+import touch from './touch_target.module.css';
 
 /** The consent tick, drawn as a ring that fills in the primary colour. */
 const CheckIcon = observer(function CheckIcon({ checked }: { checked: boolean }) {
@@ -41,7 +42,7 @@ export const LoginProtocolWidget = observer(function LoginProtocolWidget({
         aria-checked={controller.agree}
         aria-label="同意协议"
         onClick={() => controller.selectAgree()}
-        style={{ padding: '1px 2px', cursor: 'pointer', display: 'inline-flex' }}
+        className={touch.checkbox}
       >
         <CheckIcon checked={controller.agree} />
       </span>
