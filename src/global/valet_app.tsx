@@ -16,6 +16,7 @@ import { RefreshConfig } from '@/widget/refresh_config';
 import { UnknownRoutePage } from '@/widget/unknown_route_page';
 import { MiddleWareUtils } from './middle_ware_utils';
 import { TapRule } from './tap_rule';
+import './valet_app.css';
 
 export const APP_TITLE = 'Mirvale商家';
 export const INITIAL_ROUTE = SPLASH_PAGE.name;
