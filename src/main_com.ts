@@ -6,8 +6,9 @@ import { loadToast, locator, overlays, preloadSpinLoading, router } from '@pkg/r
 import { androidGdMapApiKey, initConfig, iOSGdMapApiKey } from '@/config';
 import { initCrashReport, ScreenshotWrapper } from '@/crash_report';
 import { UserUtils } from '@/utils/user_utils';
-import { PlumeEnv, type BuildEnvironment } from '@/env';
+import { loadAsset, PlumeEnv, type AssetLoader, type BuildEnvironment } from '@/env';
 import { debugStart } from '@/global/debug_start';
+import { reportStartFailures, withStartRetry } from '@/global/start_retry';
 import { ValetApp } from '@/global/valet_app';
 import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { enableWebContentsDebugging, setSystemUIOverlayStyle } from '@/platform/system_chrome';
@@ -99,6 +100,9 @@ export async function runValetApp(env: BuildEnvironment, deps: RunValetAppDeps):
   await deps.initCrashReport(() => deps.mount(createElement(ValetApp)));
 }
 
+/** A build asset fetched at start-up; while it cannot be had, the start waits for the network (see `withStartRetry`). */
+const loadAssetUntilOnline: AssetLoader = (name) => withStartRetry(name, () => loadAsset(name));
+
 export function defaultSteps(valetApp: Partial<RunValetAppDeps> = {}): StartUpSteps {
   return {
     initBinding: (platformOs) => registerWebNativeSides(platformOs),
@@ -106,9 +110,9 @@ export function defaultSteps(valetApp: Partial<RunValetAppDeps> = {}): StartUpSt
       SpUtil.init(APP_ID, { storeKey: import.meta.env.VITE_PREFS_KEY ?? '', log: (m) => LogUtil.d(m) }),
     initToken: () => LoginUtils.initToken(),
     initMapPrivacyConfig,
-    initEnv: () => PlumeEnv.init(),
+    initEnv: () => PlumeEnv.init({ load: loadAssetUntilOnline }),
     enableWebViewDebugging: enableWebContentsDebugging,
-    initConfig: () => initConfig({ replace: false }),
+    initConfig: () => initConfig({ replace: false, load: loadAssetUntilOnline }),
     createCarControllerFloating: () => CarControllerFloatingUtils.create(),
     setStatusBar: () => setSystemUIOverlayStyle({ statusBarColor: 'transparent', iconBrightness: 'dark' }),
     setLocationApiKeys,
@@ -158,6 +162,7 @@ export async function runApp(opts: RunAppOptions = {}): Promise<void> {
     s.initLog(!env.isRelease);
     await s.initDependencies();
     await s.runValetApp(env);
+    reportStartFailures();
   } catch (e) {
     console.error(`start-up stopped: ${errorText(e)}`);
     throw e;
