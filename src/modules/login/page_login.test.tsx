@@ -30,6 +30,8 @@ async function openLogin(args?: unknown): Promise<void> {
   await act(async () => {
     void router.toNamed('/login_page', { arguments: args });
   });
+  // the page comes with its own chunk: the first one of a run takes a while on a busy machine
+  await screen.findByPlaceholderText('请输入手机号', {}, { timeout: 10_000 });
 }
 
 const phoneField = () => screen.getByPlaceholderText('请输入手机号') as HTMLInputElement;
