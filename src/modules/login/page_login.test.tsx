@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlays, router, RuntimeRoot } from '@pkg/runtime';
@@ -7,12 +7,16 @@ import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { setAppExitHost } from '@/utils/exit_app';
 import { LoginController } from './get/controller';
+import { preloadLoginPages } from './lazy_pages';
 import { getImageBase64, pictureAddress } from './verification/view/captcha_dialog';
 import { fail, ok, sessionBackendForFile, startFreshSession } from '@/testing/session_backend';
 
 const backend = sessionBackendForFile();
 
 const CAPTCHA_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+
+// the pages come in their own chunk: fetched once up front, not inside the first test's time
+beforeAll(() => preloadLoginPages(), 30_000);
 
 beforeEach(async () => {
   await startFreshSession(backend);
