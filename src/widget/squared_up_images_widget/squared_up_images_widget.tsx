@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '@/utils/log_util';
+import styles from './squared_up_images_widget.module.css';
 
 /** One picture of a photo grid: its address (empty while there is none) and its caption. */
 export interface ImageEntity {
@@ -24,7 +25,7 @@ export function SquaredUpImagesWidget<T>(p: SquaredUpImagesWidgetProps<T>) {
   const c = Math.max(1, p.columns);
   const rows = Math.ceil(n / c);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.grid}>
       {Array.from({ length: rows }, (_, r) => {
         const last = r === rows - 1;
         const cells: ReactNode[] = [];
@@ -34,7 +35,8 @@ export function SquaredUpImagesWidget<T>(p: SquaredUpImagesWidgetProps<T>) {
               <div
                 key={`c${index}`}
                 data-cell={index}
-                style={{ flex: '1 1 0', minWidth: 0, marginBottom: last ? 0 : p.runSpacing, cursor: 'pointer' }}
+                className={styles.cell}
+                style={{ marginBottom: last ? 0 : p.runSpacing }}
                 onClick={() => {
                   LogUtil.d(`点击${index}`);
                   p.onSelect?.(p.items, index);
@@ -44,12 +46,13 @@ export function SquaredUpImagesWidget<T>(p: SquaredUpImagesWidgetProps<T>) {
               </div>,
             );
           } else {
-            cells.push(<div key={`c${index}`} data-cell="" style={{ flex: '1 1 0', minWidth: 0 }} />);
+            cells.push(<div key={`c${index}`} data-cell="" className={styles.empty} />);
           }
-          if ((index + 1) % c !== 0) cells.push(<div key={`g${index}`} style={{ width: p.spacing, flex: 'none' }} />);
+          if ((index + 1) % c !== 0)
+            cells.push(<div key={`g${index}`} className={styles.gap} style={{ width: p.spacing }} />);
         }
         return (
-          <div key={r} data-row={r} style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <div key={r} data-row={r} className={styles.row}>
             {cells}
           </div>
         );
