@@ -1,6 +1,8 @@
 import type { RouteDef } from '@pkg/runtime';
+import { lazyRoute, type LazyRoute, type RouteParts } from './lazy_route';
 
 const routes: RouteDef[] = [];
+const lazyRoutes = new Map<string, LazyRoute>();
 
 /** The app's named routes, filled by the modules' `onInit` and read once by the root view. */
 export const RouteRegister = {
@@ -13,6 +15,27 @@ export const RouteRegister = {
     for (const route of list) RouteRegister.add(route);
   },
 
+  /**
+   * Adds a route whose page and binding are a chunk of their own, kept off the start-up path: `load` is
+   * `() => import('./route_x')`, a file that default-exports the route's `{ page, binding }`. The chunk is
+   * fetched at the route's first push, or earlier by `preload`.
+   */
+  addLazy(route: { readonly name: string }, load: () => Promise<{ default: RouteParts }>): void {
+    if (routes.some((r) => r.name === route.name)) return;
+    const lazy = lazyRoute(() => load().then((m) => m.default));
+    lazyRoutes.set(route.name, lazy);
+    RouteRegister.add({ name: route.name, page: lazy.page, binding: lazy.binding });
+  },
+
+  /**
+   * Fetches the chunk of a route added by `addLazy` ahead of its push (where the user goes next); nothing for
+   * any other route. A failed fetch (offline) is logged by the caller and tried again at the push.
+   */
+  preload(route: { readonly name: string }): Promise<void> {
+    const lazy = lazyRoutes.get(route.name);
+    return lazy ? lazy.preload().then(() => undefined) : Promise.resolve();
+  },
+
   /** The route list; `log` gets "route:" + name for each route. */
   getRoute(log?: (line: string) => void): RouteDef[] {
     if (log) for (const r of routes) log(`route:${r.name}`);
@@ -22,5 +45,6 @@ export const RouteRegister = {
   /** Empties the list (tests). */
   reset(): void {
     routes.length = 0;
+    lazyRoutes.clear();
   },
 };

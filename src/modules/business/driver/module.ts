@@ -1,16 +1,8 @@
-import { createElement, lazy, Suspense } from 'react';
 import type { AppModule } from '@pkg/app_module';
 import { jsonSerialization } from '@pkg/net_core';
 import { RouteRegister } from '@pkg/route_register';
 import { DriverActiveOrder } from '@/modules/common/data/driver_active_order';
 import { DRIVER_HOME_PAGE } from './routes';
-
-const LazyDriverHomePage = lazy(() => import('./home/page_driver_home').then((m) => ({ default: m.DriverHomePage })));
-
-// the page loads with its route, not at start-up
-function DriverHomeRoutePage() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyDriverHomePage));
-}
 
 /** The driver side: home, order lists and order steps. */
 export class DriverModule implements AppModule {
@@ -18,6 +10,6 @@ export class DriverModule implements AppModule {
 
   onInit(): void {
     jsonSerialization('DriverActiveOrder', DriverActiveOrder.fromJson);
-    RouteRegister.add({ name: DRIVER_HOME_PAGE.name, page: DriverHomeRoutePage });
+    RouteRegister.addLazy(DRIVER_HOME_PAGE, () => import('./driver_home_route'));
   }
 }

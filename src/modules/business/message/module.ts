@@ -1,6 +1,5 @@
 import type { AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
-import { MessagePage } from './page_message';
 import { MESSAGE_PAGE } from './routes';
 
 /** The message centre. */
@@ -8,6 +7,6 @@ export class MessageModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.add({ name: MESSAGE_PAGE.name, page: MessagePage });
+    RouteRegister.addLazy(MESSAGE_PAGE, () => import('./message_route'));
   }
 }
