@@ -1,6 +1,6 @@
 import { showPlateScan, type ResultMessage } from './scan_utils';
 import { PlumeTtsUtils } from './tts_utils';
-import { getSnapshot, getThumbnail, isMp4 } from './video_utils';
+import { getSnapshot, getThumbnail, isMp4, pickWeChatCamera } from './video_utils';
 
 /** What the test build exposes of the media utilities, so end-to-end tests can drive them. */
 export interface MediaTestHooks {
@@ -9,6 +9,7 @@ export interface MediaTestHooks {
   getThumbnail: typeof getThumbnail;
   getSnapshot: typeof getSnapshot;
   isMp4: typeof isMp4;
+  pickWeChatCamera: typeof pickWeChatCamera;
 }
 
 /** Puts the media utilities on `window.__media`; only a test build does this. */
@@ -20,6 +21,7 @@ export function installMediaTestHooks(): void {
     getThumbnail,
     getSnapshot,
     isMp4,
+    pickWeChatCamera,
   };
   (window as unknown as { __media: MediaTestHooks }).__media = hooks;
 }
