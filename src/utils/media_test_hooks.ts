@@ -1,3 +1,4 @@
+import { imageAddLocationAndTimeWatermark, openAlbum, requestWatermarkLocation } from './picture_util';
 import { showPlateScan, type ResultMessage } from './scan_utils';
 import { PlumeTtsUtils } from './tts_utils';
 import { getSnapshot, getThumbnail, isMp4, pickWeChatCamera } from './video_utils';
@@ -10,6 +11,9 @@ export interface MediaTestHooks {
   getSnapshot: typeof getSnapshot;
   isMp4: typeof isMp4;
   pickWeChatCamera: typeof pickWeChatCamera;
+  requestWatermarkLocation: typeof requestWatermarkLocation;
+  imageAddLocationAndTimeWatermark: typeof imageAddLocationAndTimeWatermark;
+  openAlbum: typeof openAlbum;
 }
 
 /** Puts the media utilities on `window.__media`; only a test build does this. */
@@ -22,6 +26,9 @@ export function installMediaTestHooks(): void {
     getSnapshot,
     isMp4,
     pickWeChatCamera,
+    requestWatermarkLocation,
+    imageAddLocationAndTimeWatermark,
+    openAlbum,
   };
   (window as unknown as { __media: MediaTestHooks }).__media = hooks;
 }
