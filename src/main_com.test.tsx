@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registeredModules } from '@pkg/app_module';
@@ -11,7 +11,15 @@ import { Config, HOST_INIT_FAILED, initConfig } from '@/config';
 import { BuildEnvironment, PlumeEnv } from '@/env';
 import { resetValetAppStart } from '@/global/valet_app';
 import { OcrEngine } from '@/service/map_services';
-import { FIRST_PROTOCOL_AGREE_KEY, runApp, runValetApp, type RunValetAppDeps, type StartUpSteps } from './main_com';
+import { ScreenshotWrapper } from '@/crash_report';
+import {
+  defaultSteps,
+  FIRST_PROTOCOL_AGREE_KEY,
+  mainCom,
+  runValetApp,
+  type RunValetAppDeps,
+  type StartUpSteps,
+} from './main_com';
 import { openTestPreferences, readAppAsset, resetRegistrations } from '@/modules/common/testing/fixture';
 
 const releaseEnv = new BuildEnvironment('pro', true, '1', 'tarvik', 'tarvik/');
@@ -68,10 +76,10 @@ function recordingSteps(env: BuildEnvironment) {
   return { steps, log };
 }
 
-describe('runApp', () => {
+describe('mainCom', () => {
   it('runs the steps in order, each awaited before the next', async () => {
     const { steps, log } = recordingSteps(releaseEnv);
-    await onFakeTimers(() => runApp({ steps, platformOs: 'android' }));
+    await onFakeTimers(() => mainCom({ steps, platformOs: 'android' }));
     expect(log).toEqual([
       'initBinding',
       'openPreferences start',
@@ -97,7 +105,7 @@ describe('runApp', () => {
 
   it('on iOS makes no web-view debugging call; a test build logs', async () => {
     const { steps, log } = recordingSteps(testEnv);
-    await onFakeTimers(() => runApp({ steps, platformOs: 'ios' }));
+    await onFakeTimers(() => mainCom({ steps, platformOs: 'ios' }));
     expect(log).not.toContain('enableWebViewDebugging');
     expect(log).toContain('initLog true');
   });
@@ -108,7 +116,7 @@ describe('runApp', () => {
     steps.initConfig = async () => {
       throw new Error(HOST_INIT_FAILED);
     };
-    await expect(onFakeTimers(() => runApp({ steps, platformOs: 'android' }))).rejects.toThrow(HOST_INIT_FAILED);
+    await expect(onFakeTimers(() => mainCom({ steps, platformOs: 'android' }))).rejects.toThrow(HOST_INIT_FAILED);
     expect(log.at(-1)).toBe('enableWebViewDebugging');
   });
 
@@ -117,7 +125,7 @@ describe('runApp', () => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const mounted: ReactNode[] = [];
-    await runApp({
+    await mainCom({
       platformOs: 'android',
       steps: {
         openPreferences: async () => void (await openTestPreferences({ name: 'app_vantor_dealer' })),
@@ -184,5 +192,24 @@ describe('runValetApp', () => {
     const release = deps();
     await runValetApp(releaseEnv, release.d);
     expect(release.log).not.toContain('debugStart');
+  });
+
+  it('a release start reads the consent from the store itself: none yet on a fresh store, then agreed', async () => {
+    await openTestPreferences({ name: 'app_vantor_dealer' });
+    const log: string[] = [];
+    const mounted: ReactNode[] = [];
+    const valetApp: Partial<RunValetAppDeps> = {
+      platformOs: 'android',
+      mount: (node) => void (mounted.push(node), log.push('mount')),
+      initCrashReport: async () => void log.push('initCrashReport'),
+      debugStart: async () => void log.push('debugStart'),
+    };
+    await defaultSteps(valetApp).runValetApp(releaseEnv);
+    expect(log).toEqual(['mount']);
+    expect(isValidElement(mounted[0]) && mounted[0].type).toBe(ScreenshotWrapper);
+
+    await SpUtil.saveBool(FIRST_PROTOCOL_AGREE_KEY, false);
+    await defaultSteps(valetApp).runValetApp(releaseEnv);
+    expect(log).toEqual(['mount', 'initCrashReport']);
   });
 });

@@ -123,7 +123,7 @@ export function defaultSteps(valetApp: Partial<RunValetAppDeps> = {}): StartUpSt
   };
 }
 
-export interface RunAppOptions {
+export interface MainComOptions {
   steps?: Partial<StartUpSteps>;
   valetApp?: Partial<RunValetAppDeps>;
   platformOs?: PlatformOs;
@@ -140,16 +140,9 @@ function exposeTestHandle(): void {
   };
 }
 
-/**
- * The app's start: opens the stores, reads the environment and the configuration, registers the shared
- * services and starts the root view. A failing step stops the start with its error.
- */
-export async function runApp(opts: RunAppOptions = {}): Promise<void> {
-  exposeTestHandle();
-  const platformOs = opts.platformOs ?? platformOsSetting();
-  const s: StartUpSteps = { ...defaultSteps({ platformOs, ...opts.valetApp }), ...opts.steps };
-  try {
-    await s.initBinding(platformOs);
+/** The start's first step: the stores, the session token, the environment, the configuration and the shell. */
+export const GlobalConfig = {
+  async init(s: StartUpSteps, platformOs: PlatformOs): Promise<BuildEnvironment> {
     await s.openPreferences();
     await s.initToken();
     s.initMapPrivacyConfig();
@@ -160,6 +153,21 @@ export async function runApp(opts: RunAppOptions = {}): Promise<void> {
     s.setStatusBar();
     s.setLocationApiKeys({ android: androidGdMapApiKey(), ios: iOSGdMapApiKey() });
     s.initLog(!env.isRelease);
+    return env;
+  },
+};
+
+/**
+ * The app's start: `GlobalConfig.init`, then the shared services (`GlobalDependencyInjection.init`), then the
+ * root view. A failing step stops the start with its error.
+ */
+export async function mainCom(opts: MainComOptions = {}): Promise<void> {
+  exposeTestHandle();
+  const platformOs = opts.platformOs ?? platformOsSetting();
+  const s: StartUpSteps = { ...defaultSteps({ platformOs, ...opts.valetApp }), ...opts.steps };
+  try {
+    await s.initBinding(platformOs);
+    const env = await GlobalConfig.init(s, platformOs);
     await s.initDependencies();
     await s.runValetApp(env);
     reportStartFailures();
