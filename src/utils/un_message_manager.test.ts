@@ -59,7 +59,10 @@ describe('MessageManager', () => {
     ['the server count plus the chat count', okEnvelope({ unReadMessageCount: 3 }), 3, 5],
     ['only the chat count after a failed request', { code: 500, msg: '服务异常' }, 0, 2],
     ['only the chat count when the answer has no data', okEnvelope(null), 0, 2],
-  ])('shows %s', async (_label, answer, server, total) => {
+  ])('after an earlier count of 4, shows %s', async (_label, answer, server, total) => {
+    backend.answer(COUNT, okEnvelope({ unReadMessageCount: 4 }));
+    await manager.requestUnReadCount();
+    // a failed or empty recount must not keep the earlier count
     backend.answer(COUNT, answer);
     messaging.setChat(2);
     await manager.requestUnReadCount();
