@@ -198,6 +198,28 @@ describe('logged-in start', () => {
     });
   });
 
+  it.each([
+    ['two agreements name both', ['DK2104', 'DK2101'], '我们更新了《司机服务协议》和《用户服务协议》，请您认真阅读。'],
+    ['one agreement names it alone', ['DK2102'], '我们更新了《隐私政策》，请您认真阅读。'],
+  ])('an update of %s', async (_label, codes, sentence) => {
+    await passedFirstStart();
+    await storeBothLogins('dealer');
+    backend.answer(
+      '/vorda/v1/checkUserAgreement',
+      ok(codes.map((agreementCode) => ({ agreementCode, hasNewAgreement: true }))),
+    );
+    await start();
+    expect(await screen.findByText('协议更新提示')).toBeInTheDocument();
+    const text = screen.getByTestId('update-protocol-text');
+    const names = codes.map((code) => AGREEMENT_GROUP.items.find((i) => i.cfgItemKey === code)?.cfgItemName);
+    expect(
+      within(text)
+        .getAllByRole('link')
+        .map((l) => l.textContent),
+    ).toEqual(names);
+    expect(text.textContent).toContain(sentence);
+  });
+
   it('a failed agreement check lets the start go on', async () => {
     await passedFirstStart();
     await storeBothLogins('dealer');
