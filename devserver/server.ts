@@ -16,6 +16,10 @@ import { verifySignValue } from './signature';
 import { resetState } from './state';
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** the body is not JSON to parse nor signed: the route reads the raw bytes (the key platform's ciphertext) */
+    plainBody?: boolean;
+  }
   interface FastifyRequest {
     /** the body bytes exactly as received (not set for multipart) */
     rawBody?: Buffer;
@@ -137,6 +141,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body: Buffer, done) => {
     req.rawBody = body;
+    if (req.routeOptions.config.plainBody) return done(null, body);
     if (body.length === 0) return done(null, undefined);
     try {
       done(null, JSON.parse(body.toString('utf8')));
@@ -171,6 +176,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
       if (first) apiAreas.add(first);
     });
     ops.addHook('preValidation', async (req, reply) => {
+      if (req.routeOptions.config.plainBody) return;
       const raw = req.rawBody;
       if (raw === undefined || raw.length === 0) return;
       const nonce = header(req, 'x-tolvane-nonce');

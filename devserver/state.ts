@@ -115,9 +115,41 @@ export interface KeyState {
   requests: Array<{ operation: string; body: unknown }>;
 }
 
+/** A key the key platform issued: a LUK token for a car's key, or a rotation token moving a phone's keys. */
+export interface IssuedKeyToken {
+  kind: 'luk' | 'rotation';
+  /** key type of the platform that issued it ("3" or "1") */
+  keyType: string;
+  deviceId: string;
+  /** the car's ECU id (LUK tokens) */
+  ecuId?: string;
+  /** the device whose keys move (rotation tokens) */
+  oldDeviceId?: string;
+  redeemed: boolean;
+}
+
+/** The key platform under "/t-wvmp/api/" and "/z-wvmp/api/". */
+export interface KeyPlatformState {
+  /** access tokens and the device id each is bound to */
+  accessTokens: Map<string, { keyType: string; deviceId: string }>;
+  keyTokens: Map<string, IssuedKeyToken>;
+  /** every request as decrypted: its operation, headers and body */
+  requests: Array<{ keyType: string; operation: string; headers: Record<string, unknown>; body: unknown; raw: string }>;
+  /** refusals queued by `/__test__/key-platform`, each used once by the first matching operation */
+  refusals: Array<{ operation: string; status: number; errorCd: string; errorMsg: string }>;
+}
+
+/** The app server's device-id rotation: each account's bound device id. */
+export interface RotationState {
+  boundDeviceIds: Map<string, string>;
+  released: string[];
+}
+
 export interface StandInState {
   uploads: Map<string, UploadedFile>;
   keys: KeyState;
+  keyPlatform: KeyPlatformState;
+  rotation: RotationState;
   login: LoginState;
   version: VersionState;
   images: ImageHostState;
@@ -184,6 +216,8 @@ function initialState(): StandInState {
   return {
     uploads: new Map(),
     keys: { cars: loadKeyCars(), requests: [] },
+    keyPlatform: { accessTokens: new Map(), keyTokens: new Map(), requests: [], refusals: [] },
+    rotation: { boundDeviceIds: new Map(), released: [] },
     login: {
       accounts: loadDemoAccounts(),
       sessions: new Map(),
