@@ -1,5 +1,6 @@
 /** In-memory state of the stand-in; each area adds its fields to StandInState and initialState(). */
 import { loadFixture } from './fixtures';
+import { OrderStore, type StoredOrder } from './order_store';
 
 export interface UploadedFile {
   fileId: string;
@@ -114,6 +115,8 @@ export interface KeyState {
   /** the bodies of the app-server key operations, in order of arrival */
   requests: Array<{ operation: string; body: unknown }>;
 }
+/** The retail price lists of "getSalePriceList", named in devserver/fixtures/sale_price_lists.json. */
+export type SalePriceListName = 'demo' | 'empty' | 'configured';
 
 /** A key the key platform issued: a LUK token for a car's key, or a rotation token moving a phone's keys. */
 export interface IssuedKeyToken {
@@ -153,6 +156,14 @@ export interface StandInState {
   login: LoginState;
   version: VersionState;
   images: ImageHostState;
+  /** every store's orders of every business */
+  orders: OrderStore;
+  /** by store id: which price list "getSalePriceList" answers (the demo one when absent) */
+  salePriceLists: Map<string, SalePriceListName>;
+  /** "getSalePriceList" requests, by the store id of their token */
+  salePriceRequests: string[];
+  /** what "getUnReadPushInfoCount" answers */
+  unreadPushCount: number;
 }
 
 interface DemoAccountFixture {
@@ -232,6 +243,10 @@ function initialState(): StandInState {
     },
     version: { upgradeType: 0, versionNum: '1.1.0', apkBytes: 1_500_000, chunkDelayMs: 60, checks: [] },
     images: { refused: false, served: [], refusedRequests: [] },
+    orders: new OrderStore(loadFixture<StoredOrder[]>('orders')),
+    salePriceLists: new Map(),
+    salePriceRequests: [],
+    unreadPushCount: 3,
   };
 }
 
@@ -261,4 +276,12 @@ export function isKicked(authorization: string | string[] | undefined): boolean 
 export function accountOf(authorization: string | string[] | undefined): DemoAccount | undefined {
   const session = sessionOf(authorization);
   return session ? state.login.accounts.get(session.phone) : undefined;
+}
+
+/** The store id of a request's store login; undefined without one. */
+export function storeIdOf(authorization: string | string[] | undefined): string | undefined {
+  const session = sessionOf(authorization);
+  if (session?.role !== 'dealer') return undefined;
+  const id = state.login.accounts.get(session.phone)?.store?.accountInfo.storeId;
+  return typeof id === 'string' ? id : undefined;
 }

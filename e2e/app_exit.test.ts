@@ -6,7 +6,7 @@ const dealerHome = (page: Page) => page.locator('[data-route="/dealer_home_page"
 /** The dealer home, drawn: its lazily loaded view is the one that takes the back key. */
 async function toDealerHome(page: Page): Promise<void> {
   await logInAsDealer(page);
-  await expect(page.getByRole('heading', { name: '经销商端' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 }
 
 test('back on a home page asks for a second press; a second within a second ends the app, which starts again', async ({
@@ -34,7 +34,7 @@ test('back with the role menu open closes the menu first and stays on the home p
   await toDealerHome(page);
   // past the app-wide tap guard of the login
   await clock.fastForward(1100);
-  await page.getByRole('button', { name: '切换角色' }).click();
+  await page.getByLabel('切换角色').click();
   const menu = page.getByRole('menu', { name: '切换角色' });
   await expect(menu).toBeVisible();
   await page.goBack();

@@ -142,8 +142,16 @@ export async function logIn(page: Page, account: { phone: string; code: string }
   await enterCode(page, account.code);
 }
 
-/** First start, consent and login with both accounts: the dealer home. */
-export async function logInAsDealer(page: Page): Promise<void> {
+/**
+ * First start, consent and login with both accounts: the dealer home. The demo store has no retail price,
+ * so its home reminds it to create one; `reminder: false` (the default) gives the store an empty price list,
+ * which asks for no reminder.
+ */
+export async function logInAsDealer(page: Page, { reminder = false }: { reminder?: boolean } = {}): Promise<void> {
+  if (!reminder) {
+    const res = await page.request.post('/__test__/sale_price', { params: { list: 'empty' } });
+    expect(res.ok()).toBe(true);
+  }
   await logIn(page, BOTH);
   await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
 }

@@ -130,6 +130,8 @@ test.describe('login', () => {
     request,
     clock,
   }) => {
+    // a store with an empty price list: its home asks for no retail price first
+    await request.post('/__test__/sale_price', { params: { list: 'empty' } });
     await toLoginPage(page);
     await requestCode(page, BOTH.phone);
     await expect(page.getByText(/秒后可点此重新发送/)).toBeVisible();
@@ -144,14 +146,15 @@ test.describe('login', () => {
       }
     }, BOTH.code);
     await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
+    // the other role's login is stored: the home offers the switch
+    await expect(page.getByLabel('切换角色')).toBeVisible();
+    await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByText('Mirvale汽车服务中心（示范店） · 王店长')).toBeVisible();
     expect(await preference(page, 'key_currentLogin')).toBe('dealer');
     expect(await preference(page, 'storeLoginDataKey', true)).toBeDefined();
     expect(await preference(page, 'driverLoginDataKey', true)).toBeDefined();
     // one login: one store and one driver token
     expect((await standIn(request)).sessions).toBe(2);
-    // the other role's login is stored: the home offers the switch
-    await expect(page.getByRole('button', { name: '切换角色' })).toBeVisible();
   });
 
   test('a pasted text that is not a number fills no code box; a clean pasted code logs in', async ({

@@ -18,7 +18,7 @@ const driverHome = (page: Page) => page.locator('[data-route="/driver_home_page"
 
 test('the role menu switches between the dealer and the driver side', async ({ page }) => {
   await logInAsDealerAndWait(page);
-  await page.getByRole('button', { name: '切换角色' }).click();
+  await page.getByLabel('切换角色').click();
   const menu = page.getByRole('menu', { name: '切换角色' });
   await expect(menu.getByRole('menuitem', { name: /经销店版/ })).toHaveAttribute('aria-current', 'true');
   await menu.getByRole('menuitem', { name: /司机版/ }).click();
@@ -26,7 +26,7 @@ test('the role menu switches between the dealer and the driver side', async ({ p
   await expect(page.getByText('李师傅 · Mirvale汽车服务中心（示范店）')).toBeVisible();
   expect(await pageStack(page)).toEqual(['/driver_home_page']);
 
-  await page.getByRole('button', { name: '切换角色' }).click();
+  await page.getByLabel('切换角色').click();
   await page.getByRole('menuitem', { name: /经销店版/ }).click();
   await expect(dealerHome(page)).toBeVisible();
   expect(await pageStack(page)).toEqual(['/dealer_home_page']);
@@ -72,6 +72,7 @@ test('logout ends both logins and the per-user caches, keeps consent, protocol c
   ]) {
     expect(before).toContain(key);
   }
+  await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.locator('[data-route="/login_page"]')).toBeVisible();
   expect(await pageStack(page)).toEqual(['/login_page']);
@@ -107,7 +108,7 @@ test('a session ended elsewhere is logged out to the login page showing why', as
   await expect.poll(async () => (await (await request.post('/__test__/version')).json()).data.checks.length).toBe(2);
   await request.post('/__test__/login/kick', { params: { phone: BOTH.phone } });
   // the driver home checks the version when it opens: that request is refused
-  await page.getByRole('button', { name: '切换角色' }).click();
+  await page.getByLabel('切换角色').click();
   await page.getByRole('menuitem', { name: /司机版/ }).click();
   await expect(page.locator('[data-route="/login_page"]')).toBeVisible();
   const hint = page.getByTestId('common-dialog');

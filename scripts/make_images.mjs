@@ -31,6 +31,12 @@ const IMAGES = [
   { src: 'img_default_avatar.svg', out: 'public/images/img_default_avatar.png', width: 126, height: 126 },
   { src: 'img_avatar_user.svg', out: 'public/images/img_avatar_user.png', width: 126, height: 126 },
   { src: 'img_order_map_triangle.svg', out: 'public/images/img_order_map_triangle.png', width: 54, height: 39 },
+  // the front page's built-in banners (390 × 240, at twice that) and its two large cards (about 164 × 100)
+  { src: 'img_default_banner1.svg', out: 'public/images/img_default_banner1.png', width: 780, height: 480 },
+  { src: 'img_default_banner2.svg', out: 'public/images/img_default_banner2.png', width: 780, height: 480 },
+  { src: 'img_default_banner3.svg', out: 'public/images/img_default_banner3.png', width: 780, height: 480 },
+  { src: 'img_front_valet_order.svg', out: 'public/images/img_front_valet_order.png', width: 492, height: 300 },
+  { src: 'img_front_undo.svg', out: 'public/images/img_front_undo.png', width: 492, height: 300 },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
-import { accountOf } from '../state';
+import { accountOf, state } from '../state';
 
 // Per user when the request carries a session's token; without one, the first demo login's data.
 const account: FastifyPluginAsync = async (app) => {
@@ -27,7 +27,17 @@ const account: FastifyPluginAsync = async (app) => {
     return user.store ? ok(user.store.menuCodeList) : fail(-1, '未找到门店账号');
   });
 
-  app.post('/vorda/v1/getUnReadPushInfoCount', async () => ok({ unReadMessageCount: 3 }));
+  app.post('/vorda/v1/getUnReadPushInfoCount', async () => ok({ unReadMessageCount: state.unreadPushCount }));
+};
+
+// Test control (no body, so no signature): "?unread=N", the unread push-message count from now on.
+export const controls: FastifyPluginAsync = async (app) => {
+  app.post('/__test__/messages', async (req, reply) => {
+    const unread = Number((req.query as Record<string, string | undefined>).unread);
+    if (!Number.isInteger(unread) || unread < 0) return reply.code(400).send(fail(-1, 'unread must be a count'));
+    state.unreadPushCount = unread;
+    return ok({ unread });
+  });
 };
 
 export default account;

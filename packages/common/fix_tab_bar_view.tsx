@@ -19,6 +19,8 @@ export interface FixTabBarViewProps {
   pageController: PageController;
   /** The pages, in tab order. */
   children: ReactNode[];
+  /** false: the pages move only through `pageController`, never by a swipe (a home's tab stack) */
+  swipeable?: boolean;
 }
 
 const KeepAliveContext = createContext<((keep: boolean) => void) | null>(null);
@@ -50,7 +52,7 @@ function PageSlot({ onScreen, children }: { onScreen: boolean; children: ReactNo
  * The pages under a tab bar. A swipe moves the tab bar along; the pages themselves move only through
  * `pageController`, so a tab tap can jump straight to a far page without showing the ones between.
  */
-export function FixTabBarView({ tabController, pageController, children }: FixTabBarViewProps) {
+export function FixTabBarView({ tabController, pageController, children, swipeable = true }: FixTabBarViewProps) {
   const elementRef = useRef<HTMLDivElement>(null);
   // Page changes go to the tab controller of the newest props.
   const tabRef = useRef(tabController);
@@ -100,7 +102,12 @@ export function FixTabBarView({ tabController, pageController, children }: FixTa
   );
 
   return (
-    <div ref={elementRef} data-testid="fix-tab-bar-view" onScroll={onScroll} className={styles.view}>
+    <div
+      ref={elementRef}
+      data-testid="fix-tab-bar-view"
+      onScroll={onScroll}
+      className={swipeable ? styles.view : `${styles.view} ${styles.fixed}`}
+    >
       {children.map((child, i) => (
         // Only the pages the view shows are mounted, as a page view builds no page off screen.
         <PageSlot key={i} onScreen={i === first || i === last}>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { registeredModules } from '@pkg/app_module';
 import { nativeSides } from '@pkg/platform_channel';
 import { SpUtil } from '@pkg/preferences_store';
@@ -37,7 +38,11 @@ describe('module tree', () => {
       'LoginModule',
       'BusinessModule',
       'DealerModule',
+      'DealerHomeModule',
+      'FrontModule',
       'MineModule',
+      'OrderModule',
+      'KeyModule',
       'DriverModule',
       'MessageModule',
       'CommonModule',
@@ -144,6 +149,8 @@ describe('MiddleWareUtils.observer', () => {
 
   it('runs the front banner only on the dealer home with the front tab', async () => {
     const home = locator.put(new HomeController());
+    // a home without permissions shows the mine tab alone; here it shows the front tab
+    runInAction(() => (home.currentTab = TabId.front));
     const front = locator.put(new FrontController());
     const refresh = vi.spyOn(front, 'refreshFrontData');
     MiddleWareUtils.observer('/dealer_home_page');

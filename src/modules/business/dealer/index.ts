@@ -1,4 +1,3 @@
 // What other features and the app layer may use of the dealer side.
 export { DEALER_HOME_PAGE } from './routes';
-export { FrontController } from './home/front/get/front_controller';
-export { HomeController, TabId } from './home/get/home_controller';
+export { FrontController, HomeController, TabId, findHomeController } from './home';

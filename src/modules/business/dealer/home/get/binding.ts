@@ -1,9 +1,25 @@
 import { locator } from '@pkg/runtime';
-import { FrontController } from '../front/get/front_controller';
+import { MessageManager } from '@/utils/un_message_manager';
+import { Role, roleText } from '@/utils/role';
+import { FrontBinding, FrontController, FrontTabPage } from '../front';
+import { KeyTabPage } from '../key';
+import { MineTabPage } from '../mine';
+import { OrderTabPage } from '../order';
 import { HomeController } from './home_controller';
+import { HomeRepository } from './home_repository';
 
-/** Run when "/dealer_home_page" opens: the home's controllers, living as long as that page. */
+/** Run when "/dealer_home_page" opens: everything of the home and its tabs, living as long as that page. */
 export function HomeBinding(): void {
-  locator.put(new HomeController());
-  locator.put(new FrontController());
+  locator.put(new MessageManager(), { tag: roleText(Role.dealer) });
+  locator.put(new HomeRepository());
+  locator.lazyPut(
+    HomeController,
+    () =>
+      new HomeController({ front: FrontTabPage, order: OrderTabPage, key: KeyTabPage, mine: MineTabPage }, () =>
+        locator.isRegistered(FrontController) ? locator.find(FrontController) : undefined,
+      ),
+  );
+  FrontBinding.dependencies();
+  // the first tab's page is fetched with the home, not after it
+  FrontTabPage.preload().catch(() => {});
 }

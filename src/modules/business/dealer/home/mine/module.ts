@@ -1,6 +1,7 @@
 import type { AppModule } from '@pkg/app_module';
 import { jsonSerialization } from '@pkg/net_core';
 import { MessageCountResponse } from '@/modules/common/message/data/message_count_response';
+import { SalePriceResponse } from './retail_price/data/sale_price_response';
 
 /** The dealer's "mine" tab: profile, store, staff, retail price and account pages. */
 export class MineModule implements AppModule {
@@ -8,5 +9,6 @@ export class MineModule implements AppModule {
 
   onInit(): void {
     jsonSerialization('MessageCountResponse', MessageCountResponse.fromJson);
+    jsonSerialization('SalePriceResponse', SalePriceResponse.fromJson);
   }
 }

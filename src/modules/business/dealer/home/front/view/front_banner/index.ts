@@ -1,0 +1,1 @@
+export { FrontBanner, BANNER_INTERVAL_MS } from './front_banner';

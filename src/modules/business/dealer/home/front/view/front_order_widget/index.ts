@@ -1,0 +1,1 @@
+export { BannerIndicator, FrontHeadMenu, FrontOrderWidget } from './front_order_widget';

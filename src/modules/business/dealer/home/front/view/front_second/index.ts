@@ -1,0 +1,1 @@
+export { checkOrderAuthority, FrontListMenu, FrontSecond } from './front_second';

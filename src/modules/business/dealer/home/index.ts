@@ -1,0 +1,3 @@
+// What other features and the app layer may use of the dealer home.
+export { HomeController, TabId, findHomeController } from './get/home_controller';
+export { FrontController } from './front';

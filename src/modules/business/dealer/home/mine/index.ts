@@ -1,0 +1,4 @@
+// What the dealer home and other features may use of the mine tab.
+export { MineTabPage } from './mine_tab';
+export { SalePrice, SalePriceItem, SalePriceResponse } from './retail_price/data/sale_price_response';
+export { RETAIL_PRICE_PAGE } from './routes';

@@ -1,0 +1,4 @@
+import { lazyTabPage } from '@/widget/lazy_tab_page';
+
+/** The mine tab's page, a chunk of its own fetched when the tab is first shown. */
+export const MineTabPage = lazyTabPage(() => import('./page_mine').then((m) => m.MinePage));

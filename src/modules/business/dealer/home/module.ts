@@ -1,0 +1,21 @@
+import { registerModule, type AppModule } from '@pkg/app_module';
+import { RouteRegister } from '@pkg/route_register';
+import { DEALER_HOME_PAGE } from '../routes';
+import { FrontModule } from './front/module';
+import { KeyModule } from './key/module';
+import { MineModule } from './mine/module';
+import { OrderModule } from './order/module';
+
+/** The dealer home and its tabs. */
+export class DealerHomeModule implements AppModule {
+  onRegister(): void {
+    registerModule(new FrontModule());
+    registerModule(new MineModule());
+    registerModule(new OrderModule());
+    registerModule(new KeyModule());
+  }
+
+  onInit(): void {
+    RouteRegister.addLazy(DEALER_HOME_PAGE, () => import('./dealer_home_route'));
+  }
+}

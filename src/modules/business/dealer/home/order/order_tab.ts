@@ -1,0 +1,4 @@
+import { lazyTabPage } from '@/widget/lazy_tab_page';
+
+/** The order tab's page, a chunk of its own fetched when the tab is first shown. */
+export const OrderTabPage = lazyTabPage(() => import('./page_order').then((m) => m.OrderPage));

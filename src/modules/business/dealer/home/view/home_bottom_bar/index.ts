@@ -1,0 +1,1 @@
+export { HomeBottomBar } from './home_bottom_bar';

@@ -1,0 +1,1 @@
+export { lazyTabPage } from './lazy_tab_page';
