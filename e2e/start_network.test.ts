@@ -62,5 +62,6 @@ test('a logged-in start whose first requests fail still opens the home from what
   await page.route('**/vorda/**', (route) => route.abort('internetdisconnected'));
   await page.reload();
   await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: '经销商端' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expect(page.getByTestId('front-title')).toHaveText('Mirvale商家');
 });

@@ -52,7 +52,7 @@ test('the consent checkbox, the agreement links and "收不到验证码点这里
 
 test('the role toggle is a 44 px tap target around its 20 px icon', async ({ page }) => {
   await logInAsDealer(page);
-  const toggle = page.getByRole('button', { name: '切换角色' });
+  const toggle = page.getByLabel('切换角色');
   await expectTapArea(toggle);
   const icon = (await toggle.locator('svg').boundingBox())!;
   expect([icon.width, icon.height]).toEqual([20, 20]);
