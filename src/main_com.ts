@@ -15,7 +15,6 @@ import { enableWebContentsDebugging, setSystemUIOverlayStyle } from '@/platform/
 import { platformOsSetting, registerWebNativeSides, type PlatformOs } from '@/platform/web_native_sides';
 import { GlobalDependencyInjection } from '@/service/global_dependency_injection';
 import { setLocationApiKeys } from '@/service/map_services';
-import { initMapPrivacyConfig } from '@/utils/map_utils';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 import { errorText } from '@pkg/common/error_text';
@@ -109,7 +108,11 @@ export function defaultSteps(valetApp: Partial<RunValetAppDeps> = {}): StartUpSt
     openPreferences: () =>
       SpUtil.init(APP_ID, { storeKey: import.meta.env.VITE_PREFS_KEY ?? '', log: (m) => LogUtil.d(m) }),
     initToken: () => LoginUtils.initToken(),
-    initMapPrivacyConfig,
+    // the map clients are a chunk of their own: their privacy flags reach the native sides a little later
+    initMapPrivacyConfig: () =>
+      void import('@/utils/map_utils')
+        .then((m) => m.initMapPrivacyConfig())
+        .catch((e: unknown) => LogUtil.d(`map privacy flags not sent: ${errorText(e)}`)),
     initEnv: () => PlumeEnv.init({ load: loadAssetUntilOnline }),
     enableWebViewDebugging: enableWebContentsDebugging,
     initConfig: () => initConfig({ replace: false, load: loadAssetUntilOnline }),

@@ -3,7 +3,9 @@ import { AddressBean, addressReplySchema, CityInfo } from './address_bean';
 import { parse } from 'zod/v4/core';
 import { errorText } from '@pkg/common/error_text';
 
-export const AMAP_POI_SEARCH_CHANNEL = 'amap_poi_search_plugin';
+import { AMAP_POI_SEARCH_CHANNEL } from './channel';
+
+export { AMAP_POI_SEARCH_CHANNEL };
 
 /** The 21 top-level place categories, "010000" to "210000". */
 export const NEARBY_POI_TYPES = Array.from({ length: 21 }, (_, i) => String((i + 1) * 10000).padStart(6, '0')).join(

@@ -1,6 +1,5 @@
 export {
   AmapPoiSearchPlugin,
-  AMAP_POI_SEARCH_CHANNEL,
   NEARBY_POI_TYPES,
   NEARBY_RADIUS,
   PAGE_SIZE,
@@ -8,3 +7,4 @@ export {
   type MapPoint,
 } from './amap_poi_search_plugin';
 export { AddressBean, CityInfo } from './address_bean';
+export { AMAP_POI_SEARCH_CHANNEL } from './channel';

@@ -1,6 +1,5 @@
 export {
   MethodChannelPlumeGaodeNavigation,
-  NAVIGATION_CHANNEL,
   PlumeGaodeNavigation,
   PlumeGaodeNavigationPlatform,
   startEnvJson,
@@ -8,3 +7,4 @@ export {
   type Poi,
   type StartEnvParams,
 } from './plume_gaode_navigation';
+export { NAVIGATION_CHANNEL } from './channel';

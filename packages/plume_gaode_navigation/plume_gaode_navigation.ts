@@ -1,7 +1,9 @@
 import { MethodChannel } from '@pkg/platform_channel';
 import { errorText } from '@pkg/common/error_text';
 
-export const NAVIGATION_CHANNEL = 'plume_gaode_navigation';
+import { NAVIGATION_CHANNEL } from './channel';
+
+export { NAVIGATION_CHANNEL };
 
 /** A point of the navigation plugin. */
 export interface NaviLatLng {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, nativeSides } from '@pkg/platform_channel';
 import { PlumeAppServer } from '@pkg/app_server';
 import { PlumeDeepLink } from '@pkg/deep_link';
-import { appServerWebSide, registerWebNativeSides } from './web_native_sides';
+import { appServerWebSide, lazySide, registerWebNativeSides } from './web_native_sides';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -56,5 +56,25 @@ describe('web native sides', () => {
     // the registration does not wait for the answer: the test awaits the very call it made
     expect(invoke).toHaveBeenCalledWith('registed');
     await invoke.mock.results[0].value; // a refused call rejects here
+  });
+});
+
+describe('lazySide', () => {
+  it('fetches its code at the first call and once; a failed fetch fails that call and is tried again', async () => {
+    let loads = 0;
+    const side = lazySide(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return (call) => `answer to ${call.method}`;
+    });
+    expect(loads).toBe(0);
+    nativeSides.registerMethod('lazy_channel', side);
+    const channel = new MethodChannel('lazy_channel');
+    await expect(channel.invokeMethod('first')).rejects.toThrow();
+    await expect(Promise.all([channel.invokeMethod('a'), channel.invokeMethod('b')])).resolves.toEqual([
+      'answer to a',
+      'answer to b',
+    ]);
+    expect(loads).toBe(2);
   });
 });

@@ -1,14 +1,17 @@
-import { nativeSides, notImplemented, type EventSink, type MethodCall } from '@pkg/platform_channel';
+import {
+  nativeSides,
+  notImplemented,
+  type EventSink,
+  type MethodCall,
+  type MethodCallHandler,
+} from '@pkg/platform_channel';
 import { APP_SERVER_CHANNEL, PlumeAppServer, TELEPHONY_EVENT_CHANNEL } from '@pkg/app_server';
 import { PlumeVersionUpgrade, VERSION_UPGRADE_CHANNEL } from '@pkg/version_upgrade';
 import { DEEP_LINK_METHOD_CHANNEL } from '@pkg/deep_link';
-import { AMAP_POI_SEARCH_CHANNEL } from '@pkg/amap_poi_search_plugin';
-import { NAVIGATION_CHANNEL } from '@pkg/plume_gaode_navigation';
+import { AMAP_POI_SEARCH_CHANNEL } from '@pkg/amap_poi_search_plugin/channel';
+import { NAVIGATION_CHANNEL } from '@pkg/plume_gaode_navigation/channel';
 import { PLATE_ID_CHANNEL } from '@pkg/plume_plateid_plugin';
 import { mapSettings } from '@/config/map_settings';
-import { navigationWebSide } from './navigation_web_side';
-import { placeSearchWebSide } from './place_search_web_side';
-import { plateScanWebSide } from './plate_scan';
 
 export type PlatformOs = 'android' | 'ios';
 
@@ -67,6 +70,21 @@ export async function deepLinkWebSide(call: MethodCall): Promise<unknown> {
   return call.method === 'registed' ? null : notImplemented;
 }
 
+/**
+ * A native side whose code is a chunk of its own, kept off the start-up path: fetched at the channel's first
+ * call; a failed fetch (offline) fails that call and is tried again at the next.
+ */
+export function lazySide(load: () => Promise<MethodCallHandler>): MethodCallHandler {
+  let side: Promise<MethodCallHandler> | undefined;
+  return async (call) => {
+    side ??= load().catch((e: unknown) => {
+      side = undefined;
+      throw e;
+    });
+    return (await side)(call);
+  };
+}
+
 /** Registers the browser's native sides of the app's own channels and tells the clients the platform. */
 export function registerWebNativeSides(platformOs: PlatformOs): void {
   PlumeAppServer.isIOS = platformOs === 'ios';
@@ -77,13 +95,18 @@ export function registerWebNativeSides(platformOs: PlatformOs): void {
   nativeSides.registerMethod(DEEP_LINK_METHOD_CHANNEL, deepLinkWebSide);
   nativeSides.registerMethod(
     AMAP_POI_SEARCH_CHANNEL,
-    placeSearchWebSide(() => mapSettings().placeSearchHost),
+    lazySide(() =>
+      import('./place_search_web_side').then((m) => m.placeSearchWebSide(() => mapSettings().placeSearchHost)),
+    ),
   );
   nativeSides.registerMethod(
     NAVIGATION_CHANNEL,
-    navigationWebSide(() => mapSettings().navigationUrl),
+    lazySide(() => import('./navigation_web_side').then((m) => m.navigationWebSide(() => mapSettings().navigationUrl))),
   );
-  nativeSides.registerMethod(PLATE_ID_CHANNEL, plateScanWebSide());
+  nativeSides.registerMethod(
+    PLATE_ID_CHANNEL,
+    lazySide(() => import('./plate_scan').then((m) => m.plateScanWebSide())),
+  );
 }
 
 /** The platform setting: "ios" or, by default, "android". */
