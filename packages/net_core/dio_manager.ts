@@ -11,23 +11,13 @@ import {
   type NetRequest,
   type NetResponse,
 } from './net_types';
+import type { NetMixin, ProgressCallback, RequestOpts } from './net_mixin';
 import { RequestTimer } from './request_timer';
 import { BusinessNetError, Result } from './result';
 import { isPlainObject } from './structure_text';
 import { errorText } from '@pkg/common/error_text';
 
-export type ProgressCallback = (sent: number, total: number) => void;
 export type ErrorHandler = (error: BusinessNetError, silentDeal: boolean, needGlobalErrorDeal: boolean) => void;
-
-export interface RequestOpts {
-  /** The decoder's registered name, or one of 'int','bool','double','String','Map','dynamic' (default 'dynamic'). */
-  type?: string;
-  basePath?: string;
-  needGlobalErrorDeal?: boolean;
-  silentDeal?: boolean;
-  /** Aborting it cancels the request ("请求取消，请重试"). */
-  signal?: AbortSignal;
-}
 
 export interface DealOpts extends RequestOpts {
   method?: 'post' | 'get';
@@ -107,7 +97,7 @@ function originOf(url: string): string | undefined {
 }
 
 /** The app's one network manager: URL composition, the interceptor chain, envelope decoding and error dealing. */
-export class DioManager {
+export class DioManager implements NetMixin {
   baseUrl = '';
   basePath = '';
   successCode = 200;

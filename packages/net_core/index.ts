@@ -9,16 +9,9 @@ export {
   type JsonObject,
   type EnvelopeOpts,
 } from './json_serialization';
-export {
-  DioManager,
-  DEFAULT_BASE_PATH,
-  dropNullKeys,
-  type RequestOpts,
-  type DealOpts,
-  type ErrorHandler,
-  type ProgressCallback,
-} from './dio_manager';
+export { DioManager, DEFAULT_BASE_PATH, dropNullKeys, type DealOpts, type ErrorHandler } from './dio_manager';
 export { dioManager } from './dio_manager_getter';
+export type { NetMixin, ProgressCallback, RequestOpts } from './net_mixin';
 export {
   failureText,
   type HttpMethod,
