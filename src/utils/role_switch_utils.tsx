@@ -1,32 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBehaviorNotify } from '@pkg/behavior_tracking';
-import { Nav } from '@pkg/route_register';
-import { DEALER_HOME_PAGE, DRIVER_HOME_PAGE } from '@/modules/common/routes';
 import { overlays } from '@pkg/runtime';
 import { colorToCss } from '@/theme/app_theme';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { AuthorityUtils } from './authority_utils';
+import { goHomeByRole } from './home_by_role';
 import { LoginUtils } from './login_utils';
 import { LogUtil } from './log_util';
 import { Role } from './role';
 import { showToast } from './toast_util';
 import { errorText } from '@pkg/common/error_text';
 
-export const SWITCHING_TOAST = '角色正在切换，请稍后';
+export { goHomeByRole } from './home_by_role';
 
-/** Replaces every route with the current role's home; nothing without a role. */
-export function goHomeByRole(): void {
-  switch (LoginUtils.getCurrentRole()) {
-    case Role.dealer:
-      void Nav.offAll(DEALER_HOME_PAGE);
-      break;
-    case Role.driver:
-      void Nav.offAll(DRIVER_HOME_PAGE);
-      break;
-    default:
-      break;
-  }
-}
+export const SWITCHING_TOAST = '角色正在切换，请稍后';
 
 let switching = false;
 
