@@ -1,5 +1,6 @@
 import type { AppModule, ModuleEngine } from '@pkg/app_module';
-import { setPluginEnvironment } from '@pkg/dk_key_plugin';
+// not the package's index: its channel client and the key contract it reaches stay off the start-up path
+import { setPluginEnvironment } from '@pkg/dk_key_plugin/plugin_environment';
 import { plugAppIntoPluginPort } from '@/modules/common/plugin_port';
 
 /** One of the two key plugins; it starts asynchronously and nothing waits for it. */
