@@ -148,8 +148,24 @@ export interface RotationState {
   released: string[];
 }
 
+/** A car record of the vehicle query; the owner's fields are null while the record is incomplete. */
+export interface Vehicle {
+  plantNo: string;
+  vinNo: string;
+  phoneNo?: string | null;
+  [key: string]: unknown;
+}
+
+export interface VehicleState {
+  /** the demo cars with the ones registered since the reset */
+  cars: Vehicle[];
+  /** the bodies of the vehicle queries, in order of arrival */
+  queries: unknown[];
+}
+
 export interface StandInState {
   uploads: Map<string, UploadedFile>;
+  vehicles: VehicleState;
   keys: KeyState;
   keyPlatform: KeyPlatformState;
   rotation: RotationState;
@@ -226,6 +242,7 @@ export function loadKeyCars(): KeyCar[] {
 function initialState(): StandInState {
   return {
     uploads: new Map(),
+    vehicles: { cars: loadFixture<Vehicle[]>('vehicles'), queries: [] },
     keys: { cars: loadKeyCars(), requests: [] },
     keyPlatform: { accessTokens: new Map(), keyTokens: new Map(), requests: [], refusals: [] },
     rotation: { boundDeviceIds: new Map(), released: [] },

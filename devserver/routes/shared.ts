@@ -1,15 +1,62 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
+import { state, type Vehicle } from '../state';
 
-interface Vehicle {
-  plantNo: string;
-  vinNo: string;
-  [key: string]: unknown;
-}
-
-/** The business code of a car the service has no complete record of: the owner's data is needed first. */
+/** The business code of a car the service does not know: it is registered with the owner's phone and VIN. */
 export const VEHICLE_NEEDS_REGISTER_CODE = 270017;
+/** The business code of a car known by its VIN whose record lacks the owner. */
+export const VEHICLE_NEEDS_OWNER_CODE = 270018;
+
+const VIN = /^[A-HJ-NPR-Z0-9]{17}$/;
+const PHONE = /^1\d{10}$/;
+
+/**
+ * The vehicle query: a complete record answers the car; an ownerless one 270018, an unknown text 270017. With
+ * the owner's phone in "extra" and "redirectRegister" true the record is completed (or a new car recorded by
+ * its VIN) and answered; a bad phone or VIN is refused with its message.
+ */
+function queryVehicle(body: unknown) {
+  const text = (key: string) => {
+    const v = field(body, key);
+    return typeof v === 'string' ? v.trim().toUpperCase() : '';
+  };
+  const wanted = text('keyword');
+  const phone = text('extra');
+  const register = field(body, 'redirectRegister') === true;
+  const car = state.vehicles.cars.find(
+    (v) => wanted !== '' && (v.plantNo.toUpperCase() === wanted || v.vinNo.toUpperCase() === wanted),
+  );
+  if (car?.phoneNo) return ok(car);
+  if (!register) {
+    return car
+      ? fail(VEHICLE_NEEDS_OWNER_CODE, '车辆信息不完整，请补充车主信息')
+      : fail(VEHICLE_NEEDS_REGISTER_CODE, '未查询到车辆信息，请先登记车辆');
+  }
+  if (!PHONE.test(phone)) return fail(270019, '车主电话格式错误');
+  if (car) {
+    car.phoneNo = phone;
+    return ok(car);
+  }
+  if (!VIN.test(wanted)) return fail(270020, '车架号格式错误，请核对后重试');
+  const added: Vehicle = {
+    contractExpiredTime: null,
+    contractStartTime: null,
+    contractStatus: '0',
+    ownerKeyStatus: '0',
+    plantNo: '',
+    phoneNo: phone,
+    userName: null,
+    userId: null,
+    vmsNo: null,
+    vehicleId: `V${40001 + state.vehicles.cars.length}`,
+    vinNo: wanted,
+    channel: '1',
+    keyType: '2',
+  };
+  state.vehicles.cars.push(added);
+  return ok(added);
+}
 
 function field(body: unknown, key: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
@@ -19,7 +66,6 @@ function field(body: unknown, key: string): unknown {
 const shared: FastifyPluginAsync = async (app) => {
   const store = loadFixture<Record<string, unknown>>('store_base_info');
   const services = loadFixture<unknown[]>('on_sell_services');
-  const vehicles = loadFixture<Vehicle[]>('vehicles');
   const estimates = loadFixture<unknown[]>('estimates');
 
   app.post('/vorda/v1/getStoreBaseInfo', async () => ok(store));
@@ -27,12 +73,8 @@ const shared: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getOnSellServiceTypeList', async () => ok(services));
 
   app.post('/vorda/v1/getVehicleInfo', async (req) => {
-    const keyword = field(req.body, 'keyword');
-    const wanted = typeof keyword === 'string' ? keyword.trim().toUpperCase() : '';
-    const car = vehicles.find(
-      (v) => wanted !== '' && (v.plantNo.toUpperCase() === wanted || v.vinNo.toUpperCase() === wanted),
-    );
-    return car ? ok(car) : fail(VEHICLE_NEEDS_REGISTER_CODE, '未查询到车辆信息，请先登记车辆');
+    state.vehicles.queries.push(req.body);
+    return queryVehicle(req.body);
   });
 
   app.post('/vorda/v1/valet/getDriverVenderEstimateAmountList', async () => ok(estimates));
@@ -45,6 +87,11 @@ const shared: FastifyPluginAsync = async (app) => {
 
   // The demo driver has no running order.
   app.post('/vorda/v1/getDriverOrder', async () => ok({ openedOrderNo: null, openedThirdOrderNo: null, status: null }));
+};
+
+/** The vehicle queries since the reset, and the cars as they stand. */
+export const controls: FastifyPluginAsync = async (app) => {
+  app.get('/__test__/vehicles', async () => ok(state.vehicles));
 };
 
 export default shared;

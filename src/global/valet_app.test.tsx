@@ -43,6 +43,7 @@ describe('module tree', () => {
       'MineModule',
       'OrderModule',
       'KeyModule',
+      'OpenDigitalKeyModule',
       'DriverModule',
       'MessageModule',
       'CommonModule',

@@ -1,4 +1,5 @@
 import { imageAddLocationAndTimeWatermark, openAlbum, requestWatermarkLocation } from './picture_util';
+import { RegisterCarUtils } from './register_car_utils';
 import { showPlateScan, type ResultMessage } from './scan_utils';
 import { PlumeTtsUtils } from './tts_utils';
 import { getSnapshot, getThumbnail, isMp4, pickWeChatCamera } from './video_utils';
@@ -14,6 +15,7 @@ export interface MediaTestHooks {
   requestWatermarkLocation: typeof requestWatermarkLocation;
   imageAddLocationAndTimeWatermark: typeof imageAddLocationAndTimeWatermark;
   openAlbum: typeof openAlbum;
+  showRegisterDialog: typeof RegisterCarUtils.showRegisterDialog;
 }
 
 /** Puts the media utilities on `window.__media`; only a test build does this. */
@@ -29,6 +31,7 @@ export function installMediaTestHooks(): void {
     requestWatermarkLocation,
     imageAddLocationAndTimeWatermark,
     openAlbum,
+    showRegisterDialog: (opts) => RegisterCarUtils.showRegisterDialog(opts),
   };
   (window as unknown as { __media: MediaTestHooks }).__media = hooks;
 }

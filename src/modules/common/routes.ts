@@ -21,3 +21,6 @@ export const MESSAGE_PAGE = defineRoute('/message_page');
 export const CAR_CONTROL_PAGE = defineRoute<unknown>('/car_control_page');
 /** Why the running order's car cannot be controlled: true when it has no digital key. */
 export const CAR_ERROR_PAGE = defineRoute<boolean>('/car_error_page');
+
+/** The digital-key activation guide (the key feature); the register sheet's key dialog opens it. */
+export const OPEN_DIGITAL_KEY_PAGE = defineRoute('/open_digital_key_page');

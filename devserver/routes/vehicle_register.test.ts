@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CarInfo } from '../../src/modules/common/data/car_model';
+import { createStandIn } from '../server';
+import { signedHeaders } from '../signature';
+import { resetState } from '../state';
+
+const KEY = 'c4'.repeat(32);
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await createStandIn({ signKey: KEY });
+});
+afterAll(() => app.close());
+beforeEach(() => resetState());
+
+async function query(body: unknown): Promise<{ code: number; msg: string; data: any }> {
+  const payload = JSON.stringify(body);
+  const res = await app.inject({
+    method: 'POST',
+    url: '/vorda/v1/getVehicleInfo',
+    payload,
+    headers: signedHeaders(KEY, payload),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json();
+}
+
+const OWNERLESS_VIN = 'LGBEF2468G1357924';
+
+describe('the vehicle query and the register flow', () => {
+  it.each([
+    ['a complete car', { keyword: '沪A12345' }, 0],
+    ['an ownerless car by VIN', { keyword: OWNERLESS_VIN }, 270018],
+    ['an ownerless car with the phone but no register', { keyword: OWNERLESS_VIN, extra: '13912345678' }, 270018],
+    ['an unknown text', { keyword: 'LZZZZ0000Z0000000' }, 270017],
+    ['a register with a bad phone', { keyword: OWNERLESS_VIN, extra: '1391234', redirectRegister: true }, 270019],
+    [
+      'a register of a text that is no VIN',
+      { keyword: '沪Z0000', extra: '13912345678', redirectRegister: true },
+      270020,
+    ],
+  ])('%s answers %i', async (_label, body, code) => {
+    const answer = await query(body);
+    expect(answer.code).toBe(code);
+    if (code !== 0) expect(answer.msg).not.toBe('');
+  });
+
+  it('registering an ownerless car records the phone: later queries find it complete', async () => {
+    const answer = await query({ keyword: OWNERLESS_VIN.toLowerCase(), extra: '13912345678', redirectRegister: true });
+    expect(answer.code).toBe(0);
+    expect(CarInfo.fromJson(answer.data)).toMatchObject({ vinNo: OWNERLESS_VIN, phoneNo: '13912345678' });
+    expect((await query({ keyword: OWNERLESS_VIN })).code).toBe(0);
+  });
+
+  it('registering an unknown VIN records a new car; a reset forgets it', async () => {
+    const vin = 'LSGAB1234K0000001';
+    expect((await query({ keyword: vin, extra: '13912345678', redirectRegister: true })).data).toMatchObject({
+      vinNo: vin,
+      phoneNo: '13912345678',
+    });
+    expect((await query({ keyword: vin })).code).toBe(0);
+    resetState();
+    expect((await query({ keyword: vin })).code).toBe(270017);
+  });
+});

@@ -1,0 +1,1 @@
+export { OPEN_DIGITAL_KEY_PAGE } from '@/modules/common/routes';
