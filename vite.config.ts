@@ -76,6 +76,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // a browser without modulepreload (Safari before 17) still loads every chunk, as it reaches its import;
+    // the polyfill would cost every start its bytes for that
+    modulePreload: { polyfill: false },
   },
   server: {
     // `npm run dev` puts the stand-in backend behind Vite's dev server
