@@ -1,7 +1,6 @@
 // What other features use of the store address map.
 import type { AddressBean } from '@pkg/amap_poi_search_plugin';
-import { Nav } from '@pkg/route_register';
-import { LazyAddAddressRoute } from './lazy_pages';
+import { Nav, RouteRegister } from '@pkg/route_register';
 import { ADDRESS_PAGE } from './routes';
 
 export { ADDRESS_PAGE } from './routes';
@@ -11,6 +10,6 @@ export { ADDRESS_PAGE } from './routes';
  * fetched first: a page opened before its code is there opens again in its own place, losing its result.
  */
 export async function openAddressPage(preset?: AddressBean): Promise<AddressBean | undefined> {
-  await LazyAddAddressRoute.preload();
+  await RouteRegister.preload(ADDRESS_PAGE);
   return Nav.to(ADDRESS_PAGE, { arguments: preset });
 }

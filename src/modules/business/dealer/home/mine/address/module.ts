@@ -1,6 +1,5 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
-import { LazyAddAddressRoute } from './lazy_pages';
 import { ADDRESS_PAGE } from './routes';
 import { SearchAddressModule } from './search/module';
 
@@ -11,10 +10,6 @@ export class AddressModule implements AppModule {
   }
 
   onInit(): void {
-    RouteRegister.add({
-      name: ADDRESS_PAGE.name,
-      page: LazyAddAddressRoute.page,
-      binding: LazyAddAddressRoute.binding,
-    });
+    RouteRegister.addLazy(ADDRESS_PAGE, () => import('./address_route'));
   }
 }

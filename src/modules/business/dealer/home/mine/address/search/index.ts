@@ -1,7 +1,6 @@
 // What the store address map uses of the keyword search.
 import type { AddressBean, CityInfo } from '@pkg/amap_poi_search_plugin';
-import { Nav } from '@pkg/route_register';
-import { LazySearchAddressRoute } from './lazy_pages';
+import { Nav, RouteRegister } from '@pkg/route_register';
 import { ADDRESS_SEARCH_PAGE } from './routes';
 
 export { ADDRESS_SEARCH_PAGE } from './routes';
@@ -12,6 +11,6 @@ export { getTextSpanList, type TextSpanPart } from './text_span';
  * first: a page opened before its code is there opens again in its own place, and its result would be lost.
  */
 export async function openAddressSearch(cityInfo: CityInfo): Promise<AddressBean | undefined> {
-  await LazySearchAddressRoute.preload();
+  await RouteRegister.preload(ADDRESS_SEARCH_PAGE);
   return Nav.to(ADDRESS_SEARCH_PAGE, { arguments: cityInfo });
 }

@@ -1,6 +1,5 @@
 import type { AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
-import { LazySearchAddressRoute } from './lazy_pages';
 import { ADDRESS_SEARCH_PAGE } from './routes';
 
 /** The keyword search of places, opened from the store address map. */
@@ -8,10 +7,6 @@ export class SearchAddressModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.add({
-      name: ADDRESS_SEARCH_PAGE.name,
-      page: LazySearchAddressRoute.page,
-      binding: LazySearchAddressRoute.binding,
-    });
+    RouteRegister.addLazy(ADDRESS_SEARCH_PAGE, () => import('./search_address_route'));
   }
 }

@@ -6,12 +6,43 @@ const pieces = (text: string, query: string) =>
 
 describe('getTextSpanList', () => {
   it.each([
-    ['科技园科技', '科技', [['科技', true], ['园', false], ['科技', true]]],
-    ['公园东门', '园', [['公', false], ['园', true], ['东门', false]]],
+    [
+      '科技园科技',
+      '科技',
+      [
+        ['科技', true],
+        ['园', false],
+        ['科技', true],
+      ],
+    ],
+    [
+      '公园东门',
+      '园',
+      [
+        ['公', false],
+        ['园', true],
+        ['东门', false],
+      ],
+    ],
     ['公园东门', '', [['公园东门', false]]],
     ['公园东门', '西', [['公园东门', false]]],
-    ['Park park', 'park', [['Park ', false], ['park', true]]],
-    ['aaa', 'a', [['a', true], ['a', true], ['a', true]]],
+    [
+      'Park park',
+      'park',
+      [
+        ['Park ', false],
+        ['park', true],
+      ],
+    ],
+    [
+      'aaa',
+      'a',
+      [
+        ['a', true],
+        ['a', true],
+        ['a', true],
+      ],
+    ],
   ])('%s with %s', (text, query, expected) => {
     expect(pieces(text, query)).toEqual(expected);
   });

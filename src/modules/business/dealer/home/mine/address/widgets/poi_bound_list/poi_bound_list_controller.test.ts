@@ -155,7 +155,9 @@ describe('the next page', () => {
   });
 
   it('drops a late page asked at a point the map has left, instead of appending it to the new list', async () => {
-    const side = searchSide({ pages: (call) => places(20, (call.arguments as { current_page_key: number }).current_page_key * 100) });
+    const side = searchSide({
+      pages: (call) => places(20, (call.arguments as { current_page_key: number }).current_page_key * 100),
+    });
     const { controller, page } = listController();
     await controller.poiBoundSearchResult(31.2, 121.5);
     expect(controller.addressList).toHaveLength(20);
