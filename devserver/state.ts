@@ -1,4 +1,5 @@
 /** In-memory state of the stand-in; each area adds its fields to StandInState and initialState(). */
+import { DriverOrderStore } from './driver_order_store';
 import { loadFixture } from './fixtures';
 import { OrderStore, type StoredOrder } from './order_store';
 
@@ -180,6 +181,8 @@ export interface StandInState {
   salePriceRequests: string[];
   /** what "getUnReadPushInfoCount" answers */
   unreadPushCount: number;
+  /** the demo drivers' orders of the valet platform */
+  driverOrders: DriverOrderStore;
 }
 
 interface DemoAccountFixture {
@@ -264,6 +267,7 @@ function initialState(): StandInState {
     salePriceLists: new Map(),
     salePriceRequests: [],
     unreadPushCount: 3,
+    driverOrders: new DriverOrderStore(),
   };
 }
 
