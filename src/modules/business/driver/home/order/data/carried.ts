@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type * as core from 'zod/v4/core';
 
 /**
@@ -6,10 +6,10 @@ import type * as core from 'zod/v4/core';
  * answer), then the value is dropped, so the model never holds it.
  */
 export function carried<T extends core.SomeType>(field: T) {
-  return z
-    .pipe(
+  return z.optional(
+    z.pipe(
       field,
       z.transform((): undefined => undefined),
-    )
-    .optional();
+    ),
+  );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optDecimal, optInt, optModel, optModelList, optText } from '@/modules/common/data/json';
 import { carried } from './carried';
 import { carriedEstimatedAmountDetail } from './estimated_amount_detail';

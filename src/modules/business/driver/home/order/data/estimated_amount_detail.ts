@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { absentWhenNull, optInt, optList, optText } from '@/modules/common/data/json';
 import { carried } from './carried';
 

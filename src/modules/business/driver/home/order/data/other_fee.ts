@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optText } from '@/modules/common/data/json';
 
 /** One extra fee of an order: its amount, description, type code and proof picture. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optInt, optText } from '@/modules/common/data/json';
 import { carried } from './carried';
 

@@ -1,14 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { modelOf, optInt, optText } from '@/modules/common/data/json';
-
-// decoded and dropped: the type check holds, nothing reads the value
-const carried = <T extends z.core.SomeType>(field: T) =>
-  z
-    .pipe(
-      field,
-      z.transform((): undefined => undefined),
-    )
-    .optional();
+import { carried } from '../../data/carried';
 
 /** The flow flags of one order, the answer of "getOrderInfoFlowConf"; integer flags, 1 means yes. */
 export class OrderInfoFlowData extends modelOf(
