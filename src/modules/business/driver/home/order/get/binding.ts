@@ -4,6 +4,7 @@ import { CommonDriverOrderRepository } from './common_driver_order_repository';
 import { DriverOrderController } from './driver_order_controller';
 import { DriverOrderRepository } from './driver_order_repository';
 import { DriverOrderTabController } from './driver_order_tab_controller';
+import { installDriverOrderTestHooks } from './test_hooks';
 
 /** The order tab's part of the home binding: its repositories, the two list controllers and the tab's. */
 export function OrderBinding(): void {
@@ -13,4 +14,5 @@ export function OrderBinding(): void {
     locator.put(new DriverOrderController(code), { tag: orderListTag(code) });
   }
   locator.put(new DriverOrderTabController());
+  installDriverOrderTestHooks();
 }
