@@ -36,7 +36,9 @@ test('the role menu switches between the dealer and the driver side', async ({ p
   expect(await pageStack(page)).toEqual(['/dealer_home_page']);
 });
 
-test('the confirm dialog "是否切换到…", and a second switch while one runs', async ({ page, clock }) => {
+test('the confirm dialog "是否切换到…", and a second switch while one runs', async ({ page, clock, context }) => {
+  // the driver home asks for notifications when they are not allowed
+  await context.grantPermissions(['notifications']);
   await logInAsDealerAndWait(page);
   await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('driver'));
   await expect(page.getByText('是否切换到司机端')).toBeVisible();
@@ -44,6 +46,9 @@ test('the confirm dialog "是否切换到…", and a second switch while one run
   await clock.fastForward(600);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(driverHome(page)).toBeVisible();
+  // the driver home's insurance notice comes first
+  await clock.fastForward(600);
+  await page.getByRole('button', { name: '我知道了' }).click();
 
   await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('dealer'));
   await expect(page.getByText('是否切换到经销商端')).toBeVisible();
