@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { clockOf } from './fixtures';
-import { BOTH, currentRoute, enterCode, logIn, preference, requestCode } from './helpers';
+import { currentRoute, enterCode, logIn, logInAsDealer, preference, requestCode } from './helpers';
 
 const DRIVER = { phone: '13800000002', code: '135790' };
 
@@ -276,10 +276,9 @@ test('with notifications denied the home asks for them', async ({ page }) => {
 });
 
 test('a driver with a stored store login has the role toggle on the order tab', async ({ page }) => {
-  await logIn(page, BOTH);
-  await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
+  await logInAsDealer(page);
   await clockOf(page).fastForward(1100);
-  await page.getByRole('button', { name: '切换角色' }).click();
+  await page.getByLabel('切换角色').click();
   await page.getByRole('menuitem', { name: /司机版/ }).click();
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByLabel('切换角色')).toBeVisible();
