@@ -1,5 +1,4 @@
 /** In-memory state of the stand-in; each area adds its fields to StandInState and initialState(). */
-import { DriverOrderStore } from './driver_order_store';
 import { loadFixture } from './fixtures';
 import { OrderStore, type StoredOrder } from './order_store';
 
@@ -181,8 +180,7 @@ export interface StandInState {
   salePriceRequests: string[];
   /** what "getUnReadPushInfoCount" answers */
   unreadPushCount: number;
-  /** the demo drivers' orders of the valet platform */
-  driverOrders: DriverOrderStore;
+  coupon: CouponState;
 }
 
 interface DemoAccountFixture {
@@ -242,6 +240,18 @@ export function loadKeyCars(): KeyCar[] {
   return cars;
 }
 
+/** The coupons: the codes handed out per template, the records added by scans, the requests seen. */
+export interface CouponState {
+  /** template code → number of QR codes issued for it */
+  qrIssued: Record<string, number>;
+  /** records added by "/__test__/coupon/receive", newest first */
+  received: Array<Record<string, unknown>>;
+  /** bodies of "getCouponReceiveList", in order */
+  recordQueries: Array<Record<string, unknown>>;
+  /** bodies of "queryCouponIssueList", in order */
+  templateQueries: Array<Record<string, unknown>>;
+}
+
 function initialState(): StandInState {
   return {
     uploads: new Map(),
@@ -267,7 +277,7 @@ function initialState(): StandInState {
     salePriceLists: new Map(),
     salePriceRequests: [],
     unreadPushCount: 3,
-    driverOrders: new DriverOrderStore(),
+    coupon: { qrIssued: {}, received: [], recordQueries: [], templateQueries: [] },
   };
 }
 

@@ -1,3 +1,4 @@
+import { AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { createElement, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DioManager } from '@pkg/net_core';
@@ -140,6 +141,8 @@ function exposeTestHandle(): void {
     overlays,
     locator,
     dioManager: () => locator.find(DioManager),
+    // live events a test raises where no broker message stands behind them
+    behavior: AppBehaviorNotify,
   };
 }
 

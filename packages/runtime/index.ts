@@ -1,5 +1,4 @@
 export { Controller } from './controller';
-export { GetLife } from './get_life';
 export {
   Disposables,
   toDisposable,

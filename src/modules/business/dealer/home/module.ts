@@ -1,6 +1,7 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
 import { DEALER_HOME_PAGE } from '../routes';
+import { CouponModule } from './coupon/module';
 import { FrontModule } from './front/module';
 import { KeyModule } from './key/module';
 import { MineModule } from './mine/module';
@@ -13,6 +14,7 @@ export class DealerHomeModule implements AppModule {
     registerModule(new MineModule());
     registerModule(new OrderModule());
     registerModule(new KeyModule());
+    registerModule(new CouponModule());
   }
 
   onInit(): void {

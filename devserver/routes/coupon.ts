@@ -1,0 +1,211 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { fail, ok } from '../envelope';
+import { isKicked, LOGGED_IN_ELSEWHERE, state } from '../state';
+
+type Json = Record<string, unknown>;
+
+const SERVICES = [
+  { code: 'S01', name: '保养' },
+  { code: 'S02', name: '维修' },
+  { code: 'S03', name: '洗车' },
+  { code: 'S04', name: '年检' },
+];
+
+/** 23 demo templates (two pages of 20): vouchers with and without minimum spend, free coupons and the odd ones. */
+export function couponTemplates(): Json[] {
+  const list: Json[] = [
+    {
+      code: 'CT0001',
+      title: '保养满减券',
+      type: '0',
+      useAmount: '50.00',
+      thresholdAmount: '300.00',
+      useService: [SERVICES[0], SERVICES[1]],
+      validTime: { memo: '领取后30天内有效', start: null, expied: null },
+      description: '到店保养时出示,每单限用一张',
+      limitCityList: ['上海', '杭州'],
+      limitWithVender: '0',
+    },
+    {
+      code: 'CT0002',
+      title: '洗车无门槛券',
+      type: '0',
+      useAmount: '9.50',
+      thresholdAmount: '0.00',
+      useService: [SERVICES[2]],
+      validTime: { memo: '2026.01.01-2026.12.31' },
+      description: '洗车服务直接抵扣',
+    },
+    {
+      code: 'CT0003',
+      title: '代驾取送车免单券',
+      type: '1',
+      thresholdAmount: '100',
+      useService: [SERVICES[0], { code: 'S09' }],
+      validTime: { memo: '领取后7天内有效' },
+      description: '取送车服务费全免',
+    },
+    { code: 'CT0004', title: '年检免单券(无有效期)', type: '1', useService: [SERVICES[3]], description: '年检代办' },
+  ];
+  for (let i = 5; i <= 23; i++) {
+    const voucher = i % 3 !== 0;
+    list.push({
+      code: `CT${String(i).padStart(4, '0')}`,
+      title: voucher ? `到店维修代金券 第${i}号` : `取送车免单券 第${i}号`,
+      type: voucher ? '0' : '2',
+      useAmount: voucher ? `${i * 10}.00` : null,
+      thresholdAmount: voucher && i % 2 === 0 ? `${i * 50}.00` : null,
+      useService: [SERVICES[i % SERVICES.length]],
+      validTime: { memo: `领取后${i}天内有效` },
+      description: '每单限用一张',
+      status: '1',
+      totalCount: '100',
+      takeCount: '3',
+      usedCount: '1',
+    });
+  }
+  return list;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in China time. */
+function chinaText(ms: number): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+const DAY = 86_400_000;
+
+function chinaDayStart(ms: number): number {
+  return Math.floor((ms + 8 * 3_600_000) / DAY) * DAY - 8 * 3_600_000;
+}
+
+/** The grant period "1" today, "2" this week (from Monday), "3" this month, "4" last month, as [from, to). */
+export function grantPeriod(code: string, nowMs: number): [number, number] | undefined {
+  const today = chinaDayStart(nowMs);
+  const local = new Date(today + 8 * 3_600_000);
+  const monthStart = (y: number, m: number) => Date.UTC(y, m, 1) - 8 * 3_600_000;
+  const y = local.getUTCFullYear();
+  const m = local.getUTCMonth();
+  switch (code) {
+    case '1':
+      return [today, today + DAY];
+    case '2': {
+      const back = (local.getUTCDay() + 6) % 7;
+      return [today - back * DAY, today + DAY];
+    }
+    case '3':
+      return [monthStart(y, m), monthStart(y, m + 1)];
+    case '4':
+      return [monthStart(y, m - 1), monthStart(y, m)];
+    default:
+      return undefined;
+  }
+}
+
+/** The demo records: the six states and an unknown one, both channels, rear-mounted ones, owners with and without name. */
+export function couponRecords(nowMs: number): Json[] {
+  const base = (i: number, status: string | null, daysAgo: number, extra: Json = {}): Json => ({
+    code: `CR${String(i).padStart(6, '0')}`,
+    title: i % 2 === 0 ? '保养满减券' : '代驾取送车免单券',
+    type: i % 2 === 0 ? '0' : '1',
+    useAmount: i % 2 === 0 ? '50.00' : null,
+    thresholdAmount: i % 2 === 0 ? '300.00' : null,
+    status,
+    issueChannel: i % 3 === 0 ? '0' : '1',
+    issuerAccount: '13800000001',
+    userMobile: `1390000${String(1000 + i)}`,
+    userName: i % 4 === 1 ? null : i % 4 === 3 ? '' : `车主${i}`,
+    createdTime: chinaText(nowMs - daysAgo * DAY),
+    startTime: '2024-03-01 10:00:00',
+    expiredTime: '2024-03-31 23:59:59',
+    useService: [SERVICES[0], SERVICES[i % SERVICES.length]],
+    description: '到店出示券码核销',
+    limitUserChannel: i % 5 === 0 ? '1' : '0',
+    limitCityList: i % 6 === 0 ? ['上海'] : [],
+    limitWithVender: i % 7 === 0 ? '0' : '1',
+    ...extra,
+  });
+  const states = ['5', '0', '1', '2', '3', '4', '9'];
+  const list: Json[] = [];
+  for (let i = 0; i < 28; i++) list.push(base(i, states[i % states.length]!, [0, 2, 10, 40][i % 4]!));
+  return list;
+}
+
+function field(body: unknown, key: string): unknown {
+  return body !== null && typeof body === 'object' ? (body as Json)[key] : undefined;
+}
+
+function page<T>(list: T[], pageNo: number, pageSize: number) {
+  const size = pageSize > 0 ? pageSize : 20;
+  const from = (Math.max(1, pageNo) - 1) * size;
+  return {
+    currentPage: pageNo,
+    size,
+    total: list.length,
+    totalPage: Math.ceil(list.length / size),
+    data: list.slice(from, from + size),
+  };
+}
+
+// The coupon center's operations: templates page by page, a fresh QR code on every call, the issued records.
+const coupon: FastifyPluginAsync = async (app) => {
+  app.post('/vorda/v1/queryCouponIssueList', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const body = (req.body ?? {}) as Json;
+    state.coupon.templateQueries.push(body);
+    return ok(page(couponTemplates(), Number(field(body, 'pageNo') ?? 1), Number(field(body, 'pageSize') ?? 20)));
+  });
+
+  app.post('/vorda/v1/getCouponQRCode', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const code = field(req.body, 'code');
+    if (typeof code !== 'string' || !couponTemplates().some((t) => t.code === code)) {
+      return fail(-1, '卡券模板不存在');
+    }
+    const n = (state.coupon.qrIssued[code] ?? 0) + 1;
+    state.coupon.qrIssued[code] = n;
+    return ok({ qrCodeUri: `https://coupon.example.invalid/receive?code=${code}&n=${n}` });
+  });
+
+  app.post('/vorda/v1/getCouponReceiveList', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const body = (req.body ?? {}) as Json;
+    state.coupon.recordQueries.push(body);
+    const nowMs = Date.now();
+    const statusList = Array.isArray(body.statusList) ? (body.statusList as unknown[]).map(String) : [];
+    const period = typeof body.time === 'string' ? grantPeriod(body.time, nowMs) : undefined;
+    const all = [...state.coupon.received, ...couponRecords(nowMs)].filter((r) => {
+      if (statusList.length > 0 && !statusList.includes(String(r.status))) return false;
+      if (!period) return true;
+      const at = Date.parse(`${String(r.createdTime).replace(' ', 'T')}+08:00`);
+      return at >= period[0] && at < period[1];
+    });
+    return ok(page(all, Number(body.pageNo ?? 1), Number(body.pageSize ?? 20)));
+  });
+};
+
+export const controls: FastifyPluginAsync = async (app) => {
+  /** An owner's scan of a template's code: a received record; the test publishes the event it answers. */
+  app.post('/__test__/coupon/receive', async (req, reply) => {
+    const code = field(req.body, 'code');
+    const template = couponTemplates().find((t) => t.code === code);
+    if (!template) return reply.code(400).send(fail(-1, 'unknown template code'));
+    const nowMs = Date.now();
+    state.coupon.received.unshift({
+      ...template,
+      code: `CRQ${state.coupon.received.length + 1}`,
+      status: '0',
+      issueChannel: '0',
+      issuerAccount: '13800000001',
+      userMobile: '13900009999',
+      userName: '扫码车主',
+      createdTime: chinaText(nowMs),
+      startTime: chinaText(nowMs),
+      expiredTime: chinaText(nowMs + 30 * DAY),
+    });
+    return ok({ type: 'ON_COUPON_RECEIVED', params: { coupon_issue_id: code } });
+  });
+
+  app.get('/__test__/coupon', async () => ok(state.coupon));
+};
+
+export default coupon;

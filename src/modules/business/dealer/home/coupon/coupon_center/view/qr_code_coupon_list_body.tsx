@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { overlays, locator, usePageController } from '@pkg/runtime';
+import { CommonOrderListPageBody } from '@/widget/common_order_list_page_body';
+import { EmptyWidget } from '@/widget/empty_widget';
+import type { CouponItemModel } from '../../data/coupon_item_model';
+import { CommonCouponCenterItemWidget } from '../../widget/coupon_card';
+import { CouponQrcodeController } from '../get/qrcode_controller';
+import { CouponQrCodeShowController } from '../get/qrcode_show_controller';
+import { CouponQrcodeDialog } from './coupon_qrcode_dialog';
+import styles from './qr_code_coupon_list_body.module.css';
+
+/** Opens the QR code of a template; the dialog's controller lives as long as the dialog. */
+export function showCouponQrcodeDialog(item: CouponItemModel): Promise<unknown> {
+  return overlays.showDialog((close) => <CouponQrcodeDialog item={item} onClose={() => close()} />, {
+    routeName: 'CouponQrcodeDialog',
+    binding: () => locator.lazyPut(CouponQrCodeShowController, () => new CouponQrCodeShowController(item)),
+  });
+}
+
+const Rows = observer(function Rows() {
+  const controller = usePageController(CouponQrcodeController);
+  if (controller.dataList.length === 0) {
+    return <EmptyWidget text="暂无可用卡券" image="images/img_empty_message.png" />;
+  }
+  return (
+    <div className={styles.rows}>
+      {controller.dataList.map((item, i) => (
+        <CommonCouponCenterItemWidget
+          key={`${i}-${item.code ?? ''}`}
+          item={item}
+          isShowIssue
+          onExpand={(row) => controller.updateExpandStatus(row)}
+          onTap={(row) => void showCouponQrcodeDialog(row)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The "二维码渠道" tab: the store's templates, kept while the other tab shows. */
+export function QrCodeCouponListBody() {
+  return <CommonOrderListPageBody type={CouponQrcodeController} keepAlive builder={() => <Rows />} />;
+}

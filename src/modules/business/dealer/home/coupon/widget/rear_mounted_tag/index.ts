@@ -1,0 +1,1 @@
+export * from './rear_mounted_tag_widget';

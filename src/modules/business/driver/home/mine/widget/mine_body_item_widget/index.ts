@@ -1,1 +1,0 @@
-export * from './mine_body_item_widget';

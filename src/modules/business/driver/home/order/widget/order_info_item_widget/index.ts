@@ -1,1 +1,0 @@
-export * from './order_info_item_widget';
