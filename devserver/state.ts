@@ -163,9 +163,21 @@ export interface VehicleState {
   queries: unknown[];
 }
 
+/** The demo cars as the key SDK simulator reaches them. */
+export interface VehicleSimState {
+  /** the device ids that hold a key of each ECU */
+  holders: Map<string, Set<string>>;
+  /** each car's signals, from its fixture on first use */
+  signals: Map<string, Record<string, unknown>>;
+  /** results a test scripted per ECU */
+  scripts: Map<string, { connectResult?: number; commandResult?: number }>;
+  calls: Array<{ ecuId: string; call: 'connect' | 'command'; command?: unknown }>;
+}
+
 export interface StandInState {
   uploads: Map<string, UploadedFile>;
   vehicles: VehicleState;
+  vehicleSim: VehicleSimState;
   keys: KeyState;
   keyPlatform: KeyPlatformState;
   rotation: RotationState;
@@ -259,6 +271,7 @@ function initialState(): StandInState {
     keys: { cars: loadKeyCars(), requests: [] },
     keyPlatform: { accessTokens: new Map(), keyTokens: new Map(), requests: [], refusals: [] },
     rotation: { boundDeviceIds: new Map(), released: [] },
+    vehicleSim: { holders: new Map(), signals: new Map(), scripts: new Map(), calls: [] },
     login: {
       accounts: loadDemoAccounts(),
       sessions: new Map(),

@@ -8,8 +8,9 @@ import {
   type VehicleStatusFunction,
 } from './plume_dk_key_plugin_platform_interface';
 
-export const DK_KEY_METHOD_CHANNEL = 'plume_dk_key_plugin';
-export const DK_KEY_EVENT_CHANNEL = 'com.tarvik.dealer/plume_dk_key_plugin';
+import { DK_KEY_EVENT_CHANNEL, DK_KEY_METHOD_CHANNEL } from './channel_names';
+
+export { DK_KEY_EVENT_CHANNEL, DK_KEY_METHOD_CHANNEL };
 
 const TAG = 'plume_dkey_plugin_MethodChannelPlumeDkKeyPlugin';
 

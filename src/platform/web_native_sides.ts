@@ -11,6 +11,7 @@ import { DEEP_LINK_METHOD_CHANNEL } from '@pkg/deep_link';
 import { AMAP_POI_SEARCH_CHANNEL } from '@pkg/amap_poi_search_plugin/channel';
 import { NAVIGATION_CHANNEL } from '@pkg/plume_gaode_navigation/channel';
 import { PLATE_ID_CHANNEL } from '@pkg/plume_plateid_plugin';
+import { DK_KEY_EVENT_CHANNEL, DK_KEY_METHOD_CHANNEL } from '@pkg/dk_key_plugin/channel_names';
 import { mapSettings } from '@/config/map_settings';
 
 export type PlatformOs = 'android' | 'ios';
@@ -107,6 +108,38 @@ export function registerWebNativeSides(platformOs: PlatformOs): void {
     PLATE_ID_CHANNEL,
     lazySide(() => import('./plate_scan').then((m) => m.plateScanWebSide())),
   );
+  registerKeySdkSimulator();
+}
+
+// No key SDK runs in a browser: the simulator answers for it, loaded with its first use (a failed fetch is
+// tried again at the next).
+function registerKeySdkSimulator(): void {
+  type Simulator = ReturnType<typeof import('./dk_key_sdk_simulator').dkKeySdkSimulator>;
+  let loading: Promise<Simulator> | undefined;
+  const simulator = () =>
+    (loading ??= import('./dk_key_sdk_simulator').then(
+      ({ dkKeySdkSimulator, vehicleSimHost }) =>
+        dkKeySdkSimulator({ vehicleSimHost: () => vehicleSimHost(), storage: localStorage }),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  nativeSides.registerMethod(DK_KEY_METHOD_CHANNEL, async (call) => (await simulator()).method(call));
+  nativeSides.registerEvents(DK_KEY_EVENT_CHANNEL, (args, sink) => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    simulator().then(
+      (sim) => {
+        if (!stopped) stop = sim.events(args, sink);
+      },
+      (e: unknown) => sink.error('LOAD_FAILED', String(e)),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  });
 }
 
 /** The platform setting: "ios" or, by default, "android". */

@@ -21,27 +21,60 @@ function isPro(env: string | null | undefined): boolean {
   return env === 'pro';
 }
 
-// Each value is a build setting (see .env); read at each use, never logged.
-function setting(name: string): string {
-  return ((import.meta.env as Record<string, string | undefined>)[`VITE_DK_${name}`] ?? '').trim();
+interface BrandSettings {
+  appId?: string;
+  authInfoPro?: string;
+  authInfoTest?: string;
+  bodyKeyPro?: string;
+  bodyKeyTest?: string;
+  sdkAppIdAndroid?: string;
+  sdkAppIdIos?: string;
+}
+
+// Build settings (see .env), each read by its full name so the build inlines only these; never logged.
+function settings(brand: Brand): BrandSettings {
+  return brand === 'TARVIK'
+    ? {
+        appId: import.meta.env.VITE_DK_TARVIK_APP_ID,
+        authInfoPro: import.meta.env.VITE_DK_TARVIK_AUTH_INFO_PRO,
+        authInfoTest: import.meta.env.VITE_DK_TARVIK_AUTH_INFO_TEST,
+        bodyKeyPro: import.meta.env.VITE_DK_TARVIK_BODY_KEY_PRO,
+        bodyKeyTest: import.meta.env.VITE_DK_TARVIK_BODY_KEY_TEST,
+        sdkAppIdAndroid: import.meta.env.VITE_DK_TARVIK_SDK_APP_ID_ANDROID,
+        sdkAppIdIos: import.meta.env.VITE_DK_TARVIK_SDK_APP_ID_IOS,
+      }
+    : {
+        appId: import.meta.env.VITE_DK_BRENLOW_APP_ID,
+        authInfoPro: import.meta.env.VITE_DK_BRENLOW_AUTH_INFO_PRO,
+        authInfoTest: import.meta.env.VITE_DK_BRENLOW_AUTH_INFO_TEST,
+        bodyKeyPro: import.meta.env.VITE_DK_BRENLOW_BODY_KEY_PRO,
+        bodyKeyTest: import.meta.env.VITE_DK_BRENLOW_BODY_KEY_TEST,
+        sdkAppIdAndroid: import.meta.env.VITE_DK_BRENLOW_SDK_APP_ID_ANDROID,
+        sdkAppIdIos: import.meta.env.VITE_DK_BRENLOW_SDK_APP_ID_IOS,
+      };
+}
+
+function value(text: string | undefined): string {
+  return (text ?? '').trim();
 }
 
 /** The configuration tables of the Bluetooth key plugin, by brand (key type) and environment. */
 export const PlumeDkUtils = {
   getAuthInfo(env: string | null | undefined, keyType: string | null | undefined): AuthConfig {
-    const brand = brandOf(keyType);
-    return new AuthConfig(setting(`${brand}_APP_ID`), setting(`${brand}_AUTH_INFO_${isPro(env) ? 'PRO' : 'TEST'}`));
+    const s = settings(brandOf(keyType));
+    return new AuthConfig(value(s.appId), value(isPro(env) ? s.authInfoPro : s.authInfoTest));
   },
 
   /** The SDK app id of the brand, Android or iOS by the running platform; the same in every environment. */
   getAppId(_env: string | null | undefined, keyType: string | null | undefined): string {
-    const os = pluginPort().platformOs() === 'ios' ? 'IOS' : 'ANDROID';
-    return setting(`${brandOf(keyType)}_SDK_APP_ID_${os}`);
+    const s = settings(brandOf(keyType));
+    return value(pluginPort().platformOs() === 'ios' ? s.sdkAppIdIos : s.sdkAppIdAndroid);
   },
 
   /** The 16-character body key of the brand for the environment. */
   bodyKey(env: string | null | undefined, keyType: string | null | undefined): string {
-    return setting(`${brandOf(keyType)}_BODY_KEY_${isPro(env) ? 'PRO' : 'TEST'}`);
+    const s = settings(brandOf(keyType));
+    return value(isPro(env) ? s.bodyKeyPro : s.bodyKeyTest);
   },
 
   /** Sets the SDK's environment (4 for "pro", 3 otherwise). */
