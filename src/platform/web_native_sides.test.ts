@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MethodChannel, nativeSides } from '@pkg/platform_channel';
+import { EventChannel, MethodChannel, nativeSides } from '@pkg/platform_channel';
 import { PlumeAppServer } from '@pkg/app_server';
 import { PlumeDeepLink } from '@pkg/deep_link';
 import { appServerWebSide, lazySide, registerWebNativeSides } from './web_native_sides';
@@ -76,5 +76,37 @@ describe('lazySide', () => {
       'answer to b',
     ]);
     expect(loads).toBe(2);
+  });
+});
+
+describe('the key SDK simulator as the Bluetooth key channel native side', () => {
+  it('loads on the first call, keeps its device id in the page storage and streams its events', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const stored = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => stored.get(k) ?? null,
+      setItem: (k: string, v: string) => void stored.set(k, v),
+      removeItem: (k: string) => void stored.delete(k),
+    });
+    try {
+      registerWebNativeSides('android');
+      const channel = new MethodChannel('plume_dk_key_plugin');
+      const id = await channel.invokeMethod<string>('getDeviceId');
+      expect(id).toMatch(/^SIM/);
+      expect(await channel.invokeMethod('getDeviceId')).toBe(id);
+      expect([...stored.values()]).toContain(id);
+
+      const events: unknown[] = [];
+      const sub = new EventChannel('com.tarvik.dealer/plume_dk_key_plugin')
+        .receiveBroadcastStream()
+        .listen((e) => events.push(e));
+      await channel.invokeMethod('disconnectVehicle', 'ECU1');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(events).toEqual([{ connectStatus: { ecuId: 'ECU1', resultCode: 1011 } }]);
+      sub.cancel();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });
