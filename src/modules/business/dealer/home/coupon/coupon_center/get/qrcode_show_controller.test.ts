@@ -6,7 +6,6 @@ import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import { CouponItemModel } from '../../data/coupon_item_model';
 import type { CouponQrcodeResponse } from '../../data/coupon_qrcode_response';
 import { CouponQrCodeShowController, QR_RENEW_MS } from './qrcode_show_controller';
-import { CouponCenterRepository } from './repository';
 
 /** Answers each code request at once: a numbered code, or a failure while `failing`. */
 class FakeRepository {
@@ -27,7 +26,7 @@ let repo: FakeRepository;
 const S = 1000;
 
 async function open(code = 'CT1'): Promise<CouponQrCodeShowController> {
-  const c = locator.put(new CouponQrCodeShowController(new CouponItemModel({ code })));
+  const c = locator.put(new CouponQrCodeShowController(new CouponItemModel({ code }), repo));
   await vi.advanceTimersByTimeAsync(0);
   return c;
 }
@@ -38,7 +37,6 @@ const askedAt = () => repo.asked.map((t) => t / S);
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   repo = new FakeRepository();
-  locator.put(repo as unknown as CouponCenterRepository, { as: CouponCenterRepository });
 });
 
 afterEach(() => {

@@ -5,11 +5,11 @@ import {
   type AppBehaviorEventMap,
   type AppBehaviorListener,
 } from '@pkg/behavior_tracking';
-import { after, Controller, locator, type Disposable } from '@pkg/runtime';
+import { after, Controller, type Disposable } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import type { CouponItemModel } from '../../data/coupon_item_model';
-import { CouponCenterRepository } from './repository';
+import type { CouponCenterRepository } from './repository';
 
 /** A code serves 15 minutes: it is renewed this long after its last successful load. */
 export const QR_RENEW_MS = 900_000;
@@ -20,11 +20,13 @@ export class CouponQrCodeShowController extends Controller {
   qrCodeUri?: string;
   private timer?: Disposable;
   private closed = false;
-  private readonly repository = locator.find(CouponCenterRepository);
   // the one reference added and removed, so that removing finds the very function added
   private readonly listener: AppBehaviorListener = (event, map) => this.updateQrCode(event, map);
 
-  constructor(readonly couponItemModel: CouponItemModel) {
+  constructor(
+    readonly couponItemModel: CouponItemModel,
+    private readonly repository: Pick<CouponCenterRepository, 'requestCouponQrcode'>,
+  ) {
     super();
     makeObservable<CouponQrCodeShowController, 'settle'>(this, {
       loadState: observable,

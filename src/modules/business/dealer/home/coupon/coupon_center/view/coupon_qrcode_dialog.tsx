@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '@pkg/runtime';
+import { locator, overlays, usePageController } from '@pkg/runtime';
 import { LoadingDialog } from '@/widget/loading_dialog';
 import { LoadState } from '@/widget/load_state_widget';
 import { assetUrl } from '@/widget/style';
 import type { CouponItemModel } from '../../data/coupon_item_model';
-import { couponAmountLine } from '../../data/coupon_texts';
+import { couponAmountLine } from '../../data/coupon_lines';
+import type { CouponCenterRepository } from '../get/repository';
 import { CouponQrCodeShowController } from '../get/qrcode_show_controller';
 import { QrCodeImage } from './qr_code_image';
 import styles from './coupon_qrcode_dialog.module.css';
@@ -72,4 +73,12 @@ export function CouponQrcodeDialog({ item, onClose }: { item: CouponItemModel; o
       </button>
     </div>
   );
+}
+
+/** Opens the QR code of a template; the dialog's controller lives as long as the dialog. */
+export function showCouponQrcodeDialog(item: CouponItemModel, repository: CouponCenterRepository): Promise<unknown> {
+  return overlays.showDialog((close) => <CouponQrcodeDialog item={item} onClose={() => close()} />, {
+    routeName: 'CouponQrcodeDialog',
+    binding: () => locator.lazyPut(CouponQrCodeShowController, () => new CouponQrCodeShowController(item, repository)),
+  });
 }

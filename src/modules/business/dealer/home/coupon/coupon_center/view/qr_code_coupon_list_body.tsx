@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { overlays, locator, usePageController } from '@pkg/runtime';
+import { locator, usePageController } from '@pkg/runtime';
 import { CommonOrderListPageBody } from '@/widget/common_order_list_page_body';
 import { EmptyWidget } from '@/widget/empty_widget';
 import type { CouponItemModel } from '../../data/coupon_item_model';
 import { CommonCouponCenterItemWidget } from '../../widget/coupon_card';
 import { CouponQrcodeController } from '../get/qrcode_controller';
-import { CouponQrCodeShowController } from '../get/qrcode_show_controller';
-import { CouponQrcodeDialog } from './coupon_qrcode_dialog';
+import { CouponCenterRepository } from '../get/repository';
 import styles from './qr_code_coupon_list_body.module.css';
 
-/** Opens the QR code of a template; the dialog's controller lives as long as the dialog. */
-export function showCouponQrcodeDialog(item: CouponItemModel): Promise<unknown> {
-  return overlays.showDialog((close) => <CouponQrcodeDialog item={item} onClose={() => close()} />, {
-    routeName: 'CouponQrcodeDialog',
-    binding: () => locator.lazyPut(CouponQrCodeShowController, () => new CouponQrCodeShowController(item)),
-  });
+/** Opens the QR code of a template; the dialog and its controller load with the first one opened. */
+async function showCouponQrcodeDialog(item: CouponItemModel): Promise<unknown> {
+  const { showCouponQrcodeDialog: show } = await import('./coupon_qrcode_dialog');
+  return show(item, locator.find(CouponCenterRepository));
 }
 
 const Rows = observer(function Rows() {

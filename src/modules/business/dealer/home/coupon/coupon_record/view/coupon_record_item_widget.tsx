@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/widget/style';
 import { getStatusIcon, type CouponRecordItemModel } from '../../data/coupon_record_item_model';
-import { couponAmountLine, serviceFoldText } from '../../data/coupon_texts';
+import { couponAmountLine, serviceFoldText } from '../../data/coupon_lines';
 import { CouponBottom, CouponDetails, CouponFoldLine, CouponValueBlock, DetailLine } from '../../widget/coupon_card';
 import { RearMountedTagWidget } from '../../widget/rear_mounted_tag';
 import styles from './coupon_record_item_widget.module.css';

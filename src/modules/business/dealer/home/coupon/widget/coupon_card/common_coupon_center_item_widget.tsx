@@ -3,7 +3,7 @@ import { fixAutoLines } from '@/utils/string_utils';
 import { IconSelectWidget } from '@/widget/icon_select_widget';
 import { assetUrl } from '@/widget/style';
 import type { CouponItemModel } from '../../data/coupon_item_model';
-import { couponAmountLine, serviceFoldText } from '../../data/coupon_texts';
+import { couponAmountLine, serviceFoldText } from '../../data/coupon_lines';
 import { CouponBottom, CouponDetails, CouponFoldLine, CouponValueBlock, DetailLine } from './coupon_face';
 import styles from './coupon_card.module.css';
 
