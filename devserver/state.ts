@@ -1,4 +1,5 @@
 /** In-memory state of the stand-in; each area adds its fields to StandInState and initialState(). */
+import { DriverOrderStore } from './driver_order_store';
 import { loadFixture } from './fixtures';
 import { OrderStore, type StoredOrder } from './order_store';
 
@@ -193,6 +194,8 @@ export interface StandInState {
   /** what "getUnReadPushInfoCount" answers */
   unreadPushCount: number;
   coupon: CouponState;
+  /** the demo drivers' orders of the valet platform */
+  driverOrders: DriverOrderStore;
 }
 
 interface DemoAccountFixture {
@@ -291,6 +294,7 @@ function initialState(): StandInState {
     salePriceRequests: [],
     unreadPushCount: 3,
     coupon: { qrIssued: {}, received: [], recordQueries: [], templateQueries: [] },
+    driverOrders: new DriverOrderStore(),
   };
 }
 

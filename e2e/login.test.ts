@@ -206,7 +206,7 @@ test.describe('login', () => {
   test('a driver-only phone opens the driver home', async ({ page }) => {
     await logIn(page, DRIVER_ONLY);
     await expect(page.locator('[data-route="/driver_home_page"]')).toBeVisible();
-    await expect(page.getByRole('heading', { name: '司机端' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '订单' })).toBeVisible();
     expect(await preference(page, 'key_currentLogin')).toBe('driver');
     await expect(page.getByRole('button', { name: '切换角色' })).toHaveCount(0);
   });

@@ -16,23 +16,29 @@ async function logInAsDealerAndWait(page: Page): Promise<void> {
 const dealerHome = (page: Page) => page.locator('[data-route="/dealer_home_page"]');
 const driverHome = (page: Page) => page.locator('[data-route="/driver_home_page"]');
 
-test('the role menu switches between the dealer and the driver side', async ({ page }) => {
+test('the role menu switches between the dealer and the driver side', async ({ page, context }) => {
+  // the driver home asks for notifications when they are not allowed
+  await context.grantPermissions(['notifications']);
   await logInAsDealerAndWait(page);
   await page.getByLabel('切换角色').click();
   const menu = page.getByRole('menu', { name: '切换角色' });
   await expect(menu.getByRole('menuitem', { name: /经销店版/ })).toHaveAttribute('aria-current', 'true');
   await menu.getByRole('menuitem', { name: /司机版/ }).click();
   await expect(driverHome(page)).toBeVisible();
-  await expect(page.getByText('李师傅 · Mirvale汽车服务中心（示范店）')).toBeVisible();
+  await expect(driverHome(page).getByRole('tab', { name: '订单' })).toBeVisible();
   expect(await pageStack(page)).toEqual(['/driver_home_page']);
 
+  // the driver home's insurance notice comes first
+  await page.getByRole('button', { name: '我知道了' }).click();
   await page.getByLabel('切换角色').click();
   await page.getByRole('menuitem', { name: /经销店版/ }).click();
   await expect(dealerHome(page)).toBeVisible();
   expect(await pageStack(page)).toEqual(['/dealer_home_page']);
 });
 
-test('the confirm dialog "是否切换到…", and a second switch while one runs', async ({ page, clock }) => {
+test('the confirm dialog "是否切换到…", and a second switch while one runs', async ({ page, clock, context }) => {
+  // the driver home asks for notifications when they are not allowed
+  await context.grantPermissions(['notifications']);
   await logInAsDealerAndWait(page);
   await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('driver'));
   await expect(page.getByText('是否切换到司机端')).toBeVisible();
@@ -40,6 +46,9 @@ test('the confirm dialog "是否切换到…", and a second switch while one run
   await clock.fastForward(600);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(driverHome(page)).toBeVisible();
+  // the driver home's insurance notice comes first
+  await clock.fastForward(600);
+  await page.getByRole('button', { name: '我知道了' }).click();
 
   await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('dealer'));
   await expect(page.getByText('是否切换到经销商端')).toBeVisible();

@@ -252,6 +252,17 @@ describe('debug log', () => {
     expect(all).not.toContain('big table');
     expect(all).toContain('- BODY:日志已过滤，需要查看请在初始化中移除过滤');
   });
+
+  it('masks the hand-over code of a driver order answer', async () => {
+    const { ctx, m, logLines } = await setup((_req, res) =>
+      json(res, { code: 0, data: { data: [{ thirdOrderNo: 'T1', receiveVerifyCode: '864213' }] } }),
+    );
+    await m.post('valet/v1/getOrderList', { orderStatus: '0', pageNo: 1, pageSize: 10 });
+    const all = [...logLines, ...ctx.lines].join('\n');
+    expect(all).toContain('T1');
+    expect(all).not.toContain('864213');
+    expect(all).toContain('"receiveVerifyCode" : "***"');
+  });
 });
 
 describe('NetEncryptUtils', () => {

@@ -10,6 +10,8 @@ export const SENSITIVE_BODY_KEYS: readonly string[] = [
   'smsCode',
   'smsVerifyCode',
   'verifyCode',
+  // the receiving store's hand-over code arrives in the driver's order answers
+  'receiveVerifyCode',
   'captcha',
   'captchaCode',
   'imgCode',

@@ -21,3 +21,4 @@ export {
 export { Host, hostFor, hostSettingsFromEnv, type HostSettings } from './host';
 export { SecretKey, secretKeyFor } from './secret_key';
 export { mapSettings, type MapSettings } from './map_settings';
+export { staticHost, type StaticHostSettings } from './static_host';

@@ -16,6 +16,8 @@ export const LOGIN_PAGE = defineRoute<LoginArgs | undefined>('/login_page');
 export const DEALER_HOME_PAGE = defineRoute('/dealer_home_page');
 export const DRIVER_HOME_PAGE = defineRoute('/driver_home_page');
 export const MESSAGE_PAGE = defineRoute('/message_page');
+/** The about page; both roles' mine tabs open it. */
+export const ABOUT_US_PAGE = defineRoute('/about_us_page');
 
 /** The car control of the driver's running order (the key feature); the floating button opens it. */
 export const CAR_CONTROL_PAGE = defineRoute<unknown>('/car_control_page');

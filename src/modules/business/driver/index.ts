@@ -1,2 +1,2 @@
 // What other features and the app layer may use of the driver side.
-export { DRIVER_HOME_PAGE } from './routes';
+export { DRIVER_HOME_PAGE, DRIVER_ORDER_DETAILS } from './routes';

@@ -1,0 +1,94 @@
+/**
+ * The stand-in's driver orders: the valet platform's orders of each demo driver with their flow flags,
+ * seeded from devserver/fixtures/driver_orders.json and moved only by the app's requests and the order
+ * test control.
+ */
+import { loadFixture } from './fixtures';
+
+export interface DriverOrderRecord {
+  /** the phone of the driver the order is assigned to */
+  driverPhone: string;
+  /** the order as "valet/v1/getOrderList" answers it */
+  item: Record<string, unknown> & { thirdOrderNo: string; orderNo: string; status: string };
+  /** the order's flow flags as "getOrderInfoFlowConfList" answers them */
+  flow: Record<string, unknown>;
+}
+
+/** Statuses the "进行中" list ("0") holds; "1" holds the closed ones. */
+const IN_PROGRESS = new Set(['2', '3', '4', '5', '6', '7', '8', '11', '12']);
+
+const STATUS_TEXT: Record<string, string> = {
+  '2': '已接单',
+  '3': '前往接车',
+  '4': '已就位',
+  '5': '代驾中',
+  '6': '充电中',
+  '7': '返程中',
+  '8': '已到达',
+  '9': '已完成',
+  '10': '已取消',
+  '-2': '已关闭',
+};
+
+/** One recorded list request: whose, its body. */
+export interface DriverListRequest {
+  driverPhone: string;
+  body: unknown;
+}
+
+export class DriverOrderStore {
+  readonly orders: DriverOrderRecord[] = loadFixture<DriverOrderRecord[]>('driver_orders');
+  /** every "valet/v1/getOrderList" in order */
+  readonly listRequests: DriverListRequest[] = [];
+  /** every "getOrderInfoFlowConfList" body in order */
+  readonly flowRequests: unknown[] = [];
+
+  /** A page of a driver's list "0" or "1", newest first as the fixture holds them. */
+  page(driverPhone: string, orderStatus: string, pageNo: number, pageSize: number) {
+    const all = this.orders.filter(
+      (o) => o.driverPhone === driverPhone && IN_PROGRESS.has(o.item.status) === (orderStatus === '0'),
+    );
+    const data = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((o) => ({ ...o.item }));
+    return {
+      currentPage: pageNo,
+      data,
+      size: pageSize,
+      total: all.length,
+      totalPage: Math.ceil(all.length / pageSize),
+    };
+  }
+
+  /** The flow flags of the orders among `thirdOrderNos` that exist; unknown numbers are left out. */
+  flows(thirdOrderNos: readonly string[]): Record<string, unknown>[] {
+    return thirdOrderNos.flatMap((no) => {
+      const order = this.find({ thirdOrderNo: no });
+      return order ? [{ ...order.flow }] : [];
+    });
+  }
+
+  find(key: { orderNo?: string; thirdOrderNo?: string }): DriverOrderRecord | undefined {
+    return this.orders.find(
+      (o) =>
+        (key.thirdOrderNo !== undefined && o.item.thirdOrderNo === key.thirdOrderNo) ||
+        (key.orderNo !== undefined && o.item.orderNo === key.orderNo),
+    );
+  }
+
+  /** Moves an order to `status` (with its status text) and sets flow flags; false when there is no such order. */
+  update(
+    key: { orderNo?: string; thirdOrderNo?: string },
+    change: { status?: string; flags?: Record<string, unknown> },
+  ) {
+    const order = this.find(key);
+    if (!order) return false;
+    if (change.status !== undefined) {
+      order.item.status = change.status;
+      order.item.statusDesc = STATUS_TEXT[change.status] ?? change.status;
+    }
+    for (const [k, v] of Object.entries(change.flags ?? {})) {
+      if (k in order.flow) order.flow[k] = v;
+      else order.item[k] = v;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,62 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { fail, ok } from '../envelope';
+import { sessionOf, state } from '../state';
+
+function isWhole(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+// The driver's orders of the valet platform and their flow flags, by the caller's driver login.
+const driverOrders: FastifyPluginAsync = async (app) => {
+  app.post('/vorda/kelmAgent/valet/v1/getOrderList', async (req) => {
+    const session = sessionOf(req.headers.authorization);
+    if (session?.role !== 'driver') return fail(-1, '未找到司机账号');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    state.driverOrders.listRequests.push({ driverPhone: session.phone, body });
+    const { orderStatus, pageNo, pageSize } = body;
+    if ((orderStatus !== '0' && orderStatus !== '1') || !isWhole(pageNo) || !isWhole(pageSize))
+      return fail(-1, '参数错误');
+    return ok(state.driverOrders.page(session.phone, orderStatus, pageNo, pageSize));
+  });
+
+  app.post('/vorda/v1/getOrderInfoFlowConfList', async (req) => {
+    if (!sessionOf(req.headers.authorization)) return fail(-1, '未登录');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    state.driverOrders.flowRequests.push(body);
+    const list = body.thirdOrderNoList;
+    if (!Array.isArray(list) || list.some((n) => typeof n !== 'string')) return fail(-1, '参数错误');
+    return ok(state.driverOrders.flows(list as string[]));
+  });
+
+  // the novice guide of the static-content host ("self": this origin)
+  app.get('/public/html/noviceGuidance/thirdparty.html', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+          '<title>新手引导</title><body style="font-family:sans-serif;padding:16px"><h1>新手引导</h1>' +
+          '<p>接单后请按订单步骤操作：前往接车、到达就位、上传环检、开车、到达目的地、收车验证。</p></body></html>',
+      ),
+  );
+};
+
+export default driverOrders;
+
+/**
+ * Test controls: GET /__test__/driver-orders the recorded list and flow-flag requests; POST /__test__/order
+ * {orderNo or thirdOrderNo, status?, flags?} moves one order to a status and sets its flags.
+ */
+export const controls: FastifyPluginAsync = async (app) => {
+  app.get('/__test__/driver-orders', async () =>
+    ok({ listRequests: state.driverOrders.listRequests, flowRequests: state.driverOrders.flowRequests }),
+  );
+  app.post('/__test__/order', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
+    const flags = body.flags !== null && typeof body.flags === 'object' ? (body.flags as Record<string, unknown>) : {};
+    const key = { orderNo: text('orderNo'), thirdOrderNo: text('thirdOrderNo') };
+    if (!key.orderNo && !key.thirdOrderNo) return reply.code(400).send(fail(-1, 'orderNo or thirdOrderNo'));
+    const done = state.driverOrders.update(key, { status: text('status'), flags });
+    return done ? ok(true) : reply.code(404).send(fail(-1, 'no such order'));
+  });
+};

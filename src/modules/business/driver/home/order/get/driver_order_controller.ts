@@ -1,0 +1,64 @@
+import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { fromMobx, locator } from '@pkg/runtime';
+import type { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
+import { LogUtil } from '@/utils/log_util';
+import { CommonRefreshController } from '@/widget/common_order_list_page_body/common_refresh_controller';
+import { DriverHomeController, TabId } from '../../get/driver_home_controller';
+import { insuranceProtocolItem } from '../../safeguard_description';
+import type { OrderItemModel } from '../data/order_item_model';
+import { CommonDriverOrderRepository } from './common_driver_order_repository';
+import { DriverOrderRepository } from './driver_order_repository';
+
+/** One of the driver's paged order lists ("0" in progress, "1" done). */
+export class DriverOrderController extends CommonRefreshController<OrderItemModel> {
+  readonly commonDriverOrderRepository: CommonDriverOrderRepository;
+  private readonly repository: DriverOrderRepository;
+  /** the driver insurance protocol the rows link to; absent until read */
+  insuranceProtocol: BusinessConfig | undefined = undefined;
+
+  constructor(readonly orderStatus: string) {
+    super();
+    this.commonDriverOrderRepository = locator.find(CommonDriverOrderRepository);
+    this.repository = locator.find(DriverOrderRepository);
+    makeObservable(this, { insuranceProtocol: observableRef });
+  }
+
+  async initPolicy(): Promise<void> {
+    const item = await insuranceProtocolItem();
+    runInAction(() => (this.insuranceProtocol = item));
+  }
+
+  refreshNetData(pageNo: number, pageSize: number): Promise<OrderItemModel[] | undefined> {
+    return this.repository.requestOrderModelList(this.orderStatus, pageNo, pageSize);
+  }
+
+  /** Reloads the list from its first page, as a pull-down does. */
+  readonly driverRefreshCallback = (): void => {
+    if (!this.refreshController.isAttached) {
+      // the list's view is not built yet: it loads when first shown
+      LogUtil.d(`driverRefreshCallback: list ${this.orderStatus} not shown yet`);
+      return;
+    }
+    this.refreshController.requestRefresh();
+  };
+
+  /** After a hand-over started from a row. */
+  readonly driverCompleteCallback = (): void => this.driverRefreshCallback();
+
+  override onReady(): void {
+    super.onReady();
+    void this.initPolicy();
+    if (!locator.isRegistered(DriverHomeController)) return;
+    const home = locator.find(DriverHomeController);
+    this.owned.add(
+      fromMobx(
+        reaction(
+          () => home.currentTab,
+          (tab) => {
+            if (tab === TabId.order) this.driverRefreshCallback();
+          },
+        ),
+      ),
+    );
+  }
+}

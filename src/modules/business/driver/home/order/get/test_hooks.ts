@@ -1,0 +1,44 @@
+import { runInAction } from 'mobx';
+import { locator } from '@pkg/runtime';
+import { DriverOrderItem } from '../data/driver_order_item_response';
+import { OrderItemModel } from '../data/order_item_model';
+import { orderListTag } from '../order_list_codes';
+import { DriverOrderController } from './driver_order_controller';
+
+/** What the test build exposes of the driver's order lists, so the bench can feed rows straight in. */
+export interface DriverOrderListTestHooks {
+  /** Replaces the rows of list `code` ("0" by default) with `count` made-up orders; `batch` varies their numbers. */
+  setRows(count: number, opts?: { code?: string; batch?: number }): void;
+}
+
+function madeUpRow(i: number, batch: number): OrderItemModel {
+  const serviceCode = String((i % 3) + 1);
+  return OrderItemModel.fromItem(
+    DriverOrderItem.fromJson({
+      thirdOrderNo: `B${batch}-${i}`,
+      serviceCodeDesc: ['保养接车', '保养送车', '代客充电'][i % 3],
+      status: String(2 + (i % 7)),
+      statusDesc: '已接单',
+      receiveTime: '2026-12-31 08:05:12',
+      bookingTime: '2026-12-31 09:30:00',
+      plantNo: `沪A·${String(10000 + i)}`,
+      modelName: '问界M7',
+      pickupAddr: '上海市徐汇区漕溪北路398号汇智大厦',
+      destAddr: '上海市浦东新区张杨路1588号',
+      seServiceCode: serviceCode,
+    }),
+  );
+}
+
+/** Puts the hooks on `window.__driverOrders`; only a test build does this. */
+export function installDriverOrderTestHooks(): void {
+  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
+  const hooks: DriverOrderListTestHooks = {
+    setRows(count, { code = '0', batch = 0 } = {}) {
+      const controller = locator.find(DriverOrderController, orderListTag(code));
+      const rows = Array.from({ length: count }, (_, i) => madeUpRow(i, batch));
+      runInAction(() => controller.dataList.splice(0, controller.dataList.length, ...rows));
+    },
+  };
+  (window as unknown as { __driverOrders: DriverOrderListTestHooks }).__driverOrders = hooks;
+}

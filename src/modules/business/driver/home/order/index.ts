@@ -1,0 +1,5 @@
+// What the driver home uses of its order tab.
+export { OrderBinding } from './get/binding';
+export { DriverOrderController } from './get/driver_order_controller';
+export { ORDER_LIST_CODES, orderListTag } from './order_list_codes';
+export { OrderTabPage } from './order_tab';

@@ -1,0 +1,1 @@
+export * from './order_info_item_widget';
