@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FixTabBarView, PageController, TabController, useKeepAlive } from '@pkg/common';
 import { usePageController } from '@pkg/runtime';
 import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { classNames } from '@/widget/style';
@@ -8,23 +9,47 @@ import { UseWillPopScope } from '@/widget/use_will_pop_scope';
 import { DriverHomeController, TAB_LABELS, tabIdText } from './get/driver_home_controller';
 import styles from './page_driver_home.module.css';
 
+/** A tab page stays mounted once shown, so it keeps its state and scroll position. */
+function KeptAlive({ children }: { children: ReactNode }) {
+  useKeepAlive(true);
+  return <>{children}</>;
+}
+
+// the tabs' pages on the one tab pager, not swipeable: a page is built when first shown, then kept
 const Body = observer(function Body({ controller }: { controller: DriverHomeController }) {
+  const [pager] = useState(() => ({
+    tabs: new TabController({ length: Math.max(1, controller.tabList.length), initialIndex: controller.currentIndex }),
+    pages: new PageController({ initialPage: controller.currentIndex }),
+  }));
+  useEffect(
+    () => () => {
+      pager.tabs.dispose();
+      pager.pages.dispose();
+    },
+    [pager],
+  );
   const shown = controller.currentIndex;
-  // a tab page is built when first shown and then kept, so it keeps its state while another tab shows
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
   useEffect(() => {
-    setBuilt((before) => (before.has(shown) ? before : new Set([...before, shown])));
-  }, [shown]);
+    pager.tabs.animateTo(shown);
+    pager.pages.jumpToPage(shown);
+  }, [pager, shown]);
   return (
     <div className={styles.body}>
-      {controller.tabList.map((tab, i) => {
-        const Page = tab.page;
-        return (
-          <div key={tab.id} className={styles.tabPage} hidden={i !== shown} data-tab={tabIdText(tab.id)}>
-            {built.has(i) || i === shown ? <Page /> : null}
+      <FixTabBarView tabController={pager.tabs} pageController={pager.pages} swipeable={false}>
+        {controller.tabList.map(({ id, page: Page }, i) => (
+          <div
+            key={id}
+            className={styles.tabPage}
+            data-tab={tabIdText(id)}
+            data-current={i === shown}
+            inert={i !== shown}
+          >
+            <KeptAlive>
+              <Page />
+            </KeptAlive>
           </div>
-        );
-      })}
+        ))}
+      </FixTabBarView>
     </div>
   );
 });

@@ -1,8 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { lazyTabPage } from '@/widget/lazy_tab_page';
 
-const LazyMinePage = lazy(() => import('./page_mine').then((m) => ({ default: m.MinePage })));
-
-/** The mine tab's page for the home's tab list; its code loads when the tab is first shown. */
-export function MineTabPage() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyMinePage));
-}
+/** The mine tab's page for the home's tab list, a chunk of its own fetched when the tab is first shown. */
+export const MineTabPage = lazyTabPage(() => import('./page_mine').then((m) => m.MinePage));

@@ -1,8 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { lazyTabPage } from '@/widget/lazy_tab_page';
 
-const LazyOrderPage = lazy(() => import('./page_order').then((m) => ({ default: m.OrderPage })));
-
-/** The order tab's page for the home's tab list; its code loads when the tab is first shown. */
-export function OrderTabPage() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyOrderPage));
-}
+/** The order tab's page for the home's tab list, a chunk of its own fetched when the tab is first shown. */
+export const OrderTabPage = lazyTabPage(() => import('./page_order').then((m) => m.OrderPage));
