@@ -4,6 +4,16 @@ import { BOTH, logInAsDealer, requestCode, toLoginPage } from './helpers';
 
 /** The tap area: at least 44 x 44 px, and the element there is the one a tap at its edge reaches. */
 async function expectTapArea(target: Locator): Promise<void> {
+  // a page that slides in moves its views: measure once they stand still
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const box = (await target.boundingBox())!;
   // 44 px, give or take the sub-pixel rounding of a page that slid in
   expect(box.width).toBeGreaterThanOrEqual(43.9);

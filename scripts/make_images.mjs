@@ -11,6 +11,7 @@ const MAX_BYTES = 60 * 1024;
 // source SVG → output PNG at pixel size; each is 3× the size the views show it at
 const IMAGES = [
   { src: 'img_empty_default.svg', out: 'public/images/img_empty_default.png', width: 420, height: 420 },
+  { src: 'img_empty_order.svg', out: 'public/images/img_empty_order.png', width: 420, height: 420 },
   { src: 'img_load_error.svg', out: 'public/images/img_load_error.png', width: 360, height: 360 },
   // shown at any size with "cover", and at its own size on the image viewer
   { src: 'img_error.svg', out: 'public/images/img_error.png', width: 300, height: 300 },

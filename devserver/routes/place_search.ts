@@ -26,6 +26,8 @@ export interface Place {
 
 export const PLACE_SEARCH_BASE = '/place_search';
 const PAGE_SIZE_MAX = 50;
+// a point this close to a place is that place for reverse geocoding
+const ON_PLACE_METRES = 10;
 // a city car: the road is about 1.3 times the straight line, driven at 30 km/h
 const ROAD_FACTOR = 1.3;
 const METRES_PER_SECOND = 30_000 / 3600;
@@ -105,14 +107,17 @@ type Query = Record<string, string | undefined>;
  * plain map tiles and the navigation stand-in page. Answers carry no envelope: this is not the backend.
  */
 const placeSearch: FastifyPluginAsync = async (app) => {
+  // the place itself when the point lies on one; otherwise the address at the point, named by the nearest
+  // place's address, without a title of its own
   app.get(`${PLACE_SEARCH_BASE}/v1/regeo`, async (req, reply) => {
     const at = point((req.query as Query).location);
     if (!at) return bad(reply, 'location must be "latitude,longitude"');
     let nearest = places[0]!;
     for (const p of places) if (metresBetween(at, p) < metresBetween(at, nearest)) nearest = p;
+    const onIt = metresBetween(at, nearest) <= ON_PLACE_METRES;
     return {
       status: 1,
-      place: answer(nearest),
+      place: onIt ? answer(nearest) : { ...answer(nearest), title: '', type: '', ...at },
       codes: { adCode: nearest.adCode, cityCode: nearest.cityCode, provinceCode: nearest.provinceCode },
     };
   });

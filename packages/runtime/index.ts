@@ -1,4 +1,5 @@
 export { Controller } from './controller';
+export { GetLife } from './get_life';
 export {
   Disposables,
   toDisposable,

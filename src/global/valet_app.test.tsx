@@ -41,6 +41,8 @@ describe('module tree', () => {
       'DealerHomeModule',
       'FrontModule',
       'MineModule',
+      'AddressModule',
+      'SearchAddressModule',
       'OrderModule',
       'KeyModule',
       'OpenDigitalKeyModule',
