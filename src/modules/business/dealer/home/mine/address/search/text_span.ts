@@ -1,4 +1,4 @@
-/** One piece of a result line: plain, or an occurrence of the keyword. */
+/** One segment of a result line: plain, or an occurrence of the keyword. */
 export interface TextSpanPart {
   content: string;
   isHighlight: boolean;
