@@ -1,55 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FixTabBarView, PageController, TabController, useKeepAlive } from '@pkg/common';
 import { usePageController } from '@pkg/runtime';
 import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { classNames } from '@/widget/style';
+import { HomeTabStack } from '@/widget/home_tab_stack';
 import { SvgIcon } from '@/widget/svg_icon';
 import { UseWillPopScope } from '@/widget/use_will_pop_scope';
 import { DriverHomeController, TAB_LABELS, tabIdText } from './get/driver_home_controller';
 import styles from './page_driver_home.module.css';
 
-/** A tab page stays mounted once shown, so it keeps its state and scroll position. */
-function KeptAlive({ children }: { children: ReactNode }) {
-  useKeepAlive(true);
-  return <>{children}</>;
-}
-
 // the tabs' pages on the one tab pager, not swipeable: a page is built when first shown, then kept
 const Body = observer(function Body({ controller }: { controller: DriverHomeController }) {
-  const [pager] = useState(() => ({
-    tabs: new TabController({ length: Math.max(1, controller.tabList.length), initialIndex: controller.currentIndex }),
-    pages: new PageController({ initialPage: controller.currentIndex }),
-  }));
-  useEffect(
-    () => () => {
-      pager.tabs.dispose();
-      pager.pages.dispose();
-    },
-    [pager],
-  );
-  const shown = controller.currentIndex;
-  useEffect(() => {
-    pager.tabs.animateTo(shown);
-    pager.pages.jumpToPage(shown);
-  }, [pager, shown]);
+  const tabs = controller.tabList.map(({ id, page }) => ({ key: id, dataTab: tabIdText(id), page }));
   return (
     <div className={styles.body}>
-      <FixTabBarView tabController={pager.tabs} pageController={pager.pages} swipeable={false}>
-        {controller.tabList.map(({ id, page: Page }, i) => (
-          <div
-            key={id}
-            className={styles.tabPage}
-            data-tab={tabIdText(id)}
-            data-current={i === shown}
-            inert={i !== shown}
-          >
-            <KeptAlive>
-              <Page />
-            </KeptAlive>
-          </div>
-        ))}
-      </FixTabBarView>
+      <HomeTabStack tabs={tabs} currentIndex={controller.currentIndex} tabClassName={styles.tabPage} />
     </div>
   );
 });

@@ -1,0 +1,1 @@
+export { HomeTabStack, type HomeTab, type HomeTabStackProps } from './home_tab_stack';
