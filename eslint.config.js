@@ -48,6 +48,27 @@ export default tseslint.config(
     },
   },
   {
+    // a feature's decoders stay out of the first load too: registered by name, their code comes with the first answer
+    files: ['src/modules/**/module.ts'],
+    ignores: ['src/modules/common/module.ts', 'src/modules/splash/module.ts', 'src/modules/login/module.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zod', message: "Declare schemas with 'zod/mini': classic zod is not in the bundle." },
+            {
+              name: '@pkg/net_core',
+              importNames: ['jsonSerialization'],
+              message:
+                "A feature module registers decoders lazily: jsonSerializationLazy('Name', () => import('./data/x').then((m) => m.Name.fromJson)).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: {
       globals: {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DioManager, type ErrorHandler } from './dio_manager';
 import { DioLogInterceptor } from './dio_log_interceptor';
-import { jsonSerialization } from './json_serialization';
+import { jsonSerialization, jsonSerializationLazy } from './json_serialization';
 import type { NetInterceptor, NetOptions } from './net_types';
 import type { BusinessNetError } from './result';
 import { json, startServer, startUnacceptingListener, type TestServer } from './test_server';
@@ -109,6 +109,27 @@ describe('request road over HTTP', () => {
     const res = await manager(server.url).post<{ no: string }>('op', null, { type: 'DmOrder' });
     expect(res).toMatchObject({ successCode: 0, code: 0, msg: null, data: { no: '7' } });
     expect(server.requests[0].body.length).toBe(0);
+  });
+
+  it('fetches a lazily registered decoder with the first answer of its type, once; the first registration wins', async () => {
+    const load = vi.fn(async () => (j: Record<string, unknown>) => ({ no: `lazy ${String(j['orderNo'])}` }));
+    jsonSerializationLazy('DmLazyOrder', load);
+    jsonSerializationLazy('DmLazyOrder', async () => () => ({ no: 'second' }));
+    const server = await serve((_r, res) => json(res, { code: 0, data: [{ orderNo: 1 }] }));
+    const m = manager(server.url);
+    expect((await m.postList<{ no: string }>('op', null, { type: 'DmLazyOrder' })).data).toEqual([{ no: 'lazy 1' }]);
+    expect((await m.postList<{ no: string }>('op', null, { type: 'DmLazyOrder' })).data).toEqual([{ no: 'lazy 1' }]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns a decoder that cannot be fetched into a failed result for the error handlers', async () => {
+    jsonSerializationLazy('DmUnreachable', async () => Promise.reject(new TypeError('Failed to fetch')));
+    const server = await serve((_r, res) => json(res, { code: 0, data: { orderNo: 1 } }));
+    const m = manager(server.url);
+    const calls = recordHandlers(m);
+    const res = await m.post('op', null, { type: 'DmUnreachable' });
+    expect(res.code).not.toBe(0);
+    expect(calls.map((c) => c.name)).toEqual(['first', 'second']);
   });
 });
 

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 import { DioLogInterceptor } from './dio_log_interceptor';
-import { getResultByMap, getResultListByMap, type JsonObject } from './json_serialization';
+import { getResultByMap, getResultListByMap, loadDecoder, type JsonObject } from './json_serialization';
 import {
   failureText,
   type HttpMethod,
@@ -70,6 +70,21 @@ function decodeBody(raw: unknown): unknown {
   }
 }
 
+// the HTTP client is fetched with the first request, or as init starts it, after the first frame: painting needs none of it
+let axiosLoad: Promise<AxiosStatic> | undefined;
+let axiosLoaded: AxiosStatic | undefined;
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then(
+    (m) => (axiosLoaded = m.default),
+    (e: unknown) => {
+      // a failed fetch (offline) is tried again by the next request
+      axiosLoad = undefined;
+      throw e;
+    },
+  );
+  return axiosLoad;
+}
+
 function responseHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string[]> {
   const out: Record<string, string[]> = {};
   if (!headers) return out;
@@ -107,9 +122,21 @@ export class DioManager implements NetMixin {
     connectTimeout: 30000,
     receiveTimeout: 3000,
   };
-  readonly client: AxiosInstance = axios.create();
+  private clientLoad: Promise<AxiosInstance> | undefined;
   private readonly chain: NetInterceptor[] = [];
   private readonly handlers: ErrorHandler[] = [];
+
+  /** The HTTP client, made on first use. */
+  client(): Promise<AxiosInstance> {
+    this.clientLoad ??= loadAxios().then(
+      (axios) => axios.create(),
+      (e: unknown) => {
+        this.clientLoad = undefined;
+        throw e;
+      },
+    );
+    return this.clientLoad;
+  }
 
   /** The interceptor chain in the order its hooks run. */
   get interceptors(): readonly NetInterceptor[] {
@@ -139,6 +166,7 @@ export class DioManager implements NetMixin {
       if (this.chain[i] instanceof DioLogInterceptor) this.chain.splice(i, 1);
     for (const interceptor of interceptors) if (!this.chain.includes(interceptor)) this.chain.push(interceptor);
     this.chain.push(new DioLogInterceptor(logFilter, options.log, options.logEnabled));
+    this.client().catch(() => {});
     return this;
   }
 
@@ -208,6 +236,7 @@ export class DioManager implements NetMixin {
     const needGlobalErrorDeal = opts.needGlobalErrorDeal ?? true;
     try {
       const body = await this.requestData(path, params, opts, 'single');
+      await loadDecoder(opts.type);
       return getResultByMap<T>(body, { successCode: this.successCode, type: opts.type, log: this.log });
     } catch (e) {
       return this.dealError<T>(this.normalise(e, '网络请求出错:'), opts.silentDeal ?? false, needGlobalErrorDeal);
@@ -221,6 +250,7 @@ export class DioManager implements NetMixin {
   ): Promise<Result<T[]>> {
     try {
       const body = await this.requestData(path, params, { ...opts, method: 'post' }, 'list');
+      await loadDecoder(opts.type);
       return getResultListByMap<T>(body, { successCode: this.successCode, type: opts.type, log: this.log });
     } catch (e) {
       return this.dealError<T[]>(this.normalise(e, '网络请求错误:'), opts.silentDeal ?? false, true);
@@ -304,8 +334,9 @@ export class DioManager implements NetMixin {
         for (const interceptor of this.chain) await interceptor.onRequest?.(request);
         const data =
           request.data instanceof FormData || request.data === undefined ? request.data : JSON.stringify(request.data);
+        const client = await this.client();
         timer.start();
-        raw = await this.client.request<unknown>({
+        raw = await client.request<unknown>({
           ...timer.clientConfig,
           method: request.method,
           url: request.url + queryString(request.query),
@@ -358,6 +389,9 @@ export class DioManager implements NetMixin {
       if (timer.fired === 'receiveTimeout') {
         return { kind: 'receiveTimeout', message: `receiving took longer than ${this.options.receiveTimeout}ms` };
       }
+      const axios = axiosLoaded;
+      // the client's own code could not be fetched: the network is down
+      if (axios === undefined) return { kind: 'connectionError', message: errorText(e) };
       if (axios.isCancel(e)) return { kind: 'cancel', message: 'the request was cancelled' };
       if (axios.isAxiosError(e)) {
         const cause = e.cause as { code?: string; syscall?: string } | undefined;
@@ -375,7 +409,7 @@ export class DioManager implements NetMixin {
     };
     const { kind, message } = kindAndMessage();
     const failure: NetFailure = { request, kind, message, cause: e };
-    if (axios.isAxiosError(e) && e.response) {
+    if (axiosLoaded?.isAxiosError(e) && e.response) {
       failure.response = {
         request,
         status: e.response.status,

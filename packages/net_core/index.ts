@@ -1,7 +1,9 @@
 export { Result, BusinessNetError } from './result';
 export {
   jsonSerialization,
+  jsonSerializationLazy,
   jsonSerializationMap,
+  loadDecoder,
   getResultByMap,
   getResultListByMap,
   PASS_THROUGH_TYPES,

@@ -28,6 +28,27 @@ export function jsonSerialization<T>(typeName: string, decoder: JsonDecoder<T>):
   else throw new Error(message);
 }
 
+/** Decoders registered by name whose code arrives on first use (feature models stay out of the first load). */
+const lazyDecoders = new Map<string, () => Promise<JsonDecoder<unknown>>>();
+
+/**
+ * Registers a decoder whose code is fetched when an answer of `typeName` first arrives (`loadDecoder`). As with
+ * `jsonSerialization`, the first registration of a name wins.
+ */
+export function jsonSerializationLazy<T>(typeName: string, load: () => Promise<JsonDecoder<T>>): void {
+  if (jsonSerializationMap.has(typeName) || lazyDecoders.has(typeName)) return;
+  lazyDecoders.set(typeName, load);
+}
+
+/** Makes a lazily registered decoder of `typeName` ready; does nothing for one already there or never registered. */
+export async function loadDecoder(typeName: string | undefined): Promise<void> {
+  if (typeName === undefined || jsonSerializationMap.has(typeName)) return;
+  const load = lazyDecoders.get(typeName);
+  if (load === undefined) return;
+  const decoder = await load();
+  if (!jsonSerializationMap.has(typeName)) jsonSerializationMap.set(typeName, decoder);
+}
+
 function excludeParse(typeName: string): boolean {
   return PASS_THROUGH_TYPES.includes(typeName);
 }

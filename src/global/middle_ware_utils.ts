@@ -1,6 +1,6 @@
 import { locator } from '@pkg/runtime';
-import { DEALER_HOME_PAGE, FrontController, HomeController, TabId } from '@/modules/business';
-import { CAR_CONTROL_PAGE, CAR_ERROR_PAGE } from '@/modules/common/routes';
+import { FrontBanner } from '@/modules/common/front_banner';
+import { CAR_CONTROL_PAGE, CAR_ERROR_PAGE, DEALER_HOME_PAGE } from '@/modules/common/routes';
 import { SPLASH_PAGE } from '@/modules/splash';
 import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { LoginUtils } from '@/utils/login_utils';
@@ -22,14 +22,12 @@ export const MiddleWareUtils = {
       } else {
         CarControllerFloatingUtils.hide();
       }
-      const front = locator.find(FrontController);
-      const home = locator.find(HomeController);
-      if (routing === DEALER_HOME_PAGE.name && home.currentTab === TabId.front) {
-        front.startBannerAutoplay();
-        front.refreshFrontData();
+      const banner = locator.find(FrontBanner);
+      if (routing === DEALER_HOME_PAGE.name && banner.frontTabShown()) {
+        banner.resume();
       } else {
         LogUtil.d('banner停止播放');
-        front.stopBannerAutoplay();
+        banner.stopAutoplay();
       }
     } catch (e) {
       LogUtil.d(`MiddleWareUtils.observer error${String(e)}`);

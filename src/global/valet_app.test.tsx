@@ -7,7 +7,8 @@ import { nativeSides } from '@pkg/platform_channel';
 import { SpUtil } from '@pkg/preferences_store';
 import { RouteRegister } from '@pkg/route_register';
 import { locator, router } from '@pkg/runtime';
-import { FrontController, HomeController, TabId } from '@/modules/business';
+import { FrontController, HomeController, HomeFrontBanner, TabId } from '@/modules/business';
+import { FrontBanner } from '@/modules/common/front_banner';
 import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { registerWebNativeSides } from '@/platform/web_native_sides';
 import { DEFAULT_PRIMARY_COLOR, kPrimaryColor, setThemeColors } from '@/theme/app_theme';
@@ -163,6 +164,7 @@ describe('MiddleWareUtils.observer', () => {
     runInAction(() => (home.currentTab = TabId.front));
     const front = locator.put(new FrontController());
     const refresh = vi.spyOn(front, 'refreshFrontData');
+    locator.put(new HomeFrontBanner(), { as: FrontBanner });
     MiddleWareUtils.observer('/dealer_home_page');
     expect(front.bannerAutoplay).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);

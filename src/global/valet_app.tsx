@@ -7,7 +7,7 @@ import { RouteRegister } from '@pkg/route_register';
 import { locator, router, RuntimeRoot, type RouteDef } from '@pkg/runtime';
 import { crashReportRouteObserver } from '@/crash_report';
 import { BuildEnvironment } from '@/env';
-import { startBadgeCount } from '@/modules/business';
+import { startBadgeCount } from '@/utils/badge_count';
 import { RootModule } from '@/modules/module';
 import { SPLASH_PAGE } from '@/modules/splash';
 import { appThemeCssVars } from '@/theme/app_theme';

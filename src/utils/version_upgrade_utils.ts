@@ -1,6 +1,5 @@
 import { locator } from '@pkg/runtime';
 import { VersionUpgradeRepository } from '@/modules/common/get/version_upgrade_repository';
-import { showUpgradeDialog } from '@/modules/common/version_upgrade/app_upgrade_dialog';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from './log_util';
@@ -43,5 +42,11 @@ export async function checkVersion({ startCheck = false }: { startCheck?: boolea
     if (startChecked) return;
     startChecked = true;
   }
-  showUpgradeDialog(data.apkPackageUrl, data.appStoreId, upgradeType === 2);
+  // the dialog and the installer come with the first upgrade offered, not with every home
+  try {
+    const { showUpgradeDialog } = await import('@/modules/common/version_upgrade/app_upgrade_dialog');
+    showUpgradeDialog(data.apkPackageUrl, data.appStoreId, upgradeType === 2);
+  } catch (e) {
+    LogUtil.d(`upgrade dialog failed to load: ${errorText(e)}`);
+  }
 }

@@ -1,20 +1,10 @@
 import type { AppModule } from '@pkg/app_module';
 // not the package's index: the key cache it holds stays off the start-up path
-import { ApplyKeyInfo } from '@pkg/key_controller_server/data/apply_key_info';
-import { GrantInfo } from '@pkg/key_controller_server/data/grant_info';
-import { GrantStatusInfo } from '@pkg/key_controller_server/data/grant_status_info';
 import { CarControlRepository } from '@pkg/key_controller_server/get/repository/car_control_repository';
-import { jsonSerialization } from '@pkg/net_core';
+import { jsonSerializationLazy } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { plugAppIntoPluginPort } from '@/modules/common/plugin_port';
 import { setKeyCacheClear } from '@/utils/user_utils';
-
-/** The answer decoders of the app-server key operations, by type name. */
-export const KEY_CONTROLLER_DECODERS: ReadonlyArray<readonly [string, (json: Record<string, unknown>) => object]> = [
-  ['ApplyKeyInfo', ApplyKeyInfo.fromJson],
-  ['GrantInfo', GrantInfo.fromJson],
-  ['GrantStatusInfo', GrantStatusInfo.fromJson],
-];
 
 /**
  * The key contract's service: the app-server key repository and its decoders, and the key cache, which the
@@ -26,7 +16,15 @@ export class KeyControllerServerModule implements AppModule {
   onInit(): void {
     plugAppIntoPluginPort();
     locator.put(new CarControlRepository(), { permanent: true });
-    for (const [typeName, decoder] of KEY_CONTROLLER_DECODERS) jsonSerialization(typeName, decoder);
+    jsonSerializationLazy('ApplyKeyInfo', () =>
+      import('@pkg/key_controller_server/data/apply_key_info').then((m) => m.ApplyKeyInfo.fromJson),
+    );
+    jsonSerializationLazy('GrantInfo', () =>
+      import('@pkg/key_controller_server/data/grant_info').then((m) => m.GrantInfo.fromJson),
+    );
+    jsonSerializationLazy('GrantStatusInfo', () =>
+      import('@pkg/key_controller_server/data/grant_status_info').then((m) => m.GrantStatusInfo.fromJson),
+    );
     // the cache loads when first emptied, off the start-up path
     setKeyCacheClear(async () => {
       const { KeyCacheManager } = await import('@pkg/key_controller_server/cache/key_cache_manager');

@@ -49,7 +49,7 @@ beforeEach(async () => {
   await openTestPreferences();
   const dio = testDioManager(server.url, { timeoutMs: 2000 });
   // node's own HTTP client: the page's origin plays no part between the test and the server
-  dio.client.defaults.adapter = 'http';
+  (await dio.client()).defaults.adapter = 'http';
   locator.put(dio);
   memoryCache().setBusinessConfig(quickPick('true'));
   memoryCache().setStoreAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));

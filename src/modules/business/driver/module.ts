@@ -1,6 +1,5 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
-import { jsonSerialization } from '@pkg/net_core';
-import { DriverActiveOrder } from '@/modules/common/data/driver_active_order';
+import { jsonSerializationLazy } from '@pkg/net_core';
 import { DriverHomeModule } from './home/module';
 
 /** The driver side: home, order lists and order steps. */
@@ -10,6 +9,8 @@ export class DriverModule implements AppModule {
   }
 
   onInit(): void {
-    jsonSerialization('DriverActiveOrder', DriverActiveOrder.fromJson);
+    jsonSerializationLazy('DriverActiveOrder', () =>
+      import('@/modules/common/data/driver_active_order').then((m) => m.DriverActiveOrder.fromJson),
+    );
   }
 }

@@ -1,3 +1,2 @@
 // What other features and the app layer may use of the messages.
 export { MESSAGE_PAGE } from './routes';
-export { startBadgeCount } from './badge_count';

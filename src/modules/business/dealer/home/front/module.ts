@@ -1,14 +1,16 @@
 import type { AppModule } from '@pkg/app_module';
-import { jsonSerialization } from '@pkg/net_core';
-import { BannerResponse } from './data/banner_response';
-import { PendingCountResponse } from './data/pending_count_response';
+import { jsonSerializationLazy } from '@pkg/net_core';
 
 /** The dealer front page. */
 export class FrontModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    jsonSerialization('PendingCountResponse', PendingCountResponse.fromJson);
-    jsonSerialization('BannerResponse', BannerResponse.fromJson);
+    jsonSerializationLazy('PendingCountResponse', () =>
+      import('./data/pending_count_response').then((m) => m.PendingCountResponse.fromJson),
+    );
+    jsonSerializationLazy('BannerResponse', () =>
+      import('./data/banner_response').then((m) => m.BannerResponse.fromJson),
+    );
   }
 }

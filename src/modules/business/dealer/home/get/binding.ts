@@ -1,10 +1,12 @@
 import { locator } from '@pkg/runtime';
+import { FrontBanner } from '@/modules/common/front_banner';
 import { MessageManager } from '@/utils/un_message_manager';
 import { Role, roleText } from '@/utils/role';
 import { FrontBinding, FrontController, FrontTabPage } from '../front';
 import { KeyTabPage } from '../key';
 import { MineTabPage } from '../mine';
 import { OrderTabPage } from '../order';
+import { HomeFrontBanner } from './front_banner_hook';
 import { HomeController } from './home_controller';
 import { HomeRepository } from './home_repository';
 
@@ -20,6 +22,7 @@ export function HomeBinding(): void {
       ),
   );
   FrontBinding.dependencies();
+  locator.put(new HomeFrontBanner(), { as: FrontBanner });
   // the first tab's page is fetched with the home, not after it
   FrontTabPage.preload().catch(() => {});
 }

@@ -1,7 +1,5 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
-import { jsonSerialization } from '@pkg/net_core';
-import { MessageCountResponse } from '@/modules/common/message/data/message_count_response';
-import { SalePriceResponse } from './retail_price/data/sale_price_response';
+import { jsonSerializationLazy } from '@pkg/net_core';
 import { AddressModule } from './address/module';
 
 /** The dealer's "mine" tab: profile, store, staff, retail price and account pages. */
@@ -11,7 +9,11 @@ export class MineModule implements AppModule {
   }
 
   onInit(): void {
-    jsonSerialization('MessageCountResponse', MessageCountResponse.fromJson);
-    jsonSerialization('SalePriceResponse', SalePriceResponse.fromJson);
+    jsonSerializationLazy('MessageCountResponse', () =>
+      import('@/modules/common/message/data/message_count_response').then((m) => m.MessageCountResponse.fromJson),
+    );
+    jsonSerializationLazy('SalePriceResponse', () =>
+      import('./retail_price/data/sale_price_response').then((m) => m.SalePriceResponse.fromJson),
+    );
   }
 }

@@ -1,7 +1,5 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
-import { jsonSerialization } from '@pkg/net_core';
-import { DriverOrderItemResponse } from './data/driver_order_item_response';
-import { ValetOrderRelationModel } from './data/valet_order_relation_model';
+import { jsonSerializationLazy } from '@pkg/net_core';
 import { DriverOrderDetailsModule } from './details/module';
 
 /** The driver's order tab: its lists and their formats; the detail, receive-code and car-check pages below it. */
@@ -11,7 +9,11 @@ export class DriverOrderModule implements AppModule {
   }
 
   onInit(): void {
-    jsonSerialization('DriverOrderItemResponse', DriverOrderItemResponse.fromJson);
-    jsonSerialization('ValetOrderRelationModel', ValetOrderRelationModel.fromJson);
+    jsonSerializationLazy('DriverOrderItemResponse', () =>
+      import('./data/driver_order_item_response').then((m) => m.DriverOrderItemResponse.fromJson),
+    );
+    jsonSerializationLazy('ValetOrderRelationModel', () =>
+      import('./data/valet_order_relation_model').then((m) => m.ValetOrderRelationModel.fromJson),
+    );
   }
 }

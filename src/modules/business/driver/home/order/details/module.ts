@@ -1,12 +1,13 @@
 import type { AppModule } from '@pkg/app_module';
-import { jsonSerialization } from '@pkg/net_core';
-import { OrderInfoFlowData } from './data/order_info_flow_data';
+import { jsonSerializationLazy } from '@pkg/net_core';
 
 /** The driver's order detail; its decoder is registered now, the page comes with the detail. */
 export class DriverOrderDetailsModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    jsonSerialization('OrderInfoFlowData', OrderInfoFlowData.fromJson);
+    jsonSerializationLazy('OrderInfoFlowData', () =>
+      import('./data/order_info_flow_data').then((m) => m.OrderInfoFlowData.fromJson),
+    );
   }
 }
