@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApplyKeyInfo, CarControlRepository, GrantInfo, GrantStatusInfo } from '@pkg/key_controller_server';
-import { HeaderInterceptor, jsonSerializationMap, type BusinessNetError, type DioManager } from '@pkg/net_core';
+import { HeaderInterceptor, jsonSerializationMap, loadDecoder, type BusinessNetError, type DioManager } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { createStandIn } from '../../../devserver/server';
 import { state } from '../../../devserver/state';
@@ -78,6 +78,7 @@ describe('KeyControllerServerModule', () => {
     const key = await first.applyKey(manager(), 'G1001');
     expect(key.data).toBeInstanceOf(ApplyKeyInfo);
     expect(String(key.data)).toBe('{issueInfo:ISSUE-G1001,lockKey:LOCK-G1001}');
+    await loadDecoder('GrantInfo');
     expect(jsonSerializationMap.get('GrantInfo')?.({ status: '3', revokeTime: '2026-01-02 03:04:05' })).toBeInstanceOf(
       GrantInfo,
     );
