@@ -104,6 +104,14 @@ const operations: Record<string, Operation> = {
       (c) => c.keyType === brand.keyType && c.grants.some((g) => g.issueInfo !== null && g.issueInfo === issueId),
     );
     if (!car) throw new Refusal(404, 'DSP410', '钥匙信息不存在');
+    // a grant's `lukTokenRefusals` refuses that many token requests for its issue before one is given
+    const grant = car.grants.find((g) => g.issueInfo === issueId)!;
+    const refusals = grant['lukTokenRefusals'] as { errorCd: string; count: number } | undefined;
+    const refused = typeof grant['lukTokenRefused'] === 'number' ? grant['lukTokenRefused'] : 0;
+    if (refusals && refused < refusals.count) {
+      grant['lukTokenRefused'] = refused + 1;
+      throw new Refusal(400, refusals.errorCd, '钥匙令牌申请失败');
+    }
     return issue({ kind: 'luk', keyType: brand.keyType, deviceId, ecuId: car.ecuId }, 'LUK');
   },
 

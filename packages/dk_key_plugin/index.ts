@@ -19,3 +19,7 @@ export { DkHeadInterceptor } from './get/dk_head_interceptor';
 export { DspResult } from './get/dsp_result';
 export { DkKeyControlRepository } from './get/dk_key_control_repository';
 export { AccessTokenBean, TokenData, EcuIdData, RotationInfo } from './data/dk_models';
+export { RotationStatus } from './enums';
+export { RotationUtils } from './utils/rotation_utils';
+export { dkResultText } from './utils/dk_result_text';
+export { PlumeDKeyControllerBusiness, TAKEN_OVER_TEXT } from './plume_dk_key_controller_business';
