@@ -36,8 +36,30 @@ export interface DriverListRequest {
   body: unknown;
 }
 
+/** One uploaded position of a driver order, as received. */
+export interface DriverLocationFix {
+  thirdOrderNo: string;
+  lat: string;
+  lon: string;
+  /** the phone of the session that sent it */
+  phone: string;
+}
+
+/** What "getDriverOrder" answers: each driver's open order, none, or a failure with this business code. */
+export type ActiveOrderAnswer = 'open' | 'empty' | number;
+
+/** The demo drivers' open orders: the driver-only login has one on the way ("6"), the other one at the pick-up ("4"). */
+const OPENED_ORDERS: Record<string, string> = { '13800000002': 'TP231007', '13800000001': 'TP131003' };
+
 export class DriverOrderStore {
   readonly orders: DriverOrderRecord[] = loadFixture<DriverOrderRecord[]>('driver_orders');
+  /** each driver's open order by thirdOrderNo: the one the driver works on now */
+  readonly opened = new Map<string, string>(Object.entries(OPENED_ORDERS));
+  activeOrderAnswer: ActiveOrderAnswer = 'open';
+  /** the phone of every "getDriverOrder" caller, in order */
+  readonly activeOrderRequests: string[] = [];
+  /** every uploaded position, in order of arrival */
+  readonly locations: DriverLocationFix[] = [];
   /** every "valet/v1/getOrderList" in order */
   readonly listRequests: DriverListRequest[] = [];
   /** every "getOrderInfoFlowConfList" body in order */
@@ -72,6 +94,26 @@ export class DriverOrderStore {
         (key.thirdOrderNo !== undefined && o.item.thirdOrderNo === key.thirdOrderNo) ||
         (key.orderNo !== undefined && o.item.orderNo === key.orderNo),
     );
+  }
+
+  /** The driver's open order while it is in progress; none once it has ended. */
+  activeOrder(driverPhone: string): DriverOrderRecord | undefined {
+    const thirdOrderNo = this.opened.get(driverPhone);
+    const order = thirdOrderNo === undefined ? undefined : this.find({ thirdOrderNo });
+    return order && order.driverPhone === driverPhone && IN_PROGRESS.has(order.item.status) ? order : undefined;
+  }
+
+  /** Makes an order its driver's open order; false when there is no such order. */
+  open(key: { orderNo?: string; thirdOrderNo?: string }): boolean {
+    const order = this.find(key);
+    if (!order) return false;
+    this.opened.set(order.driverPhone, order.item.thirdOrderNo);
+    return true;
+  }
+
+  /** The positions uploaded for one order, in order of arrival. */
+  locationsOf(thirdOrderNo: string): DriverLocationFix[] {
+    return this.locations.filter((l) => l.thirdOrderNo === thirdOrderNo);
   }
 
   /** Moves an order to `status` (with its status text) and sets flow flags; false when there is no such order. */

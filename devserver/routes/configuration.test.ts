@@ -6,7 +6,6 @@ import { BusinessConfigResponse } from '../../src/modules/common/configuration/d
 import { TerminalConfigResponse } from '../../src/modules/common/configuration/data/terminal_config_response';
 import { DriverAccountInfo, StoreAccountInfo } from '../../src/modules/common/data/account_info';
 import { CarInfo } from '../../src/modules/common/data/car_model';
-import { DriverActiveOrder } from '../../src/modules/common/data/driver_active_order';
 import { EstimatedInfo } from '../../src/modules/common/data/estimated';
 import { OnShellServerResponse } from '../../src/modules/common/data/on_shell_server_response';
 import { StoreResponse } from '../../src/modules/common/data/store_response';
@@ -85,7 +84,6 @@ describe('every operation answers data the app decodes', () => {
       { telA: '13800000001', telB: '13900000002', bizType: '1', orderNo: 'O1', to: '0' },
       VirtualTelResponse.fromJson,
     ],
-    ['/vorda/v1/getDriverOrder', { forceRole: 'driver' }, DriverActiveOrder.fromJson],
   ])('%s', async (url, body, decode) => {
     const answer = await call(url, body);
     expect(answer).toMatchObject({ code: 0, msg: 'success' });

@@ -44,7 +44,9 @@ export default driverOrders;
 
 /**
  * Test controls: GET /__test__/driver-orders the recorded list and flow-flag requests; POST /__test__/order
- * {orderNo or thirdOrderNo, status?, flags?} moves one order to a status and sets its flags.
+ * {orderNo or thirdOrderNo, status?, flags?, opened?} moves one order to a status and sets its flags
+ * (`opened: true`: it becomes its driver's open order); {getDriverOrder: "open" | "empty" | <code>} makes
+ * "getDriverOrder" answer each driver's open order, none, or a failure with that code (e.g. 270037).
  */
 export const controls: FastifyPluginAsync = async (app) => {
   app.get('/__test__/driver-orders', async () =>
@@ -55,7 +57,15 @@ export const controls: FastifyPluginAsync = async (app) => {
     const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
     const flags = body.flags !== null && typeof body.flags === 'object' ? (body.flags as Record<string, unknown>) : {};
     const key = { orderNo: text('orderNo'), thirdOrderNo: text('thirdOrderNo') };
+    const answer = body.getDriverOrder;
+    if (answer !== undefined) {
+      if (answer !== 'open' && answer !== 'empty' && !Number.isInteger(answer))
+        return reply.code(400).send(fail(-1, 'getDriverOrder: "open", "empty" or a code'));
+      state.driverOrders.activeOrderAnswer = answer as 'open' | 'empty' | number;
+      if (!key.orderNo && !key.thirdOrderNo) return ok(true);
+    }
     if (!key.orderNo && !key.thirdOrderNo) return reply.code(400).send(fail(-1, 'orderNo or thirdOrderNo'));
+    if (body.opened === true && !state.driverOrders.open(key)) return reply.code(404).send(fail(-1, 'no such order'));
     const done = state.driverOrders.update(key, { status: text('status'), flags });
     return done ? ok(true) : reply.code(404).send(fail(-1, 'no such order'));
   });

@@ -84,9 +84,6 @@ const shared: FastifyPluginAsync = async (app) => {
     if (typeof telB !== 'string' || telB === '') return fail(-1, '被叫号码不能为空');
     return ok({ virtualTelNo: `170${telB.slice(-8).padStart(8, '0')}` });
   });
-
-  // The demo driver has no running order.
-  app.post('/vorda/v1/getDriverOrder', async () => ok({ openedOrderNo: null, openedThirdOrderNo: null, status: null }));
 };
 
 /** The vehicle queries since the reset, and the cars as they stand. */

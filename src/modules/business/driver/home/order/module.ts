@@ -1,6 +1,13 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { setSessionServices } from '@/utils/login_utils';
 import { DriverOrderDetailsModule } from './details/module';
+
+type UploadLocation = typeof import('./upload_location/driver_upload_location_utils');
+
+// the upload loads with the first check, after the login or start-up, not with the first page
+let uploadLocation: Promise<UploadLocation> | undefined;
+const loadUploadLocation = () => (uploadLocation ??= import('./upload_location/driver_upload_location_utils'));
 
 /** The driver's order tab: its lists and their formats; the detail, receive-code and car-check pages below it. */
 export class DriverOrderModule implements AppModule {
@@ -15,5 +22,12 @@ export class DriverOrderModule implements AppModule {
     jsonSerializationLazy('ValetOrderRelationModel', () =>
       import('./data/valet_order_relation_model').then((m) => m.ValetOrderRelationModel.fromJson),
     );
+    setSessionServices({
+      checkDriverUploadLocationTask: () =>
+        void loadUploadLocation().then((m) => m.DriverUploadLocationUtils.checkDriverUploadLocationTask()),
+      // nothing runs before the first check has loaded it
+      endUploadLocationTask: () =>
+        void uploadLocation?.then((m) => m.DriverUploadLocationUtils.endUploadLocationTask()),
+    });
   }
 }
