@@ -106,5 +106,8 @@ export default defineConfig({
     css: { include: [/\.module\.css$/] },
     restoreMocks: true,
     pool: 'threads',
+    // the bound for a stuck test, not a speed check: side-by-side runs on a shared machine slow every test
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
