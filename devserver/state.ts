@@ -1,4 +1,5 @@
 /** In-memory state of the stand-in; each area adds its fields to StandInState and initialState(). */
+import { CarCheckStore } from './car_check_store';
 import { DriverOrderStore } from './driver_order_store';
 import { loadFixture } from './fixtures';
 import { OrderStore, type StoredOrder } from './order_store';
@@ -196,6 +197,10 @@ export interface StandInState {
   coupon: CouponState;
   /** the demo drivers' orders of the valet platform */
   driverOrders: DriverOrderStore;
+  /** the car checks recorded per order */
+  carChecks: CarCheckStore;
+  /** what the next "uploadFile" does: fail with a business code, drop the connection, or wait for a release */
+  uploadMode: { next?: 'fail' | 'drop' | 'hold'; held: Array<() => void> };
 }
 
 interface DemoAccountFixture {
@@ -295,6 +300,8 @@ function initialState(): StandInState {
     unreadPushCount: 3,
     coupon: { qrIssued: {}, received: [], recordQueries: [], templateQueries: [] },
     driverOrders: new DriverOrderStore(),
+    carChecks: new CarCheckStore(),
+    uploadMode: { held: [] },
   };
 }
 

@@ -3,6 +3,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { state } from '../state';
 
+// A video's first frame as the storage's snapshot process answers it: here one plain grey pixel.
+const SNAPSHOT = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 // Served inline only for kinds a browser shows without running them; anything else downloads.
 const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp)|video\/(mp4|webm|quicktime)|audio\/(mpeg|mp4|aac|wav))$/;
 
@@ -22,29 +28,45 @@ const common: FastifyPluginAsync = async (app) => {
       }
     }
     if (!upload) return reply.code(400).send(fail(-1, '未收到文件'));
+    // the upload test control: this upload fails, loses its connection, or waits to be released
+    const mode = state.uploadMode.next;
+    state.uploadMode.next = undefined;
+    if (mode === 'fail') return fail(500101, '文件上传失败');
+    if (mode === 'drop') {
+      reply.raw.destroy();
+      return reply;
+    }
+    if (mode === 'hold') await new Promise<void>((resolve) => state.uploadMode.held.push(resolve));
     const fileId = randomUUID().replaceAll('-', '');
     state.uploads.set(fileId, { fileId, ...upload });
+    // the address ends in the file's own extension, as a stored object's does, so a video reads as one
+    const ext = /\.[A-Za-z0-9]{1,5}$/.exec(upload.fileName)?.[0] ?? '';
     return ok({
       fileId,
       fileName: upload.fileName,
       fileSize: upload.bytes.length,
-      fileUrl: `${req.protocol}://${req.host}/vorda/v1/files/${fileId}`,
+      fileUrl: `${req.protocol}://${req.host}/vorda/v1/files/${fileId}${ext}`,
     });
   });
 
-  app.get<{ Params: { fileId: string } }>('/vorda/v1/files/:fileId', async (req, reply) => {
-    const file = state.uploads.get(req.params.fileId);
-    if (!file) return reply.code(404).send(fail(-1, '文件不存在'));
-    const inline = INLINE_TYPES.test(file.mimeType);
-    return reply
-      .header('content-type', inline ? file.mimeType : 'application/octet-stream')
-      .header('x-content-type-options', 'nosniff')
-      .header(
-        'content-disposition',
-        `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.fileName)}`,
-      )
-      .send(file.bytes);
-  });
+  app.get<{ Params: { fileId: string }; Querystring: Record<string, string | undefined> }>(
+    '/vorda/v1/files/:fileId',
+    async (req, reply) => {
+      const file = state.uploads.get(req.params.fileId.replace(/\.[A-Za-z0-9]{1,5}$/, ''));
+      if (!file) return reply.code(404).send(fail(-1, '文件不存在'));
+      if (file.mimeType.startsWith('video/') && req.query['x-oss-process']?.startsWith('video/snapshot'))
+        return reply.header('content-type', 'image/png').send(SNAPSHOT);
+      const inline = INLINE_TYPES.test(file.mimeType);
+      return reply
+        .header('content-type', inline ? file.mimeType : 'application/octet-stream')
+        .header('x-content-type-options', 'nosniff')
+        .header(
+          'content-disposition',
+          `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.fileName)}`,
+        )
+        .send(file.bytes);
+    },
+  );
 };
 
 export default common;

@@ -55,6 +55,7 @@ describe('module tree', () => {
       'DriverMineModule',
       'DriverOrderModule',
       'DriverOrderDetailsModule',
+      'UpCheckModule',
       'MessageModule',
       'CommonModule',
       'PrivacyModule',

@@ -2,6 +2,7 @@ import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
 import { setSessionServices } from '@/utils/login_utils';
 import { DriverOrderDetailsModule } from './details/module';
+import { UpCheckModule } from './up_check/module';
 
 type UploadLocation = typeof import('./upload_location/driver_upload_location_utils');
 
@@ -13,6 +14,7 @@ const loadUploadLocation = () => (uploadLocation ??= import('./upload_location/d
 export class DriverOrderModule implements AppModule {
   onRegister(): void {
     registerModule(new DriverOrderDetailsModule());
+    registerModule(new UpCheckModule());
   }
 
   onInit(): void {

@@ -1,0 +1,93 @@
+// The stand-in's car checks: stored on their order, refused without the order's number, shown in the flags.
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn } from '../server';
+import { signedHeaders } from '../signature';
+import { resetState, state } from '../state';
+
+const KEY = 'c4'.repeat(32);
+const TOKEN = 'driver-car-check';
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await createStandIn({ signKey: KEY });
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  resetState();
+  state.login.sessions.set(TOKEN, { phone: '13800000002', role: 'driver' });
+});
+
+async function call(url: string, body: unknown): Promise<{ code: number; msg: string; data: any }> {
+  const payload = JSON.stringify(body);
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload,
+    headers: { ...signedHeaders(KEY, payload), authorization: TOKEN },
+  });
+  return res.json();
+}
+
+const group = (position: number, urls: string[], key: 'Params' | 'Results') => ({
+  picturePosition: position,
+  [`vehicleTagPic${key}`]: urls.map((picUrl, i) => ({ picUrl, pictureTag: String(i + 1) })),
+});
+
+const getOn = (extra: Record<string, unknown> = {}) => ({
+  cleanlinessType: 0,
+  eisType: 0,
+  vehicleId: '-',
+  thirdOrderNo: 'TP231003',
+  vehicleAreaPicParams: [group(1, ['a', 'b'], 'Params'), group(2, ['c'], 'Params'), group(3, [], 'Params')],
+  ...extra,
+});
+
+describe('car checks', () => {
+  it('a get-on check is stored on its order: the list item and the record show it', async () => {
+    expect((await call('/vorda/kelmAgent/v1/createEisInfo', getOn({ damageArea: '[4]' }))).code).toBe(0);
+    const order = state.driverOrders.find({ thirdOrderNo: 'TP231003' })!;
+    expect(order.item.getonEis).toBe(1);
+    expect(order.flow.getonEisDamage).toBe(1);
+    const list = await call('/vorda/kelmAgent/v1/queryEisInfoList', { eisType: 0, thirdOrderNo: 'TP231003' });
+    expect(list.data).toEqual([
+      {
+        cleanlinessType: '0',
+        damageArea: '[4]',
+        eisType: '0',
+        notice: '',
+        vehicleAreaPicResults: [group(1, ['a', 'b'], 'Results'), group(2, ['c'], 'Results'), group(3, [], 'Results')],
+      },
+    ]);
+    expect((await call('/vorda/v1/queryEisInfoList', { eisType: 1, orderNo: 'VO231003' })).data).toEqual([]);
+  });
+
+  it('a get-off check goes by the order number and sets the get-off flag; the flow answer finds either number', async () => {
+    const body = { cleanlinessType: 1, eisType: 1, vehicleId: '-', orderNo: 'VO231010', vehicleAreaPicResults: [] };
+    expect((await call('/vorda/v1/createEisInfo', body)).code).toBe(0);
+    const byThird = await call('/vorda/v1/getOrderInfoFlowConf', { thirdOrderNo: 'TP231010' });
+    const byOrder = await call('/vorda/v1/getOrderInfoFlowConf', { orderNo: 'VO231010' });
+    expect(byThird.data).toMatchObject({ orderNo: 'VO231010', getoffEis: 1, getoffEisDamage: 0 });
+    expect(byOrder.data).toEqual(byThird.data);
+    expect((await call('/vorda/v1/getOrderInfoFlowConf', { thirdOrderNo: 'TP0' })).code).not.toBe(0);
+  });
+
+  it.each([
+    ['a get-on check without "thirdOrderNo"', '/vorda/kelmAgent/v1/createEisInfo', getOn({ thirdOrderNo: undefined })],
+    ['a get-off check without "orderNo"', '/vorda/v1/createEisInfo', { eisType: 1, thirdOrderNo: 'TP231010' }],
+    ['a get-off check on the get-on path', '/vorda/kelmAgent/v1/createEisInfo', { eisType: 1, orderNo: 'VO231010' }],
+    ['an update of a check never made', '/vorda/kelmAgent/v1/updateEisInfo', getOn()],
+    ['a check of an unknown order', '/vorda/kelmAgent/v1/createEisInfo', getOn({ thirdOrderNo: 'TP0' })],
+  ])('%s is refused and changes nothing', async (_name, url, body) => {
+    const before = JSON.stringify(state.driverOrders.orders);
+    expect((await call(url, body)).code).not.toBe(0);
+    expect(JSON.stringify(state.driverOrders.orders)).toBe(before);
+  });
+
+  it('an update replaces the record', async () => {
+    await call('/vorda/kelmAgent/v1/createEisInfo', getOn());
+    expect((await call('/vorda/kelmAgent/v1/updateEisInfo', getOn({ notice: '改' }))).code).toBe(0);
+    const list = await call('/vorda/kelmAgent/v1/queryEisInfoList', { eisType: 0, thirdOrderNo: 'TP231003' });
+    expect(list.data[0].notice).toBe('改');
+    expect(state.carChecks.requests.map((r) => r.operation)).toEqual(['createEisInfo', 'updateEisInfo']);
+  });
+});

@@ -1,0 +1,76 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { recordOf, showsDamage } from '../car_check_store';
+import { fail, ok } from '../envelope';
+import { sessionOf, state } from '../state';
+
+const GET_ON_PATH = '/vorda/kelmAgent/v1/';
+const DEFAULT_PATH = '/vorda/v1/';
+
+const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+
+// The driver's car checks: stored on their order, whose flow flags then show them recorded.
+const carCheck: FastifyPluginAsync = async (app) => {
+  for (const operation of ['createEisInfo', 'updateEisInfo'] as const) {
+    for (const path of [GET_ON_PATH, DEFAULT_PATH]) {
+      app.post(`${path}${operation}`, async (req) => {
+        if (!sessionOf(req.headers.authorization)) return fail(-1, '未登录');
+        const body = (req.body ?? {}) as Record<string, unknown>;
+        state.carChecks.requests.push({ operation, path, body });
+        const eisType = path === GET_ON_PATH ? 0 : 1;
+        if (body.eisType !== eisType) return fail(-1, '环检类型错误');
+        const key = eisType === 0 ? { thirdOrderNo: text(body.thirdOrderNo) } : { orderNo: text(body.orderNo) };
+        if (!key.thirdOrderNo && !key.orderNo) return fail(-1, eisType === 0 ? '三方订单号不能为空' : '订单号不能为空');
+        const order = state.driverOrders.find(key);
+        if (!order) return fail(-1, '订单不存在');
+        const orderNo = order.item.orderNo;
+        if (operation === 'updateEisInfo' && !state.carChecks.get(orderNo, eisType)) return fail(-1, '环检记录不存在');
+        const record = recordOf(body, eisType);
+        state.carChecks.put(orderNo, eisType, record);
+        const damage = showsDamage(record) ? 1 : 0;
+        const flags = eisType === 0 ? { getonEis: 1, getonEisDamage: damage } : { getoffEis: 1, getoffEisDamage: damage };
+        state.driverOrders.update({ orderNo }, { flags });
+        return ok(null);
+      });
+    }
+  }
+
+  for (const path of [GET_ON_PATH, DEFAULT_PATH]) {
+    app.post(`${path}queryEisInfoList`, async (req) => {
+      if (!sessionOf(req.headers.authorization)) return fail(-1, '未登录');
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const order = state.driverOrders.find({ orderNo: text(body.orderNo), thirdOrderNo: text(body.thirdOrderNo) });
+      const eisType = body.eisType === 1 ? 1 : 0;
+      const record = order && state.carChecks.get(order.item.orderNo, eisType);
+      return ok(record ? [record] : []);
+    });
+  }
+
+  // one order's flow flags, found by either of its numbers
+  app.post(`${DEFAULT_PATH}getOrderInfoFlowConf`, async (req) => {
+    if (!sessionOf(req.headers.authorization)) return fail(-1, '未登录');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const order = state.driverOrders.find({ orderNo: text(body.orderNo), thirdOrderNo: text(body.thirdOrderNo) });
+    return order ? ok({ ...order.flow }) : fail(-1, '订单不存在');
+  });
+};
+
+export default carCheck;
+
+/**
+ * Test controls: GET /__test__/car-checks the create and update requests; POST /__test__/upload {fail | drop |
+ * slow | release}: the next upload fails with a business code, loses its connection or waits until a release
+ * lets every waiting upload answer.
+ */
+export const controls: FastifyPluginAsync = async (app) => {
+  app.get('/__test__/car-checks', async () => ok({ requests: state.carChecks.requests }));
+  app.post('/__test__/upload', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body.release) {
+      const held = state.uploadMode.held.splice(0);
+      held.forEach((release) => release());
+      return ok({ released: held.length });
+    }
+    state.uploadMode.next = body.fail ? 'fail' : body.drop ? 'drop' : body.slow ? 'hold' : undefined;
+    return ok(true);
+  });
+};
