@@ -32,8 +32,11 @@ test.use({
   geolocation: { latitude: 31.2359, longitude: 121.506 },
 });
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(() => Object.defineProperty(window, 'MediaRecorder', { value: undefined }));
+  // no open order, so no location upload: Chromium's emulated position reaches only the first of two watches,
+  // and the stamp's own fix would never come while the upload watches
+  await request.post('/__test__/order', { data: { getDriverOrder: 'empty' } });
 });
 
 /** Logs the driver in, past the insurance notice. */
