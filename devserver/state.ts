@@ -3,6 +3,7 @@ import { CarCheckStore } from './car_check_store';
 import { DriverOrderStore } from './driver_order_store';
 import { loadFixture } from './fixtures';
 import { OrderStore, type StoredOrder } from './order_store';
+import { emptyJsSdkState, type JsSdkState } from './js_sdk_state';
 
 export interface UploadedFile {
   fileId: string;
@@ -182,6 +183,7 @@ export interface StandInState {
   vehicleSim: VehicleSimState;
   keys: KeyState;
   keyPlatform: KeyPlatformState;
+  jsSdk: JsSdkState;
   rotation: RotationState;
   login: LoginState;
   version: VersionState;
@@ -278,6 +280,7 @@ function initialState(): StandInState {
     vehicles: { cars: loadFixture<Vehicle[]>('vehicles'), queries: [] },
     keys: { cars: loadKeyCars(), requests: [] },
     keyPlatform: { accessTokens: new Map(), keyTokens: new Map(), requests: [], refusals: [] },
+    jsSdk: emptyJsSdkState(),
     rotation: { boundDeviceIds: new Map(), released: [] },
     vehicleSim: { holders: new Map(), signals: new Map(), scripts: new Map(), calls: [] },
     login: {

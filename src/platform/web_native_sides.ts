@@ -12,6 +12,7 @@ import { AMAP_POI_SEARCH_CHANNEL } from '@pkg/amap_poi_search_plugin/channel';
 import { NAVIGATION_CHANNEL } from '@pkg/plume_gaode_navigation/channel';
 import { PLATE_ID_CHANNEL } from '@pkg/plume_plateid_plugin';
 import { DK_KEY_EVENT_CHANNEL, DK_KEY_METHOD_CHANNEL } from '@pkg/dk_key_plugin/channel_names';
+import { JS_SDK_EVENT_CHANNEL, JS_SDK_METHOD_CHANNEL } from '@pkg/js_sdk_plugin/channel_names';
 import { mapSettings } from '@/config/map_settings';
 
 export type PlatformOs = 'android' | 'ios';
@@ -109,6 +110,7 @@ export function registerWebNativeSides(platformOs: PlatformOs): void {
     lazySide(() => import('./plate_scan').then((m) => m.plateScanWebSide())),
   );
   registerKeySdkSimulator();
+  registerJsSdkSimulator();
 }
 
 // No key SDK runs in a browser: the simulator answers for it, loaded with its first use (a failed fetch is
@@ -127,6 +129,36 @@ function registerKeySdkSimulator(): void {
     ));
   nativeSides.registerMethod(DK_KEY_METHOD_CHANNEL, async (call) => (await simulator()).method(call));
   nativeSides.registerEvents(DK_KEY_EVENT_CHANNEL, (args, sink) => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    simulator().then(
+      (sim) => {
+        if (!stopped) stop = sim.events(args, sink);
+      },
+      (e: unknown) => sink.error('LOAD_FAILED', String(e)),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  });
+}
+
+/** The second key SDK's simulator likewise, loaded with its first use. */
+function registerJsSdkSimulator(): void {
+  type Simulator = ReturnType<typeof import('./js_sdk_simulator').jsSdkSimulator>;
+  let loading: Promise<Simulator> | undefined;
+  const simulator = () =>
+    (loading ??= Promise.all([import('./js_sdk_simulator'), import('./dk_key_sdk_simulator')]).then(
+      ([{ jsSdkSimulator }, { vehicleSimHost }]) =>
+        jsSdkSimulator({ vehicleSimHost: () => vehicleSimHost(), storage: localStorage }),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  nativeSides.registerMethod(JS_SDK_METHOD_CHANNEL, async (call) => (await simulator()).method(call));
+  nativeSides.registerEvents(JS_SDK_EVENT_CHANNEL, (args, sink) => {
     let stop: (() => void) | undefined;
     let stopped = false;
     simulator().then(
