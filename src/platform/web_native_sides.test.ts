@@ -110,3 +110,35 @@ describe('the key SDK simulator as the Bluetooth key channel native side', () =>
     }
   });
 });
+
+describe('the second key SDK simulator as its channel native side', () => {
+  it('loads on the first call, is logged out, keeps its device id and answers a disconnect with 1011', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const stored = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => stored.get(k) ?? null,
+      setItem: (k: string, v: string) => void stored.set(k, v),
+      removeItem: (k: string) => void stored.delete(k),
+    });
+    try {
+      registerWebNativeSides('android');
+      const channel = new MethodChannel('plume_js_sdk_plugin');
+      expect(await channel.invokeMethod('checkSdkLoginStatus')).toBe(1010);
+      const id = await channel.invokeMethod<string>('getDeviceId');
+      expect([...stored.values()]).toContain(id);
+      expect(await channel.invokeMethod('configJsSdk', {})).toBe(false);
+
+      const events: unknown[] = [];
+      const sub = new EventChannel('com.tolvane/plume_js_sdk_plugin/event')
+        .receiveBroadcastStream()
+        .listen((e) => events.push(e));
+      await channel.invokeMethod('disVehicleConnect', { sn: 'SN1' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(events).toEqual([{ CAR_EVENT_CODE: 'eventBluetoothStatus', connect_status_result_code_key: 1011 }]);
+      sub.cancel();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+});
