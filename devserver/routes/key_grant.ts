@@ -71,3 +71,26 @@ const keyGrant: FastifyPluginAsync = async (app) => {
 };
 
 export default keyGrant;
+
+/**
+ * `/__test__/key-grant` {grantNo, status, userType?, timestamp?}: sets a grant's status ("3" revoked, "4" expired, …) and
+ * answers the key-status update to publish through `/__test__/mqtt` (topic "COMMON_TOPIC"); the Bluetooth key
+ * plugin reads "EXT_VCH_ID" as the car's VIN.
+ */
+export const controls: FastifyPluginAsync = async (app) => {
+  app.post('/__test__/key-grant', async (req, reply) => {
+    const grantNo = field(req.body, 'grantNo');
+    const status = field(req.body, 'status');
+    const userType = field(req.body, 'userType') ?? '1';
+    const car = state.keys.cars.find((c) => c.grants.some((g) => g.grantNo === grantNo));
+    if (!car || typeof status !== 'string') return reply.code(400).send(fail(-1, 'grantNo of a demo grant and status'));
+    car.grants.find((g) => g.grantNo === grantNo)!.status = status;
+    const stamp = field(req.body, 'timestamp');
+    const payload = {
+      // a test that moved the page's clock gives its time, so the event is not taken as old
+      header: { event_type: 'KEY_STATUS_UPDATE', timestamp: typeof stamp === 'number' ? stamp : Date.now() },
+      params: { EXT_VCH_ID: car.vinNo, EXT_VCH_SN: car.sn, USER_TYPE: userType },
+    };
+    return ok({ topic: 'COMMON_TOPIC', payload });
+  });
+};

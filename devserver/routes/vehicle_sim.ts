@@ -37,6 +37,16 @@ function signalsOf(ecuId: string): Record<string, unknown> {
   return signals;
 }
 
+const LOCKS = ['LSWP', 'LSWPR', 'LSWD', 'LSWDR'];
+
+/** A command's effect on the car: 1 locks every door, 2 unlocks them, 4 opens the trunk, 8 moves the electric tailgate. */
+function applyCommand(signals: Record<string, unknown>, command: unknown): void {
+  if (command === 1 || command === 2) for (const name of LOCKS) signals[name] = command === 1;
+  // a manual trunk opens on command and is closed by hand; the electric tailgate opens and closes
+  if (command === 4) signals['LGCY'] = true;
+  if (command === 8) signals['LGCY'] = signals['LGCY'] !== true;
+}
+
 // The demo cars as the key SDK simulator reaches them (test and demo modes only): key redemption, connection
 // and commands, each answered by the car's script when a test set one.
 export const controls: FastifyPluginAsync = async (app) => {
@@ -76,10 +86,8 @@ export const controls: FastifyPluginAsync = async (app) => {
     state.vehicleSim.calls.push({ ecuId: id, call: 'command', command });
     const scripted = state.vehicleSim.scripts.get(id)?.commandResult;
     if (scripted !== undefined && scripted !== 0) return ok({ resultCode: scripted });
-    const signals = signalsOf(id);
-    // the trunk commands open the tailgate
-    if (command === 4 || command === 8) signals['LGCY'] = true;
-    return ok({ resultCode: 0, signals });
+    applyCommand(signalsOf(id), command);
+    return ok({ resultCode: 0, signals: signalsOf(id) });
   });
 
   // `/__test__/vehicle-sim` {ecuId, connectResult?, commandResult?, signals?}: scripts one car

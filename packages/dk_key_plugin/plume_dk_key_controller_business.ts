@@ -3,6 +3,7 @@ import { errorText } from '@pkg/common/error_text';
 import { pluginPort } from '@pkg/common/plugin_port';
 import {
   CacheCarData,
+  CarControlCommand,
   CarControlRepository,
   ConnectStatus,
   ErrorMessage,
@@ -23,6 +24,7 @@ import { dkResultText } from './utils/dk_result_text';
 import { PlumeDkUtils } from './utils/plume_dk_utils';
 import { RotationUtils } from './utils/rotation_utils';
 import { sentryResportDKeyError } from './utils/sentry_utils';
+import { getFormatDateTime } from './utils/utils';
 
 const TAG = 'plume_dk_key_plugin_PlumeDKeyControllerBusiness';
 const LOAD_FAILED = '钥匙加载失败';
@@ -42,6 +44,25 @@ function set<T>(box: IObservableValue<T>, value: T): void {
 }
 
 type Menu = 'openLockMenu' | 'closeLockMenu' | 'tailgateMenu';
+
+/** A signal the derivation reads: missing or not a boolean counts as false, so one event sets every field. */
+function signal(status: Record<string, unknown>, name: string): boolean {
+  return status[name] === true;
+}
+
+/** A signal that may be missing: absent unless a boolean. */
+function optionalSignal(status: Record<string, unknown>, name: string): boolean | undefined {
+  const value = status[name];
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+function statusText(status: Record<string, unknown>): string {
+  try {
+    return JSON.stringify(status);
+  } catch {
+    return String(status);
+  }
+}
 
 /** The key business of key types "1" and "3": the Bluetooth key SDK behind the car-control page. */
 export class PlumeDKeyControllerBusiness extends KeyControllerServer {
@@ -278,8 +299,177 @@ export class PlumeDKeyControllerBusiness extends KeyControllerServer {
     if (code !== 0) this.report('blueConnectStatus', { errorCode: code == null ? undefined : String(code) });
   }
 
-  /** The vehicle-state handling; the set-up only routes the events here. */
-  protected _handVehicleStatus(_status: Record<string, unknown> | null | undefined): void {}
+  /** Keeps the seven signals of a vehicle event and shows the tailgate button they allow. */
+  _handVehicleStatus(status: Record<string, unknown> | null | undefined): void {
+    this.report('VehicleStatus', { errorCode: '0', extra: status ? statusText(status) : null });
+    if (!status) {
+      this.pcty = this.bcty = this.accIdt = this.dkeyEngstSta = this.lswd = this.pbdeq = this.trunkeq = undefined;
+      return;
+    }
+    this.trunkeq = optionalSignal(status, 'TRUNKEQ');
+    this.accIdt = signal(status, 'IG_ON') || signal(status, 'ACC_IDT');
+    this.dkeyEngstSta = optionalSignal(status, 'DKEY_ENGST_STA');
+    this.pbdeq = optionalSignal(status, 'PBDEQ');
+    const tailgate = this.tailgateMenu.get();
+    if (this.keyType === '1') {
+      // the label names the electric tailgate as the command will, also when the event follows the connection
+      if (this.pbdeq === true) set(this.tailgateMenu, tailgate.copyWith({ isShow: true, text: '电动尾门' }));
+      else set(this.tailgateMenu, tailgate.copyWith({ isShow: this.trunkeq === true, text: '后备箱' }));
+    } else {
+      set(this.tailgateMenu, tailgate.copyWith({ isShow: true, text: this.pbdeq === true ? '电动尾门' : '后备箱' }));
+    }
+    this.bcty = signal(status, 'LGCY') || signal(status, 'BCTY');
+    this.lswd =
+      signal(status, 'LSWPR') && signal(status, 'LSWDR') && signal(status, 'LSWP') ? signal(status, 'LSWD') : false;
+    this.pcty = signal(status, 'DCTY') || signal(status, 'DRCTY') || signal(status, 'PRCTY') || signal(status, 'PCTY');
+  }
+
+  /** False, with "指令发送中", while any command is under way. */
+  checkCommand(): boolean {
+    const loading = [this.openLockMenu, this.closeLockMenu, this.tailgateMenu].some((m) => m.get().isLoading === true);
+    if (loading) pluginPort().showToast('指令发送中');
+    return !loading;
+  }
+
+  /** Whether the car's state lets the command go; a refusal says what to do. */
+  checkVehicleStatus({
+    isCloseCommand,
+    isTrunkCommand = false,
+  }: { isCloseCommand?: boolean; isTrunkCommand?: boolean } = {}): boolean {
+    const refuse = (text?: string): false => {
+      if (text) pluginPort().showToast(text);
+      return false;
+    };
+    if (!this.checkCommand()) return false;
+    if (this.dkeyEngstSta !== false) return refuse('请将车辆熄火后再试');
+    if (this.accIdt !== false) return refuse('请关闭车辆电源后重试');
+    if (isTrunkCommand) {
+      if (this.pbdeq !== true && this.bcty === true) return refuse('请手动关闭后备箱');
+      if (this.lswd !== false) return refuse('请将车门解锁后重试');
+      return true;
+    }
+    if (this.pcty == null) return refuse();
+    if (this.pcty) return refuse('请先关闭车门');
+    if (isCloseCommand !== true) return true;
+    if (this.bcty === true) return refuse(this.pbdeq === true ? '请关闭电动尾门' : '请手动关闭后备箱');
+    return true;
+  }
+
+  private tailgateName(): string {
+    return this.pbdeq === true ? '电动尾门' : '后备箱';
+  }
+
+  sendCarOpenCommand(): Promise<void> {
+    return this.sendCommand(
+      'sendCarOpenCommand',
+      'openLockMenu',
+      {},
+      () => CarControlCommand.central_un_lock,
+      () => '解锁指令',
+    );
+  }
+
+  sendCarCloseCommand(): Promise<void> {
+    return this.sendCommand(
+      'sendCarCloseCommand',
+      'closeLockMenu',
+      { isCloseCommand: true },
+      () => CarControlCommand.central_lock,
+      () => '闭锁指令',
+    );
+  }
+
+  sendCarTrunkCommand(): Promise<void> {
+    return this.sendCommand(
+      'sendCarTrunkCommand',
+      'tailgateMenu',
+      { isTrunkCommand: true },
+      () => (this.pbdeq === true ? CarControlCommand.electricTrunk : CarControlCommand.trunk),
+      // the label follows the newest vehicle event, which may arrive while the command runs
+      () => `${this.tailgateName()}指令`,
+    );
+  }
+
+  private async sendCommand(
+    operation: string,
+    menu: Menu,
+    test: { isCloseCommand?: boolean; isTrunkCommand?: boolean },
+    chooseCommand: () => CarControlCommand,
+    label: () => string,
+  ): Promise<void> {
+    if (!this.checkVehicleStatus(test)) return;
+    const command = chooseCommand();
+    try {
+      this.commandLoading(menu, true);
+      const code = await PlumeDkKeyPlugin.sendVehicleCommand(this.ecuId ?? '', command);
+      this.commandLoading(menu, false);
+      this.handleCarOperationResult(code, command, label());
+    } catch (e) {
+      this.commandLoading(menu, false);
+      this.report(operation, { extra: { error: errorText(e), command } });
+    }
+  }
+
+  handleCarOperationResult(code: number | null | undefined, command: CarControlCommand, label: string): void {
+    if (code === 0) {
+      pluginPort().showToast(`${label}执行成功`);
+      void this.saveUseKeyEvent(command);
+      this.report('sendCarCommand', { errorCode: '0', extra: { des: label, command } });
+      return;
+    }
+    const text = dkResultText(code) ?? '指令发送失败';
+    pluginPort().showToast(text);
+    this.report('sendCarCommand', {
+      errorCode: code == null ? undefined : String(code),
+      extra: { des: text, command },
+    });
+  }
+
+  /** Records the executed command as a key use; the answer is not read. */
+  async saveUseKeyEvent(command: CarControlCommand): Promise<void> {
+    await this.carControlRepository().saveUseKeyEvent(
+      this.dioManager,
+      this.grantNo ?? '',
+      getFormatDateTime(new Date()),
+      this.carControlOptionType(command),
+    );
+  }
+
+  carControlOptionType(command: CarControlCommand): string {
+    switch (command) {
+      case CarControlCommand.central_un_lock:
+        return '解锁';
+      case CarControlCommand.central_lock:
+        return '闭锁';
+      case CarControlCommand.electricTrunk:
+        return '电动尾门';
+      case CarControlCommand.trunk:
+        return '后备箱';
+    }
+  }
+
+  /** The key was taken over: show a revoked or expired grant, then drop the connection. */
+  async dealMqtt(): Promise<void> {
+    try {
+      const result = await this.carControlRepository().getGrantStatus(this.dioManager, this.grantNo ?? '');
+      const info = result.data;
+      if (result.isSuccess && info) {
+        if (info.status === '3') this.grantRevoke();
+        else if (info.status === '4') this.grantOverdue();
+        else
+          log(
+            `dealMqtt status:${info.status ?? 'null'} issued:${info.issued === 0 ? '0' : String(info.issued ?? null)}`,
+          );
+      }
+      this.report('mqttAbortBlue_grantStatus', {
+        errorCode: String(result.code ?? null),
+        extra: { issued: String(info?.issued ?? null), status: String(info?.status ?? null) },
+      });
+    } catch (e) {
+      log(`dealMqtt e:${errorText(e)}`);
+    }
+    await this.disconnectVehicle({ ecuId: this.ecuId });
+  }
 
   initKeying(): void {
     this.waiting(ConnectStatus.initKey);
@@ -346,7 +536,11 @@ export class PlumeDKeyControllerBusiness extends KeyControllerServer {
   }
 
   grantKeyToLimitDialog(): void {
-    this.dialog(KeyStatus.grantKeyToLimit, '授权钥匙已达上限', '车主已授权钥匙数量达到上限\n请联系车主撤销部分好友的钥匙分享');
+    this.dialog(
+      KeyStatus.grantKeyToLimit,
+      '授权钥匙已达上限',
+      '车主已授权钥匙数量达到上限\n请联系车主撤销部分好友的钥匙分享',
+    );
   }
 
   grantRevoke(): void {

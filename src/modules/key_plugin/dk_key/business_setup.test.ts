@@ -5,7 +5,7 @@ import { PlumeDkKeyPlugin, PlumeDkUtils, TAKEN_OVER_TEXT } from '@pkg/dk_key_plu
 import { CacheCarData, ConnectStatus, KeyCacheManager, KeyStatus } from '@pkg/key_controller_server';
 import { SIM_EVENT_DELAY_MS } from '@/platform/dk_key_sdk_simulator';
 import { state } from '../../../../devserver/state';
-import { CAR1, CAR3, boundBusiness, shown } from './testing/page_state';
+import { CAR1, CAR3, boundBusiness, connectedBusiness, shown } from './testing/page_state';
 import { DEALER_PHONE, startStandIn } from './testing/stand_in';
 
 const world = startStandIn();
@@ -61,8 +61,9 @@ describe('set-up of a Bluetooth key', () => {
     );
     await events();
     await reach(ConnectStatus.connected);
-    // a type "1" car shows the trunk only when its signals offer one, which arrive after the connection
-    expect(shown(page)).toMatchObject({ error: undefined, buttons: [true, true, false] });
+    // a type "1" car shows the trunk once its signals offer one; they follow the connection
+    await vi.waitFor(() => expect(shown(page)).toMatchObject({ error: undefined, buttons: [true, true, true] }));
+    expect(page.tailgateMenu.get().text).toBe('后备箱');
     expect(page.errorMessage.get().showRetry).toBe(true);
     expect(statusCodes).toEqual([0]);
   });
@@ -71,7 +72,9 @@ describe('set-up of a Bluetooth key', () => {
     keyOnPhone(CAR3.ecuId);
     rotationSettled();
     await PlumeDkKeyPlugin.safeInit(PlumeDkUtils.getAppId('dev', '3'));
-    await KeyCacheManager.saveCacheCarInfo(new CacheCarData({ vinNo: CAR3.vinNo, sn: 'SN-KEPT', keyType: '1', ecuId: 'OLD' }));
+    await KeyCacheManager.saveCacheCarInfo(
+      new CacheCarData({ vinNo: CAR3.vinNo, sn: 'SN-KEPT', keyType: '1', ecuId: 'OLD' }),
+    );
     world.sdkCalls.length = 0;
     const { page, start, reach } = boundBusiness();
     start(CAR3, 'G3005');
@@ -84,7 +87,8 @@ describe('set-up of a Bluetooth key', () => {
     await events();
     await reach(ConnectStatus.connected);
     expect(shown(page).buttons).toEqual([true, true, true]);
-    expect(page.tailgateMenu.get().text).toBe('后备箱');
+    // the car's signals follow the connection and name its electric tailgate
+    await vi.waitFor(() => expect(page.tailgateMenu.get().text).toBe('电动尾门'));
   });
 
   it('a second start on the business asks no ECU id, writes no cache, registers no listener; rotation success still asks for a local key', async () => {
@@ -189,19 +193,22 @@ describe('key download', () => {
     ],
     ['G3004', KeyStatus.noStatus, null, ['钥匙正在下载中，请稍后重试']],
     ['G-NONE', KeyStatus.noStatus, null, ['授权信息不存在']],
-  ])('key information refused for %s: key status, dialog or toast, then a load failure', async (grantNo, keyStatus, dialog, toasts) => {
-    rotationSettled();
-    const { page, start, reach, dialogs } = boundBusiness();
-    start(CAR3, grantNo);
-    await reach(ConnectStatus.downloadKeyFailed);
-    expect(page.keyStatus.get()).toBe(keyStatus);
-    expect(dialogs).toEqual(dialog ? [{ ...dialog, actionTitle: '我知道了' }] : []);
-    expect(world.toasts).toEqual(toasts);
-    expect(page.errorMessage.get().errorMessage).toBe('钥匙加载失败');
-    const issueReports = reportsOf('getIssueId').map((r) => [r['keyType'], r['errorCode']]);
-    expect(issueReports).toEqual(grantNo === 'G-NONE' ? [['3', '660404']] : []);
-    expect(reportsOf('getLimitToken').map((r) => r['keyType'])).toEqual(['3']);
-  });
+  ])(
+    'key information refused for %s: key status, dialog or toast, then a load failure',
+    async (grantNo, keyStatus, dialog, toasts) => {
+      rotationSettled();
+      const { page, start, reach, dialogs } = boundBusiness();
+      start(CAR3, grantNo);
+      await reach(ConnectStatus.downloadKeyFailed);
+      expect(page.keyStatus.get()).toBe(keyStatus);
+      expect(dialogs).toEqual(dialog ? [{ ...dialog, actionTitle: '我知道了' }] : []);
+      expect(world.toasts).toEqual(toasts);
+      expect(page.errorMessage.get().errorMessage).toBe('钥匙加载失败');
+      const issueReports = reportsOf('getIssueId').map((r) => [r['keyType'], r['errorCode']]);
+      expect(issueReports).toEqual(grantNo === 'G-NONE' ? [['3', '660404']] : []);
+      expect(reportsOf('getLimitToken').map((r) => r['keyType'])).toEqual(['3']);
+    },
+  );
 
   it('an SDK download that fails shows "钥匙加载失败", reports "downloadKey" and still releases the lock', async () => {
     rotationSettled();
@@ -215,16 +222,7 @@ describe('key download', () => {
 });
 
 describe('connection events', () => {
-  async function connectedCar1() {
-    keyOnPhone(CAR1.ecuId);
-    rotationSettled();
-    const bound = boundBusiness();
-    bound.start(CAR1, 'G1001');
-    await bound.reach(ConnectStatus.connecting);
-    await events();
-    await bound.reach(ConnectStatus.connected);
-    return bound;
-  }
+  const connectedCar1 = () => connectedBusiness(world, CAR1, 'G1001');
 
   async function nextConnection(bound: Awaited<ReturnType<typeof connectedCar1>>, connectResult: number) {
     await world.script({ ecuId: CAR1.ecuId, connectResult });
@@ -238,7 +236,11 @@ describe('connection events', () => {
   it('3001 leaves the bar and the buttons as they are and shows connecting', async () => {
     const bound = await connectedCar1();
     await nextConnection(bound, 3001);
-    expect(shown(bound.page)).toMatchObject({ status: ConnectStatus.connecting, error: undefined, buttons: [true, true, false] });
+    expect(shown(bound.page)).toMatchObject({
+      status: ConnectStatus.connecting,
+      error: undefined,
+      buttons: [true, true, true],
+    });
     expect(bound.page.openLockMenu.get().isLoading).toBe(true);
     expect(reportsOf('blueConnectStatus').map((r) => r['errorCode'])).toEqual(['3001']);
   });

@@ -13,5 +13,8 @@ export class DkKeyPluginModule implements AppModule {
     plugAppIntoPluginPort();
     // the key error reports and the key platform's settings go by it
     setPluginEnvironment(engine.env);
+    // the plugin itself (business, rotation, app events) is a chunk of its own, fetched after start-up
+    const { PlumeDkKeyPluginModule } = await import('@pkg/dk_key_plugin/module');
+    await new PlumeDkKeyPluginModule().onInit(engine.env);
   }
 }

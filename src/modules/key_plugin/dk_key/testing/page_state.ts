@@ -12,6 +12,9 @@ import {
 } from '@pkg/key_controller_server';
 import { DioManager } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
+import { SIM_EVENT_DELAY_MS } from '@/platform/dk_key_sdk_simulator';
+import { state } from '../../../../../devserver/state';
+import { DEALER_PHONE, type StandInWorld } from './stand_in';
 
 export const CAR1 = { vinNo: 'LSVAB1234C5678901', ecuId: 'ECU0000000000001', keyType: '1' } as const;
 export const CAR3 = { vinNo: 'LTVEF9012G3456789', ecuId: 'ECU0000000000003', keyType: '3' } as const;
@@ -64,4 +67,17 @@ export function shown(page: PageState) {
     buttons: [page.openLockMenu.get().isShow, page.closeLockMenu.get().isShow, page.tailgateMenu.get().isShow],
     keyStatus: page.keyStatus.get(),
   };
+}
+
+/** A business whose car's key is on the phone, connected through the simulator, its first vehicle event handled. */
+export async function connectedBusiness(world: StandInWorld, car: typeof CAR1 | typeof CAR3, grantNo: string) {
+  world.storage.set('dk_sim_keys', JSON.stringify([car.ecuId]));
+  state.rotation.boundDeviceIds.set(DEALER_PHONE, world.deviceId!);
+  const bound = boundBusiness();
+  bound.start(car, grantNo);
+  await bound.reach(ConnectStatus.connecting);
+  await vi.advanceTimersByTimeAsync(SIM_EVENT_DELAY_MS);
+  await bound.reach(ConnectStatus.connected);
+  await vi.waitFor(() => expect(bound.business.dkeyEngstSta).toBe(false));
+  return bound;
 }
