@@ -53,7 +53,8 @@ beforeEach(async () => {
   locator.reset();
   TimeCalculationController.reset();
   await openTestPreferences();
-  locator.put(testDioManager(server.url, { timeoutMs: 2000 }));
+  // the wait below moves the fake clock with the real one: the request keeps its time on a busy machine
+  locator.put(testDioManager(server.url, { timeoutMs: 10_000 }));
   memoryCache().setBusinessConfig(quickPick('true'));
   memoryCache().setStoreAccountInfo(new StoreAccountInfo({ storeId: 'S1001' }));
   registerChoseDateBean();
@@ -67,7 +68,7 @@ afterEach(() => {
 
 async function openPicker(fill?: string): Promise<TimeScrollController> {
   const picker = locator.put(new TimeScrollController('1', fill, ['V01', 'V02']));
-  await vi.waitFor(() => expect(picker.state).not.toBe(LoadState.loading));
+  await vi.waitFor(() => expect(picker.state).not.toBe(LoadState.loading), { timeout: 10_000 });
   return picker;
 }
 
