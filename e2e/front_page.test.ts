@@ -195,7 +195,8 @@ test.describe('quick entries and cards', () => {
     await expect(undoCount(page)).toHaveText('7');
     await clock.fastForward(1100);
     await page.getByRole('button', { name: /代客下单/ }).click();
-    await expect(page.getByText('尽请期待')).toBeVisible();
+    await expect(page.getByText('搜索历史')).toBeVisible();
+    await page.goBack();
     await page.goBack();
     await expect(front(page)).toBeVisible();
     await clock.fastForward(1100);

@@ -38,6 +38,23 @@ const IMAGES = [
   { src: 'img_default_banner3.svg', out: 'public/images/img_default_banner3.png', width: 780, height: 480 },
   { src: 'img_front_valet_order.svg', out: 'public/images/img_front_valet_order.png', width: 492, height: 300 },
   { src: 'img_front_undo.svg', out: 'public/images/img_front_undo.png', width: 492, height: 300 },
+  // the valet order form: the service pictures (48), the service icons (32), the contactless row and page backgrounds
+  {
+    src: 'img_place_order_server_content_pick.svg',
+    out: 'public/images/img_place_order_server_content_pick.png',
+    width: 144,
+    height: 144,
+  },
+  {
+    src: 'img_place_order_server_content_return.svg',
+    out: 'public/images/img_place_order_server_content_return.png',
+    width: 144,
+    height: 144,
+  },
+  { src: 'icon_pick_up_car.svg', out: 'public/images/icon_pick_up_car.png', width: 96, height: 96 },
+  { src: 'icon_return_car.svg', out: 'public/images/icon_return_car.png', width: 96, height: 96 },
+  { src: 'cloud_delivery_bg.svg', out: 'public/images/cloud_delivery_bg.png', width: 1035, height: 192 },
+  { src: 'cloud_delivery_page_bg.svg', out: 'public/images/cloud_delivery_page_bg.png', width: 780, height: 412 },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

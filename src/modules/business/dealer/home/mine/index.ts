@@ -2,3 +2,4 @@
 export { MineTabPage } from './mine_tab';
 export { SalePrice, SalePriceItem, SalePriceResponse } from './retail_price/data/sale_price_response';
 export { RETAIL_PRICE_PAGE } from './routes';
+export { openAddressPage } from './address';

@@ -1,8 +1,11 @@
-import type { AppModule } from '@pkg/app_module';
+import { registerModule, type AppModule } from '@pkg/app_module';
+import { ValetMaintenanceModule } from './valet_maintenance/module';
 
 /** The dealer's order tab: valet, charging and store orders. */
 export class OrderModule implements AppModule {
-  onRegister(): void {}
+  onRegister(): void {
+    registerModule(new ValetMaintenanceModule());
+  }
 
   onInit(): void {}
 }

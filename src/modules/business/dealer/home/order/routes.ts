@@ -1,4 +1,2 @@
-import { defineRoute } from '@pkg/route_register';
-
-/** The valet order placement's first step: find the customer's car. */
-export const QUERY_CAR_PAGE = defineRoute('/query_car_page');
+// The valet order placement's first step, find the customer's car: the valet feature's route.
+export { QUERY_CAR_PAGE } from './valet_maintenance';
