@@ -1,11 +1,10 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
-import { jsonSerialization } from '@pkg/net_core';
+import { jsonSerializationLazy } from '@pkg/net_core';
 import { RouteRegister } from '@pkg/route_register';
 import { PLACE_ORDER_PAGE } from '../routes';
 import { AddressSelectModule } from './address_select/module';
 import { CloudDeliveryModule } from './cloud_delivery/module';
 import { ConfirmPlaceModule } from './confirm_place/module';
-import { PlaceOrderResponse, PreviousLocationResponse } from './data/place_order_response';
 import { PriceDetailModule } from './price_detail/module';
 import { QueryCarModule } from './query_car/module';
 
@@ -21,8 +20,9 @@ export class PlaceOrderModule implements AppModule {
 
   onInit(): void {
     // CarInfo and EstimatedInfo are the common module's
-    jsonSerialization('PlaceOrderResponse', PlaceOrderResponse.fromJson);
-    jsonSerialization('PreviousLocationResponse', PreviousLocationResponse.fromJson);
+    const formats = () => import('./data/place_order_response');
+    jsonSerializationLazy('PlaceOrderResponse', () => formats().then((m) => m.PlaceOrderResponse.fromJson));
+    jsonSerializationLazy('PreviousLocationResponse', () => formats().then((m) => m.PreviousLocationResponse.fromJson));
     RouteRegister.addLazy(PLACE_ORDER_PAGE, () => import('./place_order_route'));
   }
 }
