@@ -4,6 +4,7 @@ import { DriverOrderStore } from './driver_order_store';
 import { loadFixture } from './fixtures';
 import { OrderStore, type StoredOrder } from './order_store';
 import { emptyJsSdkState, type JsSdkState } from './js_sdk_state';
+import { PushMessageStore } from './push_messages';
 
 export interface UploadedFile {
   fileId: string;
@@ -194,8 +195,10 @@ export interface StandInState {
   salePriceLists: Map<string, SalePriceListName>;
   /** "getSalePriceList" requests, by the store id of their token */
   salePriceRequests: string[];
-  /** what "getUnReadPushInfoCount" answers */
-  unreadPushCount: number;
+  /** what "getUnReadPushInfoCount" answers when a test set it; else the user's unread rows are counted */
+  unreadPushCount: number | undefined;
+  /** every user's push history ("getPushInfoList") */
+  pushMessages: PushMessageStore;
   coupon: CouponState;
   /** the demo drivers' orders of the valet platform */
   driverOrders: DriverOrderStore;
@@ -300,7 +303,8 @@ function initialState(): StandInState {
     orders: new OrderStore(loadFixture<StoredOrder[]>('orders')),
     salePriceLists: new Map(),
     salePriceRequests: [],
-    unreadPushCount: 3,
+    unreadPushCount: undefined,
+    pushMessages: new PushMessageStore(),
     coupon: { qrIssued: {}, received: [], recordQueries: [], templateQueries: [] },
     driverOrders: new DriverOrderStore(),
     carChecks: new CarCheckStore(),

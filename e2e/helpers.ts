@@ -6,6 +6,7 @@ export interface TestHandle {
   router: {
     toNamed(name: string, opts?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
     readonly currentRoute: string;
+    readonly arguments: unknown;
     readonly stack: ReadonlyArray<{ name: string; kind: string }>;
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
-import { accountOf, state } from '../state';
+import { accountOf, sessionOf, state } from '../state';
 
 // Per user when the request carries a session's token; without one, the first demo login's data.
 const account: FastifyPluginAsync = async (app) => {
@@ -27,13 +27,43 @@ const account: FastifyPluginAsync = async (app) => {
     return user.store ? ok(user.store.menuCodeList) : fail(-1, '未找到门店账号');
   });
 
-  app.post('/vorda/v1/getUnReadPushInfoCount', async () => ok({ unReadMessageCount: state.unreadPushCount }));
+  app.post('/vorda/v1/getUnReadPushInfoCount', async (req) => {
+    if (state.unreadPushCount !== undefined) return ok({ unReadMessageCount: state.unreadPushCount });
+    const session = sessionOf(req.headers.authorization);
+    // without a session, the count the demo's first login starts with
+    if (!session) return ok({ unReadMessageCount: 3 });
+    return ok({ unReadMessageCount: state.pushMessages.unread(session.phone, session.role) });
+  });
+
+  app.post('/vorda/v1/getPushInfoList', async (req) => {
+    const session = sessionOf(req.headers.authorization);
+    if (!session) return fail(-1, '请先登录');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const pageIndex = Number(body['pageIndex'] ?? 1);
+    const pageSize = Number(body['pageSize'] ?? 10);
+    if (!Number.isInteger(pageIndex) || !Number.isInteger(pageSize) || pageSize < 1) return fail(-1, '参数错误');
+    return ok(state.pushMessages.page(session.phone, session.role, pageIndex, pageSize));
+  });
+
+  app.post('/vorda/v1/updatePushInfoReadStatus', async (req) => {
+    const session = sessionOf(req.headers.authorization);
+    if (!session) return fail(-1, '请先登录');
+    state.pushMessages.markRead(session.phone, session.role);
+    return ok(null);
+  });
 };
 
-// Test control (no body, so no signature): "?unread=N", the unread push-message count from now on.
+// Test control (no body, so no signature): "?unread=N", the unread push-message count from now on;
+// "?empty=1", nobody has any message; "?marked=1" answers who was marked read, in order.
 export const controls: FastifyPluginAsync = async (app) => {
   app.post('/__test__/messages', async (req, reply) => {
-    const unread = Number((req.query as Record<string, string | undefined>).unread);
+    const query = req.query as Record<string, string | undefined>;
+    if (query.marked === '1') return ok({ marked: state.pushMessages.markedRead });
+    if (query.empty === '1') {
+      state.pushMessages.empty = true;
+      return ok({ empty: true });
+    }
+    const unread = Number(query.unread);
     if (!Number.isInteger(unread) || unread < 0) return reply.code(400).send(fail(-1, 'unread must be a count'));
     state.unreadPushCount = unread;
     return ok({ unread });

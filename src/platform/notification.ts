@@ -4,6 +4,8 @@ import { PlumeAppServer } from '@pkg/app_server';
 export interface NotificationPermissionService {
   /** Asks when not yet answered (the browser prompts), then tells whether notifications are granted. */
   request(): Promise<boolean>;
+  /** Whether the user has not answered yet, so that asking may still grant it. */
+  undecided?(): boolean;
 }
 
 const browserService: NotificationPermissionService = {
@@ -13,6 +15,9 @@ const browserService: NotificationPermissionService = {
     if (Notification.permission === 'granted') return true;
     if (Notification.permission === 'denied') return false;
     return (await Notification.requestPermission()) === 'granted';
+  },
+  undecided() {
+    return typeof Notification !== 'undefined' && Notification.permission === 'default';
   },
 };
 
@@ -25,6 +30,10 @@ export function setNotificationPermissionService(next: NotificationPermissionSer
 
 export function requestNotificationPermission(): Promise<boolean> {
   return service.request();
+}
+
+export function isNotificationUndecided(): boolean {
+  return service.undecided?.() ?? false;
 }
 
 /** Opens the system's notification settings of the app. */

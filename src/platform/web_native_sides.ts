@@ -8,6 +8,7 @@ import {
 import { APP_SERVER_CHANNEL, PlumeAppServer, TELEPHONY_EVENT_CHANNEL } from '@pkg/app_server';
 import { PlumeVersionUpgrade, VERSION_UPGRADE_CHANNEL } from '@pkg/version_upgrade';
 import { DEEP_LINK_METHOD_CHANNEL } from '@pkg/deep_link';
+import { deepLinkWebSide } from './deep_link_web_side';
 import { AMAP_POI_SEARCH_CHANNEL } from '@pkg/amap_poi_search_plugin/channel';
 import { NAVIGATION_CHANNEL } from '@pkg/plume_gaode_navigation/channel';
 import { PLATE_ID_CHANNEL } from '@pkg/plume_plateid_plugin';
@@ -65,11 +66,6 @@ export function telephonyWebSide(_args: unknown, _sink: EventSink): () => void {
 /** There is no store to open from a page; the call succeeds without effect. */
 export async function versionUpgradeWebSide(call: MethodCall): Promise<unknown> {
   return call.method === 'appUpgrade' ? null : notImplemented;
-}
-
-/** A page is opened by its address, not by deep links: registering a listener is acknowledged, nothing more. */
-export async function deepLinkWebSide(call: MethodCall): Promise<unknown> {
-  return call.method === 'registed' ? null : notImplemented;
 }
 
 /**

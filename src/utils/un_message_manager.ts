@@ -21,9 +21,12 @@ const idlePort: MessagingPort = {
 
 let messagingPort: MessagingPort = idlePort;
 
-/** Called by the messaging subsystem when it starts; null unplugs it. */
-export function setMessagingPort(port: MessagingPort | null): void {
-  messagingPort = port ?? idlePort;
+/**
+ * Called by the messaging parts when they start, each with what it has (the chat count, the push listener):
+ * merged into the port; null unplugs everything.
+ */
+export function setMessagingPort(port: Partial<MessagingPort> | null): void {
+  messagingPort = port === null ? idlePort : { ...messagingPort, ...port };
 }
 
 /** The displayed unread total: the server's push-message count plus the chat count. */
@@ -37,9 +40,14 @@ export class MessageManager extends Controller {
   /** the chat-count reaction and the push listener; replaced by each `registerMessageLister` */
   private listening: Disposables | undefined;
 
-  constructor(private readonly port: MessagingPort = messagingPort) {
+  /** tests give their own port; otherwise the one plugged in now is read at each use */
+  constructor(private readonly fixedPort?: MessagingPort) {
     super();
     makeObservable(this, { unReadCount: observable });
+  }
+
+  private get port(): MessagingPort {
+    return this.fixedPort ?? messagingPort;
   }
 
   override onReady(): void {

@@ -1,22 +1,33 @@
 import type { AppModule } from '@pkg/app_module';
-import { PlumeDeepLink } from '@pkg/deep_link';
+import type { DeepLinkData } from '@/modules/common/data/deep_link_data';
+import { isSplashDone } from '@/modules/splash';
+import { DeepLinkUtils } from '@/utils/deeplink_utils';
+import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 
-/** What becomes of an incoming link; the messaging feature replaces it. */
-let deepLinkHandler = async (link: string): Promise<string | undefined> => {
-  LogUtil.d(`deep link: ${link}`);
-  return undefined;
-};
+/** A link that comes while the splash still shows waits this long, without checking again. */
+export const SPLASH_WAIT_MS = 4000;
 
-export function setDeepLinkHandler(handler: (link: string) => Promise<string | undefined>): void {
-  deepLinkHandler = handler;
+function deal(d: DeepLinkData): void {
+  // the audience check and the jump load with the first link
+  import('@/utils/deal_message')
+    .then(({ dealMessage }) => dealMessage(d))
+    .catch((e: unknown) => LogUtil.d(`deep link failed: ${String(e)}`));
 }
 
-/** Listens for incoming deep links. */
+/** What becomes of a published link: dropped without a login, else handled now or once the splash is gone. */
+export function onDeepLinkData(d: DeepLinkData): void {
+  if (!LoginUtils.isLogin()) return;
+  if (isSplashDone()) deal(d);
+  else setTimeout(() => deal(d), SPLASH_WAIT_MS);
+}
+
+/** Listens for incoming app links for the whole run. */
 export class DeepLinkModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    PlumeDeepLink.registerDeepLinkListener((link) => deepLinkHandler(link));
+    DeepLinkUtils.initListener();
+    DeepLinkUtils.addDeepLinkDataListener(onDeepLinkData);
   }
 }
