@@ -50,6 +50,8 @@ export default defineConfig({
   workers: workerCount(),
   fullyParallel: true,
   retries: 0,
+  // the bound for a stuck test, not a speed check: long flows on a shared, busy machine need more than 30 s
+  timeout: 60_000,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
