@@ -206,6 +206,8 @@ export interface StandInState {
   carChecks: CarCheckStore;
   /** what the next "uploadFile" does: fail with a business code, drop the connection, or wait for a release */
   uploadMode: { next?: 'fail' | 'drop' | 'hold'; held: Array<() => void> };
+  /** the bodies of the dealer's order list requests ("getOrderInfoList", "getInProgressItems") */
+  dealerOrderListRequests: Record<string, unknown>[];
 }
 
 interface DemoAccountFixture {
@@ -309,6 +311,7 @@ function initialState(): StandInState {
     driverOrders: new DriverOrderStore(),
     carChecks: new CarCheckStore(),
     uploadMode: { held: [] },
+    dealerOrderListRequests: [],
   };
 }
 

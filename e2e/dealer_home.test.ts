@@ -37,8 +37,9 @@ function logLines(page: Page): string[] {
   return lines;
 }
 
-const tabs = (page: Page) => page.getByRole('tablist').getByRole('tab');
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+const tabs = (page: Page) => bottomBar(page).getByRole('tab');
+const selectedTab = (page: Page) => bottomBar(page).getByRole('tab', { selected: true });
 const front = (page: Page) => page.getByTestId('front-page');
 const reminder = (page: Page) => page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
 

@@ -191,8 +191,8 @@ test.describe('quick entries and cards', () => {
     clock,
   }) => {
     await logInAsDealer(page);
-    // the demo store: 5 valet, 2 store and 7 charging orders in progress
-    await expect(undoCount(page)).toHaveText('7');
+    // the demo store: 13 valet, 2 store and 7 charging orders in progress
+    await expect(undoCount(page)).toHaveText('15');
     await clock.fastForward(1100);
     await page.getByRole('button', { name: /代客下单/ }).click();
     await expect(page.getByText('搜索历史')).toBeVisible();
@@ -201,7 +201,7 @@ test.describe('quick entries and cards', () => {
     await expect(front(page)).toBeVisible();
     await clock.fastForward(1100);
     await page.getByRole('button', { name: /待办工单/ }).click();
-    await expect(page.getByText('尽请期待')).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('/undo_order_page');
   });
 
   test('more than 99 pending orders show "99+"; a failed count shows no badge', async ({ page }) => {
@@ -253,7 +253,7 @@ test('scan opens the plate scanner and reloads the badge at once; a read plate g
 }) => {
   const lines = logLines(page);
   await logInAsDealer(page);
-  await expect(undoCount(page)).toHaveText('7');
+  await expect(undoCount(page)).toHaveText('15');
   await clock.fastForward(1100);
   const reloaded = page.waitForRequest('**/vorda/v1/getInProgressItemCount');
   await page.getByRole('button', { name: '扫一扫' }).click();

@@ -55,6 +55,9 @@ const IMAGES = [
   { src: 'icon_return_car.svg', out: 'public/images/icon_return_car.png', width: 96, height: 96 },
   { src: 'cloud_delivery_bg.svg', out: 'public/images/cloud_delivery_bg.png', width: 1035, height: 192 },
   { src: 'cloud_delivery_page_bg.svg', out: 'public/images/cloud_delivery_page_bg.png', width: 780, height: 412 },
+  // the charging and store order cards' business icons (42 × 42)
+  { src: 'img_order_business_charge.svg', out: 'public/images/img_order_business_charge.png', width: 126, height: 126 },
+  { src: 'icon_maintenance.svg', out: 'public/images/icon_maintenance.png', width: 126, height: 126 },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

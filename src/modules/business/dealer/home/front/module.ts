@@ -1,9 +1,12 @@
-import type { AppModule } from '@pkg/app_module';
+import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { UndoOrderModule } from './undo_order/module';
 
 /** The dealer front page. */
 export class FrontModule implements AppModule {
-  onRegister(): void {}
+  onRegister(): void {
+    registerModule(new UndoOrderModule());
+  }
 
   onInit(): void {
     jsonSerializationLazy('PendingCountResponse', () =>

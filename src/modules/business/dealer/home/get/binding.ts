@@ -5,7 +5,7 @@ import { Role, roleText } from '@/utils/role';
 import { FrontBinding, FrontController, FrontTabPage } from '../front';
 import { KeyTabPage } from '../key';
 import { MineTabPage } from '../mine';
-import { OrderTabPage } from '../order';
+import { OrderHomeBinding, OrderTabPage } from '../order';
 import { HomeFrontBanner } from './front_banner_hook';
 import { HomeController } from './home_controller';
 import { HomeRepository } from './home_repository';
@@ -23,6 +23,7 @@ export function HomeBinding(): void {
   );
   FrontBinding.dependencies();
   locator.put(new HomeFrontBanner(), { as: FrontBanner });
+  OrderHomeBinding.dependencies();
   // the first tab's page is fetched with the home, not after it
   FrontTabPage.preload().catch(() => {});
 }

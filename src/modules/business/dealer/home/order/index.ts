@@ -1,3 +1,12 @@
 // What the dealer home and other features may use of the order tab.
 export { OrderTabPage } from './order_tab';
-export { QUERY_CAR_PAGE } from './routes';
+export { OrderHomeBinding } from './get/order_home_binding';
+export { OrderBusinessTypeController } from './get/order_business_type_controller';
+export { ORDER_DETAIL_PAGE, ORDER_SEARCH_PAGE, QUERY_CAR_PAGE } from './routes';
+export { OrderRepository, orderRepository } from './valet_list/order_repository';
+export type { OrderItemModel } from './valet_list/order_item_model';
+export { orderNet2Model } from './valet_list/order_item_model';
+export { OrderItem } from './valet_list/order_item';
+export { OrderItemWidget } from './valet_list/order_item_widget';
+export { ValetOrderRows } from './valet_list/valet_order_rows';
+export { OrderStoreMaintenanceItemModel } from './store_order';

@@ -1,11 +1,18 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
+import { jsonSerializationLazy } from '@pkg/net_core';
+import { StoreOrderModule } from './store_order/module';
 import { ValetMaintenanceModule } from './valet_maintenance/module';
 
 /** The dealer's order tab: valet, charging and store orders. */
 export class OrderModule implements AppModule {
   onRegister(): void {
     registerModule(new ValetMaintenanceModule());
+    registerModule(new StoreOrderModule());
   }
 
-  onInit(): void {}
+  onInit(): void {
+    jsonSerializationLazy('OrderItemResponse', () =>
+      import('./valet_list/order_item').then((m) => m.OrderItemResponse.fromJson),
+    );
+  }
 }

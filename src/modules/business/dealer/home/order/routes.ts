@@ -1,2 +1,2 @@
-// The valet order placement's first step, find the customer's car: the valet feature's route.
-export { QUERY_CAR_PAGE } from './valet_maintenance';
+// The valet feature's routes that the order tab opens.
+export { ORDER_DETAIL_PAGE, ORDER_SEARCH_PAGE, QUERY_CAR_PAGE } from './valet_maintenance';

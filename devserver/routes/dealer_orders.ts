@@ -1,0 +1,123 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { fail, ok } from '../envelope';
+import type { StoredOrder } from '../order_store';
+import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+
+const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
+
+/** The statuses each list tab of the dealer's order tab holds, by business and tab code. */
+const TAB_STATUSES: Record<'valet' | 'charging', Record<string, readonly string[]>> = {
+  valet: {
+    '1': ['1'],
+    '2': ['2', '3', '4', '5', '6', '7', '11', '12'],
+    '3': ['8'],
+    '7': ['9', '10', '-2'],
+  },
+  charging: {
+    '12': ['1', '2', '3', '4', '5', '6', '7', '11', '12'],
+    '3': ['8'],
+    '7': ['9', '10'],
+  },
+};
+
+const PLATES = ['沪A·D2601', '沪B·K7730', '沪C·M1120', '沪A·F9003', '沪D·Q5561', '沪E·R2048'];
+const MODELS = ['问界M7', '理想L8', '小鹏G9', '蔚来ES6', '极氪001', '智己LS7'];
+const OWNERS: [string, string][] = [
+  ['王先生', '13912345678'],
+  ['李女士', '13987654321'],
+  ['张先生', '13700001111'],
+  ['赵女士', '13622223333'],
+];
+
+/**
+ * An order as the dealer's order lists send it ("OrderItem"): demo values picked by the order's place in
+ * the store, overridden by the fields the order store holds for it.
+ */
+export function orderItemOf(order: StoredOrder, index: number): Record<string, unknown> {
+  const [name, phone] = OWNERS[index % OWNERS.length];
+  const charging = order.kind === 'charging';
+  const serviceCode = charging ? '3' : index % 2 === 0 ? '1' : '2';
+  const poi = {
+    addr: '上海市徐汇区漕溪北路398号汇智大厦',
+    park: index % 3 === 0 ? 'B2-17' : '',
+    lat: '31.188',
+    lon: '121.437',
+  };
+  const day = String(1 + (index % 28)).padStart(2, '0');
+  return {
+    orderNo: order.orderNo,
+    status: order.status,
+    storeId: order.storeId,
+    serviceCode,
+    serviceCodeDesc: charging ? '充电服务' : serviceCode === '1' ? '接车服务' : '送车服务',
+    plantNo: PLATES[index % PLATES.length],
+    vmsNo: MODELS[index % MODELS.length],
+    vinNo: `LGBEF2468G13${String(57900 + index)}`,
+    createdSource: '0',
+    receiveType: index % 4 === 0 ? '0' : '1',
+    bookingReceiveTime: `2026-12-${day} 10:30:00`,
+    placeTime: `2026-12-${day} 09:12:00`,
+    pickupUsername: name,
+    pickupMobile: phone,
+    returnUsername: name,
+    returnMobile: phone,
+    pickupPoi: poi,
+    returnPoi: poi,
+    ...(order.status === '8' ? { orderAmount: '88.00' } : {}),
+    ...order.fields,
+  };
+}
+
+/** The store's orders of one business whose status is in `statuses`, with their place among the store's. */
+function storeOrders(storeId: string, kind: 'valet' | 'charging', statuses?: readonly string[]) {
+  return state.orders
+    .list(storeId, kind)
+    .map((order, index) => ({ order, index }))
+    .filter(({ order }) => statuses === undefined || statuses.includes(order.status));
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+// The dealer's order lists (valet and charging, by service code list and tab code) and the pending valet
+// orders. Both answer the orders of the caller's store, whatever the body's "storeId" says.
+const dealerOrders: FastifyPluginAsync = async (app) => {
+  app.post('/vorda/v1/getOrderInfoList', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const storeId = storeIdOf(req.headers.authorization);
+    if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    state.dealerOrderListRequests.push(body);
+    const codes = Array.isArray(body.serviceCodeList) ? body.serviceCodeList.map(String) : [];
+    const kind = codes.includes('3') ? 'charging' : 'valet';
+    const statuses = TAB_STATUSES[kind][text(body.orderType) ?? ''] ?? [];
+    const word = text(body.searchWord) ?? '';
+    const rows = storeOrders(storeId, kind, statuses)
+      .map(({ order, index }) => orderItemOf(order, index))
+      .filter((item) => word === '' || [item.plantNo, item.orderNo, item.vinNo].some((v) => String(v).includes(word)));
+    const pageSize = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
+    const pageNo = Number(body.pageNo) > 0 ? Number(body.pageNo) : 1;
+    return ok({
+      currentPage: pageNo,
+      size: pageSize,
+      total: rows.length,
+      totalPage: Math.ceil(rows.length / pageSize),
+      data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    });
+  });
+
+  app.post('/vorda/v1/getInProgressItems', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const storeId = storeIdOf(req.headers.authorization);
+    if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
+    state.dealerOrderListRequests.push({ operation: 'getInProgressItems', ...(req.body as object) });
+    const rows = storeOrders(storeId, 'valet').filter(({ order }) => state.orders.isInProgress(order));
+    return ok({ orderInfoList: rows.map(({ order, index }) => orderItemOf(order, index)) });
+  });
+};
+
+// Test controls (no body, so no signature): GET the bodies of the list requests so far.
+export const controls: FastifyPluginAsync = async (app) => {
+  app.get('/__test__/dealer-orders', async () => ok({ listRequests: state.dealerOrderListRequests }));
+};
+
+export default dealerOrders;

@@ -1,0 +1,35 @@
+import { locator } from '@pkg/runtime';
+import { OrderController } from '../shared/order_controller';
+import type { OrderItemModel } from './order_item_model';
+import { orderRepository, type OrderRepository } from './order_repository';
+
+/** The valet status lists: code → tab title, in tab order. */
+export const VALET_ORDER_TABS: ReadonlyMap<string, string> = new Map([
+  ['1', '待确认'],
+  ['2', '待收车'],
+  ['3', '待支付'],
+  ['7', '已结束'],
+]);
+
+/** A valet status list's controller. */
+export type ValetOrderController = OrderController<OrderItemModel, OrderRepository>;
+
+/** The four valet status lists of the order tab, each built on its first look-up. */
+export const OrderBinding = {
+  getTag(code: string): string {
+    return `orderType_${code}`;
+  },
+
+  dependencies(): void {
+    for (const code of VALET_ORDER_TABS.keys()) {
+      locator.lazyPut(OrderController, () => new OrderController(code, orderRepository()) as ValetOrderController, {
+        tag: OrderBinding.getTag(code),
+      });
+    }
+  },
+
+  unDependencies(): void {
+    for (const code of VALET_ORDER_TABS.keys())
+      locator.delete(OrderController, OrderBinding.getTag(code), { force: true });
+  },
+};
