@@ -97,7 +97,8 @@ test.describe('pending orders page', () => {
     answer = { code: 0, msg: 'success', data: {} };
     await page.getByRole('button', { name: /待办工单/ }).click();
     await expect.poll(() => currentRoute(page)).toBe('/undo_order_page');
-    await expect(page.locator('[data-route="/undo_order_page"]').getByText('暂无相关订单')).toBeVisible();
-    await expect(cards(page)).toHaveCount(0);
+    const undo = page.locator('[data-route="/undo_order_page"]');
+    await expect(undo.getByText('暂无相关订单')).toBeVisible();
+    await expect(undo.getByTestId('valet-order-card')).toHaveCount(0);
   });
 });
