@@ -4,8 +4,8 @@
  * own requests and the order test control.
  */
 
-/** The businesses an order belongs to. */
-export type OrderKind = 'valet' | 'driver' | 'charging' | 'store';
+/** The businesses an order belongs to; 'grab' holds the charging orders a store may grab or must staff. */
+export type OrderKind = 'valet' | 'driver' | 'charging' | 'store' | 'grab';
 
 export interface StoredOrder {
   orderNo: string;
@@ -25,6 +25,8 @@ const CLOSED_STATUSES: Record<OrderKind, ReadonlySet<string>> = {
   charging: new Set(['9', '10']),
   // the store order list's "已结束" tab asks for "2" and "3"
   store: new Set(['2', '3']),
+  // refused or cancelled, finished
+  grab: new Set(['9', '10']),
 };
 
 /** The counts of "getInProgressItemCount". */

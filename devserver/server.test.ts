@@ -285,6 +285,33 @@ describe('stand-in over HTTP', () => {
     }
   });
 
+  it('adds a grab order and announces it on "COMMON_TOPIC" through POST /__test__/mqtt', async () => {
+    const client = await mqtt.connectAsync(`${base.replace('http', 'ws')}/mqtt`, { reconnectPeriod: 0 });
+    try {
+      await client.subscribeAsync('COMMON_TOPIC');
+      const received = new Promise<string>((resolve) =>
+        client.on('message', (_t, payload) => resolve(String(payload))),
+      );
+      const post = (path: string, body: unknown) =>
+        fetch(`${base}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      const before = Date.now();
+      const res = await post('/__test__/mqtt', { event: 'DRIVER_NEW_ORDER', thirdOrderNo: 'TGNEW1', grab: {} });
+      expect((await res.json()).code).toBe(0);
+      const event = JSON.parse(await received);
+      expect(event).toMatchObject({ header: { event_type: 'DRIVER_NEW_ORDER', message_id: 'TGNEW1' }, params: {} });
+      expect(event.header.timestamp).toBeGreaterThanOrEqual(before);
+      // the order is in the store now: the order control finds it
+      expect((await (await post('/__test__/order', { thirdOrderNo: 'TGNEW1', status: '2' })).json()).code).toBe(0);
+      expect((await post('/__test__/mqtt', { event: 'DRIVER_NEW_ORDER', grab: {} })).status).toBe(400);
+    } finally {
+      await client.endAsync(true);
+    }
+  });
+
   it.each([
     ['no topic', { payload: 'x' }],
     ['a wildcard topic', { topic: 'dealer/#', payload: 'x' }],

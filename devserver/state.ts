@@ -208,6 +208,8 @@ export interface StandInState {
   uploadMode: { next?: 'fail' | 'drop' | 'hold'; held: Array<() => void> };
   /** the bodies of the dealer's order list requests ("getOrderInfoList", "getInProgressItems") */
   dealerOrderListRequests: Record<string, unknown>[];
+  /** the bodies of the grab list and grab action requests, in order of arrival */
+  grabRequests: Array<{ operation: string; body: unknown }>;
 }
 
 interface DemoAccountFixture {
@@ -302,7 +304,7 @@ function initialState(): StandInState {
     },
     version: { upgradeType: 0, versionNum: '1.1.0', apkBytes: 1_500_000, chunkDelayMs: 60, checks: [] },
     images: { refused: false, served: [], refusedRequests: [] },
-    orders: new OrderStore(loadFixture<StoredOrder[]>('orders')),
+    orders: new OrderStore([...loadFixture<StoredOrder[]>('orders'), ...loadFixture<StoredOrder[]>('grab_orders')]),
     salePriceLists: new Map(),
     salePriceRequests: [],
     unreadPushCount: undefined,
@@ -312,6 +314,7 @@ function initialState(): StandInState {
     carChecks: new CarCheckStore(),
     uploadMode: { held: [] },
     dealerOrderListRequests: [],
+    grabRequests: [],
   };
 }
 

@@ -130,7 +130,7 @@ test('a link for the driver audience asks to switch, and opens the driver page a
     '/?deeplink=' + encodeURIComponent('vantordealer://x?anchorType=1&anchorId=TP202601010001&audType=2'),
   );
   await expect(page.getByText('是否切换到司机端')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.locator('[data-route="/driver_home_page"]')).toBeVisible();
   await expect
     .poll(() => pageStack(page), { timeout: 10_000 })

@@ -44,7 +44,7 @@ test('the confirm dialog "是否切换到…", and a second switch while one run
   await expect(page.getByText('是否切换到司机端')).toBeVisible();
   // the buttons drop a tap within 500 ms of the last guarded one (here the login): tap at a user's pace
   await clock.fastForward(600);
-  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(driverHome(page)).toBeVisible();
   // the driver home's insurance notice comes first
   await clock.fastForward(600);

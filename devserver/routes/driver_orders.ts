@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { sessionOf, state } from '../state';
+import { grabOrderControl } from './grab_orders';
 
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -47,6 +48,7 @@ export default driverOrders;
  * {orderNo or thirdOrderNo, status?, flags?, opened?} moves one order to a status and sets its flags
  * (`opened: true`: it becomes its driver's open order); {getDriverOrder: "open" | "empty" | <code>} makes
  * "getDriverOrder" answer each driver's open order, none, or a failure with that code (e.g. 270037).
+ * Grab orders too, and `grab: {…}` adds one: routes/grab_orders.ts.
  */
 export const controls: FastifyPluginAsync = async (app) => {
   app.get('/__test__/driver-orders', async () =>
@@ -54,6 +56,8 @@ export const controls: FastifyPluginAsync = async (app) => {
   );
   app.post('/__test__/order', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
+    const grab = grabOrderControl(body);
+    if (grab) return grab.code === 0 ? grab : reply.code(400).send(grab);
     const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
     const flags = body.flags !== null && typeof body.flags === 'object' ? (body.flags as Record<string, unknown>) : {};
     const key = { orderNo: text('orderNo'), thirdOrderNo: text('thirdOrderNo') };

@@ -42,6 +42,7 @@ describe('module tree', () => {
       'DealerHomeModule',
       'FrontModule',
       'UndoOrderModule',
+      'SnatchOrderModule',
       'MineModule',
       'AddressModule',
       'SearchAddressModule',

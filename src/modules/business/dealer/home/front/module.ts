@@ -1,11 +1,13 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
 import { UndoOrderModule } from './undo_order/module';
+import { SnatchOrderModule } from './snatch_order/module';
 
 /** The dealer front page. */
 export class FrontModule implements AppModule {
   onRegister(): void {
     registerModule(new UndoOrderModule());
+    registerModule(new SnatchOrderModule());
   }
 
   onInit(): void {

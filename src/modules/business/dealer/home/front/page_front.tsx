@@ -15,6 +15,7 @@ import { FrontController } from './get/front_controller';
 import { FrontBanner } from './view/front_banner';
 import { FrontOrderWidget } from './view/front_order_widget';
 import { FrontSecond } from './view/front_second';
+import { SnatchOrderPage } from './snatch_order';
 import styles from './page_front.module.css';
 
 const BLACK = 0xff000000;
@@ -145,7 +146,9 @@ export const FrontPage = observer(function FrontPage() {
                 <FrontSecond controller={controller} />
                 <div className={styles.gap} />
                 <div className={styles.band} />
-                <div className={styles.grabList} />
+                <div className={styles.grabList}>
+                  <SnatchOrderPage />
+                </div>
               </div>
             </div>
           </div>

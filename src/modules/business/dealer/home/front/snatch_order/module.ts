@@ -1,0 +1,17 @@
+import type { AppModule } from '@pkg/app_module';
+import { jsonSerializationLazy } from '@pkg/net_core';
+
+/** The front page's grab list and its actions. */
+export class SnatchOrderModule implements AppModule {
+  onRegister(): void {}
+
+  // The grab list's answer format, `DriverOrderItemResponse`, is the driver side's: its module registers it.
+  onInit(): void {
+    jsonSerializationLazy('SnatchResponse', () =>
+      import('./data/snatch_response').then((m) => m.SnatchResponse.fromJson),
+    );
+    jsonSerializationLazy('StoreDriverResponse', () =>
+      import('./driver_select/store_driver').then((m) => m.StoreDriverResponse.fromJson),
+    );
+  }
+}
