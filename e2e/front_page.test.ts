@@ -251,7 +251,6 @@ test('scan opens the plate scanner and reloads the badge at once; a read plate g
   page,
   clock,
 }) => {
-  const lines = logLines(page);
   await logInAsDealer(page);
   await expect(undoCount(page)).toHaveText('15');
   await clock.fastForward(1100);
@@ -260,6 +259,9 @@ test('scan opens the plate scanner and reloads the badge at once; a read plate g
   await reloaded;
   await expect(page.getByTestId('plate-scan-screen')).toBeVisible();
   await page.getByLabel('车牌号或车架号').fill('沪A12345');
+  const lookup = page.waitForRequest('**/vorda/v1/getVehicleAndGrant');
   await page.getByRole('button', { name: '识别' }).click();
-  await expect.poll(() => lines.some((l) => l.includes('scanOperate:沪A12345'))).toBe(true);
+  expect((await lookup).postDataJSON()).toEqual({ keyword: '沪A12345' });
+  // the store holds a key for the car: its grant detail, then car control
+  await page.waitForRequest('**/vorda/v1/getGrantInfo');
 });

@@ -3,7 +3,7 @@ import { FrontBanner } from '@/modules/common/front_banner';
 import { MessageManager } from '@/utils/un_message_manager';
 import { Role, roleText } from '@/utils/role';
 import { FrontBinding, FrontController, FrontTabPage } from '../front';
-import { KeyTabPage } from '../key';
+import { KeyBinding, KeyTabPage } from '../key';
 import { MineTabPage } from '../mine';
 import { OrderHomeBinding, OrderTabPage } from '../order';
 import { HomeFrontBanner } from './front_banner_hook';
@@ -22,6 +22,7 @@ export function HomeBinding(): void {
       ),
   );
   FrontBinding.dependencies();
+  KeyBinding.dependencies();
   locator.put(new HomeFrontBanner(), { as: FrontBanner });
   OrderHomeBinding.dependencies();
   // the first tab's page is fetched with the home, not after it
