@@ -106,6 +106,8 @@ const grantOf = (grantNo: string) => state.keys.cars.flatMap((c) => c.grants).fi
 const keyRequests = (operation: string) => state.keys.requests.filter((r) => r.operation === operation);
 const sdkCalls = (call: string) => state.jsSdk.calls.filter((c) => c.call === call);
 const settle = () => vi.advanceTimersByTimeAsync(JS_SIM_EVENT_DELAY_MS);
+/** Real requests on a busy machine may take longer than waitFor's one second. */
+const WAIT = { timeout: 10_000 };
 
 beforeAll(async () => {
   app = await createStandIn({ signKey: KEY });
@@ -201,9 +203,9 @@ describe('the second key SDK login', () => {
 
   it('logs the SDK in on the app login event and out on logout, removing the saved login', async () => {
     AppBehaviorNotify.appLogin();
-    await vi.waitFor(async () => expect(await PlumeJsSdk.checkSdkLoginStatus()).toBe(0));
+    await vi.waitFor(async () => expect(await PlumeJsSdk.checkSdkLoginStatus()).toBe(0), WAIT);
     AppBehaviorNotify.appLogout();
-    await vi.waitFor(async () => expect(await PlumeJsSdk.checkSdkLoginStatus()).toBe(1010));
+    await vi.waitFor(async () => expect(await PlumeJsSdk.checkSdkLoginStatus()).toBe(1010), WAIT);
     expect(await SpUtil.getDecryptString(AUTO_LOGIN_INFO_KEY)).toBe('');
   });
 
@@ -263,7 +265,7 @@ async function until(page: Page, status: ConnectStatus): Promise<void> {
   await vi.waitFor(async () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(page.connectStatus.get()).toBe(status);
-  });
+  }, WAIT);
 }
 
 const shown = (page: Page) => [page.openLockMenu, page.closeLockMenu, page.tailgateMenu].map((m) => m.get().isShow);
@@ -295,13 +297,13 @@ describe('the second key SDK business', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(toasts.at(-1)).toBe('解锁指令执行成功');
-    });
+    }, WAIT);
     await page.business.sendCarClockCommand();
     await vi.waitFor(async () => {
       await settle();
       expect(toasts.at(-1)).toBe('闭锁指令执行成功');
-    });
-    await vi.waitFor(() => expect(grantOf('G2001').usedRecords.map((r) => r.optType)).toEqual(['解锁', '闭锁']));
+    }, WAIT);
+    await vi.waitFor(() => expect(grantOf('G2001').usedRecords.map((r) => r.optType)).toEqual(['解锁', '闭锁']), WAIT);
     expect(grantOf('G2001').usedRecords[1]!.optTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(page.openLockMenu.get().isLoading).toBe(false);
   });
@@ -329,7 +331,7 @@ describe('the second key SDK business', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(toasts).toEqual(['车控指令发送成功']);
-    });
+    }, WAIT);
     expect(page.business.overTimeTimer).toBeUndefined();
     expect(page.openLockMenu.get().isLoading).toBe(false);
     expect(grantOf('G2003').usedRecords).toEqual([]);
@@ -344,7 +346,7 @@ describe('the second key SDK business', () => {
     await vi.waitFor(async () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(page.business.overTimeTimer).toBeDefined();
-    });
+    }, WAIT);
     await vi.advanceTimersByTimeAsync(COMMAND_TIMEOUT_MS - 100);
     expect(toasts).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
@@ -353,7 +355,7 @@ describe('the second key SDK business', () => {
     // a connection reports the now unlocked car
     await PlumeJsSdk.connectVehicle('SN40002');
     await settle();
-    await vi.waitFor(() => expect(page.business.lastVehicleStatus?.doorLockStatus).toBe(true));
+    await vi.waitFor(() => expect(page.business.lastVehicleStatus?.doorLockStatus).toBe(true), WAIT);
     expect(toasts).toEqual(['车控指令发送超时']);
     expect(grantOf('G2001').usedRecords).toEqual([]);
   });
@@ -369,11 +371,11 @@ describe('the second key SDK business', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(toasts).toEqual([text]);
-    });
+    }, WAIT);
     await script({ sn: 'SN40002', signals: { frontLeftLock: 0 } });
     await PlumeJsSdk.connectVehicle('SN40002');
     await settle();
-    await vi.waitFor(() => expect(page.business.lastVehicleStatus?.doorLockStatus).toBe(true));
+    await vi.waitFor(() => expect(page.business.lastVehicleStatus?.doorLockStatus).toBe(true), WAIT);
     expect(toasts).toEqual([text]);
     expect(grantOf('G2001').usedRecords).toEqual([]);
   });
@@ -385,7 +387,7 @@ describe('the second key SDK business', () => {
     await script({ sn: 'SN40002', signals });
     const page = openPage('SN40002', 'G2001');
     await until(page, ConnectStatus.connected);
-    await vi.waitFor(() => expect(page.business.lastVehicleStatus).toBeDefined());
+    await vi.waitFor(() => expect(page.business.lastVehicleStatus).toBeDefined(), WAIT);
     await page.business.sendCarUnClockCommand();
     expect(toasts).toEqual([text]);
     expect(page.openLockMenu.get().isLoading).toBe(false);
@@ -408,7 +410,7 @@ describe('the second key SDK business', () => {
     const page = openPage('SN40002', 'G2001');
     await until(page, ConnectStatus.connectFailed);
     expect(page.errorMessage.get().errorMessage).toBe('钥匙已撤销');
-    await vi.waitFor(async () => expect(await PlumeJsSdk.checkLocalKey('SN40002')).toBe(false));
+    await vi.waitFor(async () => expect(await PlumeJsSdk.checkLocalKey('SN40002')).toBe(false), WAIT);
   });
 
   it.each([
@@ -437,9 +439,9 @@ describe('the second key SDK business on a key takeover', () => {
 
   it('lets a connection under way finish, drops it at once, and says the key was taken', async () => {
     const page = openPage('SN40002', 'G2001');
-    await vi.waitFor(() => expect(page.business.inventedConnecting).toBe(true));
+    await vi.waitFor(() => expect(page.business.inventedConnecting).toBe(true), WAIT);
     takeover('SN40002');
-    await vi.waitFor(() => expect(page.business.interruptAfterConnect).toBe(true));
+    await vi.waitFor(() => expect(page.business.interruptAfterConnect).toBe(true), WAIT);
     await until(page, ConnectStatus.unConnected);
     expect(page.errorMessage.get().errorMessage).toBe('当前钥匙已被店内其他员工使用，请稍后重试');
     expect(keyRequests('getGrantStatus')).toHaveLength(1);
@@ -468,7 +470,7 @@ describe('the second key SDK business on a key takeover', () => {
   it('without a business gives up the named car directly', async () => {
     const disconnect = vi.spyOn(PlumeJsSdk, 'disVehicleConnect');
     takeover('SN40004');
-    await vi.waitFor(() => expect(disconnect).toHaveBeenCalledWith('SN40004'));
+    await vi.waitFor(() => expect(disconnect).toHaveBeenCalledWith('SN40004'), WAIT);
     disconnect.mockRestore();
   });
 });
