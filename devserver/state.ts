@@ -279,6 +279,14 @@ export interface CouponState {
   recordQueries: Array<Record<string, unknown>>;
   /** bodies of "queryCouponIssueList", in order */
   templateQueries: Array<Record<string, unknown>>;
+  /** what "getUserChannelList" answers: the usual list, another code order, an empty list or a failure */
+  channels: 'usual' | 'reordered' | 'empty' | 'fail';
+  /** bodies of "getUserChannelList" calls, counted */
+  channelQueries: number;
+  /** bodies of "queryPhoneOrVinNoList", in order */
+  searchQueries: Array<Record<string, unknown>>;
+  /** raw bodies of "asyncCouponDeliverList" (key order kept), in order */
+  deliveries: string[];
 }
 
 function initialState(): StandInState {
@@ -309,7 +317,16 @@ function initialState(): StandInState {
     salePriceRequests: [],
     unreadPushCount: undefined,
     pushMessages: new PushMessageStore(),
-    coupon: { qrIssued: {}, received: [], recordQueries: [], templateQueries: [] },
+    coupon: {
+      qrIssued: {},
+      received: [],
+      recordQueries: [],
+      templateQueries: [],
+      channels: 'usual',
+      channelQueries: 0,
+      searchQueries: [],
+      deliveries: [],
+    },
     driverOrders: new DriverOrderStore(),
     carChecks: new CarCheckStore(),
     uploadMode: { held: [] },

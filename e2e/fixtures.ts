@@ -4,7 +4,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { ROOT, startStandIn } from '../scripts/stand_in.mjs';
 
 export { expect };
-export type { APIRequestContext, Page } from '@playwright/test';
+export type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** This worker's stand-in: its own port, state, MQTT broker and crash sink, serving the test build. */
 export interface StandIn {

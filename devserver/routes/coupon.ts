@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, state } from '../state';
+import { isKicked, LOGGED_IN_ELSEWHERE, state, type CouponState } from '../state';
 
 type Json = Record<string, unknown>;
 
@@ -130,6 +130,50 @@ export function couponRecords(nowMs: number): Json[] {
   return list;
 }
 
+/** One owner's vehicle as "queryPhoneOrVinNoList" finds it; `extraOnly` is found only with its other half. */
+interface OwnerCar {
+  channel: number;
+  phoneNo: string;
+  plateNo: string | null;
+  vinNo: string | null;
+  extraOnly?: boolean;
+}
+
+/** The owners per channel: a phone with several cars (one without VIN), one found only with both halves. */
+export const COUPON_OWNERS: OwnerCar[] = [
+  { channel: 0, phoneNo: '13900001111', plateNo: '沪A12345', vinNo: 'LSVAA4BR0MN000001' },
+  { channel: 0, phoneNo: '13900001111', plateNo: '沪B22222', vinNo: null },
+  { channel: 0, phoneNo: '13900001111', plateNo: '沪C33333', vinNo: 'LSVAA4BR0MN000003' },
+  { channel: 0, phoneNo: '13900002222', plateNo: '沪D44444', vinNo: 'LSVAA4BR0MN000004', extraOnly: true },
+  { channel: 0, phoneNo: '13900005555', plateNo: null, vinNo: null },
+  { channel: 1, phoneNo: '13900003333', plateNo: '粤B55555', vinNo: 'LHGCR2F50MN000005' },
+];
+
+/** The hits of a keyword (a phone, a VIN or a plate) on a channel, narrowed by the other half when given. */
+export function searchOwners(keyWord: string, channel: number, extra: string | null): Json[] {
+  return COUPON_OWNERS.filter((o) => {
+    if (o.channel !== channel) return false;
+    const byPhone = o.phoneNo === keyWord;
+    const byCar = o.vinNo === keyWord || o.plateNo === keyWord;
+    if (!byPhone && !byCar) return false;
+    if (!extra) return !o.extraOnly;
+    return byPhone ? o.vinNo === extra : o.phoneNo === extra;
+  }).map((o) => ({ phoneNo: o.phoneNo, plateNo: o.plateNo, vinNo: o.vinNo }));
+}
+
+const CHANNELS: Record<CouponState['channels'], Json[] | null> = {
+  usual: [
+    { code: '0', value: '前装用户' },
+    { code: '1', value: '后装用户' },
+  ],
+  reordered: [
+    { code: '1', value: '后装用户' },
+    { code: '0', value: '前装用户' },
+  ],
+  empty: [],
+  fail: null,
+};
+
 function field(body: unknown, key: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Json)[key] : undefined;
 }
@@ -181,6 +225,61 @@ const coupon: FastifyPluginAsync = async (app) => {
     });
     return ok(page(all, Number(body.pageNo ?? 1), Number(body.pageSize ?? 20)));
   });
+
+  app.post('/vorda/v1/getUserChannelList', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    state.coupon.channelQueries++;
+    const list = CHANNELS[state.coupon.channels];
+    return list ? ok(list) : fail(500, '服务繁忙');
+  });
+
+  app.post('/vorda/v1/queryPhoneOrVinNoList', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const body = (req.body ?? {}) as Json;
+    state.coupon.searchQueries.push(body);
+    const { keyWord, userChannel, extra } = body;
+    if (typeof keyWord !== 'string' || !Number.isInteger(userChannel)) return fail(-1, '参数错误');
+    if (extra != null && typeof extra !== 'string') return fail(-1, '参数错误');
+    return ok(searchOwners(keyWord, userChannel as number, extra ?? null));
+  });
+
+  app.post('/vorda/v1/asyncCouponDeliverList', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    state.coupon.deliveries.push(req.rawBody?.toString('utf8') ?? JSON.stringify(req.body ?? null));
+    const body = (req.body ?? {}) as Json;
+    const issue = body.couponIssue as Json | null | undefined;
+    const users = body.couponUserList;
+    const template = couponTemplates().find((t) => t.code === issue?.issueCode);
+    const quantity = issue?.quantity;
+    const usersOk =
+      Array.isArray(users) &&
+      users.length > 0 &&
+      users.every(
+        (u: Json | null) =>
+          u !== null &&
+          typeof u === 'object' &&
+          (u.mobileNo === null || typeof u.mobileNo === 'string') &&
+          (u.vinNo === null || typeof u.vinNo === 'string') &&
+          (u.mobileNo !== null || u.vinNo !== null),
+      );
+    if (!template || typeof quantity !== 'string' || !/^[1-9]\d*$/.test(quantity)) return fail(-1, '参数错误');
+    if (!usersOk || !Number.isInteger(body.userChannel)) return fail(-1, '参数错误');
+    const nowMs = Date.now();
+    for (const u of users as Json[]) {
+      state.coupon.received.unshift({
+        ...template,
+        code: `CRS${state.coupon.received.length + 1}`,
+        status: '5',
+        issueChannel: '1',
+        issuerAccount: '13800000001',
+        userMobile: u.mobileNo,
+        userName: null,
+        createdTime: chinaText(nowMs),
+        limitUserChannel: String(body.userChannel),
+      });
+    }
+    return ok({ reason: null, successMsg: '发券成功' });
+  });
 };
 
 export const controls: FastifyPluginAsync = async (app) => {
@@ -203,6 +302,16 @@ export const controls: FastifyPluginAsync = async (app) => {
       expiredTime: chinaText(nowMs + 30 * DAY),
     });
     return ok({ type: 'ON_COUPON_RECEIVED', params: { coupon_issue_id: code } });
+  });
+
+  /** What "getUserChannelList" answers from now on: {channels: "usual" | "reordered" | "empty" | "fail"}. */
+  app.post('/__test__/coupon/channels', async (req, reply) => {
+    const channels = field(req.body, 'channels');
+    if (typeof channels !== 'string' || !Object.hasOwn(CHANNELS, channels)) {
+      return reply.code(400).send(fail(-1, 'channels is usual, reordered, empty or fail'));
+    }
+    state.coupon.channels = channels as CouponState['channels'];
+    return ok();
   });
 
   app.get('/__test__/coupon', async () => ok(state.coupon));

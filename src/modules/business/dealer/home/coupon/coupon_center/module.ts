@@ -1,11 +1,18 @@
-import type { AppModule } from '@pkg/app_module';
+import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
 import { RouteRegister } from '@pkg/route_register';
 import { COUPON_CENTER_PAGE } from '../routes';
+import { CodeSendSearchModule } from './code_send_search/module';
+import { CodeSendSelectModule } from './code_send_select/module';
+import { CouponSelectModule } from './coupon_select/module';
 
 /** The coupon center: issuing a template by SMS or by QR code. It also registers the record page's decoder. */
 export class CouponCenterModule implements AppModule {
-  onRegister(): void {}
+  onRegister(): void {
+    registerModule(new CouponSelectModule());
+    registerModule(new CodeSendSelectModule());
+    registerModule(new CodeSendSearchModule());
+  }
 
   onInit(): void {
     jsonSerializationLazy('CouponCenterResponse', () =>

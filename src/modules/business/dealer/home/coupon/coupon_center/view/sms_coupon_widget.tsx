@@ -1,6 +1,137 @@
-import { EmptyWidget } from '@/widget/empty_widget';
+import { observer } from 'mobx-react-lite';
+import { usePageController } from '@pkg/runtime';
+import { CommonButton } from '@/widget/common_button';
+import { SvgIcon } from '@/widget/svg_icon';
+import { assetUrl } from '@/widget/style';
+import { CommonCouponCenterItemWidget } from '../../widget/coupon_card';
+import { openCodeSendSearch } from '../code_send_search';
+import { openCouponSelect } from '../coupon_select';
+import { CouponSmsController } from '../get/sms_controller';
+import { SendCodeSelectWidget } from './send_code_select_widget';
+import { UsersSelectWidget } from './users_select_widget';
+import styles from './sms_coupon_widget.module.css';
 
-/** The SMS issue form's place until the form itself arrives. */
-export function SmsCouponWidget() {
-  return <EmptyWidget text="短信发券即将开放" image="images/img_empty_message.png" />;
+const FRONT_HINT = '发券成功后该账户下所有的车辆均可使用本次所发卡券';
+
+async function chooseCoupon(c: CouponSmsController): Promise<void> {
+  const chosen = await openCouponSelect(c.sendModel.couponItemModel);
+  if (chosen) c.selectCouponModel(chosen);
 }
+
+async function toSelectPage(c: CouponSmsController): Promise<void> {
+  const users = await openCodeSendSearch(c.sendModel.users);
+  if (users) c.setUsers(users);
+}
+
+// the dialog and the sheet load with their first opening, off the tab's chunk
+async function openCount(c: CouponSmsController): Promise<void> {
+  const { showCountDialog } = await import('./input_center_widget');
+  showCountDialog(c);
+}
+
+async function openFilter(c: CouponSmsController): Promise<void> {
+  const sheet = import('./coupon_filter_widget');
+  if (!c.isLoadUserChannel) await c.requestUserChannelList();
+  await (await sheet).showSmsFilterSheet();
+}
+
+function UsersTagWidget({ text }: { text: string }) {
+  return <span className={styles.tag}>{text}</span>;
+}
+
+/** The recipient block: send type and channel, their hints, the chips and the ways to add. */
+const UsersBlock = observer(function UsersBlock({ c }: { c: CouponSmsController }) {
+  void c.revision;
+  const count = c.sendModel.users?.length ?? 0;
+  const search = () => void toSelectPage(c);
+  return (
+    <div className={styles.card}>
+      <SendCodeSelectWidget
+        flat
+        icon="images/icon_send_code_users.svg"
+        title="发送对象"
+        onTap={search}
+        value={
+          <button
+            type="button"
+            className={styles.tags}
+            aria-label="指定发送对象"
+            onClick={(e) => {
+              e.stopPropagation();
+              void openFilter(c);
+            }}
+          >
+            <UsersTagWidget text={c.sendType !== 0 ? '指定车辆' : '指定手机号'} />
+            <UsersTagWidget text={c.platformName} />
+          </button>
+        }
+      />
+      <div className={styles.hint}>{c.platformType !== 0 ? '出厂后期加装数字钥匙的后装用户发券' : FRONT_HINT}</div>
+      {c.platformType === 1 ? (
+        <div className={styles.hint}>
+          {c.sendType !== 0 ? '发券成功后仅指定VIN号的车辆可使用本次所发卡券' : FRONT_HINT}
+        </div>
+      ) : null}
+      <div className={styles.divider} />
+      {c.isCompleteUsers ? (
+        <UsersSelectWidget c={c} />
+      ) : (
+        <button type="button" className={styles.place} aria-label="添加发送对象" onClick={search}>
+          <img src={assetUrl('images/icon_send_code_users_place.svg')} width={124} height={124} alt="" />
+        </button>
+      )}
+      <button type="button" className={styles.add} onClick={search}>
+        <SvgIcon src="images/icon_send_code_users_add.svg" width={24} height={24} />
+        <span>添加发送对象</span>
+      </button>
+      <button type="button" className={styles.count} onClick={search}>
+        已添加({count})
+      </button>
+    </div>
+  );
+});
+
+/** The "短信渠道" tab: template, count and recipients of one SMS issue, kept while the other tab shows. */
+export const SmsCouponWidget = observer(function SmsCouponWidget() {
+  const c = usePageController(CouponSmsController);
+  void c.revision;
+  const coupon = c.isSelectCoupon ? c.sendModel.couponItemModel : undefined;
+  const count = c.sendModel.couponCount ?? 0;
+  return (
+    <div className={styles.page} data-testid="sms-coupon">
+      <div className={styles.scroll}>
+        <div className={coupon ? styles.joined : undefined}>
+          <SendCodeSelectWidget
+            icon="images/icon_send_code_coupon.svg"
+            iconColor="#EE6352"
+            title="选择卡券"
+            placeholder="请选择卡券模板"
+            topOnly={!!coupon}
+            value={coupon ? <span className={styles.value}>{coupon.typeText}</span> : undefined}
+            onTap={() => void chooseCoupon(c)}
+          />
+          {coupon ? (
+            <div className={styles.coupon}>
+              <CommonCouponCenterItemWidget item={coupon} onExpand={(row) => c.updateExpandStatus(row)} />
+            </div>
+          ) : null}
+        </div>
+        <SendCodeSelectWidget
+          icon="images/icon_send_code_count.svg"
+          title="发送数量"
+          placeholder="请填写发送数量"
+          value={count >= 1 ? <span className={styles.value}>{count}张/人</span> : undefined}
+          onTap={() => void openCount(c)}
+        />
+        <UsersBlock c={c} />
+      </div>
+      <div className={styles.bottom}>
+        <CommonButton
+          text="确认发券"
+          height={44}
+          onPressed={c.isCompleteForm ? () => void c.batchCoupon() : undefined}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,13 @@
+import type { AppModule } from '@pkg/app_module';
+import { RouteRegister } from '@pkg/route_register';
+import { COUPON_SELECT_PAGE } from './routes';
+
+/** The template selection of the SMS form. */
+export class CouponSelectModule implements AppModule {
+  onRegister(): void {}
+
+  onInit(): void {
+    // the route's loader sits in the door's chunk, which the coupon center loads anyway
+    RouteRegister.addLazy(COUPON_SELECT_PAGE, () => import('./index').then((m) => m.loadRoute()));
+  }
+}

@@ -1,0 +1,1 @@
+export * from './send_select_item_widget';
