@@ -510,4 +510,32 @@ test.describe('SMS coupon issue', () => {
     await expect(chips(page)).toHaveCount(0);
     await expect(form(page)).toContainText('已添加(0)');
   });
+
+  test('offline: the sheet not fetched yet and a send say so, the form stays; online again the send goes', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await openSmsTab(page);
+    await openSearch(page);
+    await search(page, '13900001111');
+    await tap(searchRoute(page).getByTestId('send-select-item').first());
+    await press(searchRoute(page).getByRole('button', { name: '确认添加' }));
+    await backOnForm(page, searchRoute(page));
+    await chooseTemplate(page, 0);
+    await setCount(page, '2');
+
+    await context.setOffline(true);
+    await tap(form(page).getByRole('button', { name: '指定发送对象' }));
+    await expect(toast(page, '网络出错，请重试')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await press(sendButton(page));
+    await expect(toast(page, '网络出错，请重试')).toBeVisible();
+    await expect(chips(page)).toHaveCount(1);
+    await expect(form(page).getByRole('button', { name: '发送数量' })).toContainText('2张/人');
+    await context.setOffline(false);
+    await press(sendButton(page));
+    await expect(form(page)).toContainText('已添加(0)');
+    expect((await smsLog(request)).deliveries).toHaveLength(1);
+  });
 });

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { failureText } from '@pkg/net_core';
 import { usePageController } from '@pkg/runtime';
+import { showToast } from '@/utils/toast_util';
 import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { CommonButton } from '@/widget/common_button';
 import { showCommonDialog } from '@/widget/common_dialog';
@@ -29,7 +31,10 @@ function SendSelectHeaderWidget() {
   return (
     <div className={styles.header}>
       {/* what the search returns stays there: this list changes only by 清空 */}
-      <SearchShowWidget hint="请输入手机号或VIN号" onTap={() => void openCodeSendSearch(undefined)} />
+      <SearchShowWidget
+        hint="请输入手机号或VIN号"
+        onTap={() => openCodeSendSearch(undefined).catch(() => showToast(failureText('connectionError')))}
+      />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { failureText } from '@pkg/net_core';
 import { usePageController } from '@pkg/runtime';
+import { showToast } from '@/utils/toast_util';
 import { CommonButton } from '@/widget/common_button';
 import { SvgIcon } from '@/widget/svg_icon';
 import { assetUrl } from '@/widget/style';
@@ -12,6 +14,11 @@ import { UsersSelectWidget } from './users_select_widget';
 import styles from './sms_coupon_widget.module.css';
 
 const FRONT_HINT = '发券成功后该账户下所有的车辆均可使用本次所发卡券';
+
+/** Runs a tap's work; a page or view whose code cannot be fetched (offline) says so instead of doing nothing. */
+function run(work: Promise<unknown>): void {
+  work.catch(() => showToast(failureText('connectionError')));
+}
 
 async function chooseCoupon(c: CouponSmsController): Promise<void> {
   const chosen = await openCouponSelect(c.sendModel.couponItemModel);
@@ -43,7 +50,7 @@ function UsersTagWidget({ text }: { text: string }) {
 const UsersBlock = observer(function UsersBlock({ c }: { c: CouponSmsController }) {
   void c.revision;
   const count = c.sendModel.users?.length ?? 0;
-  const search = () => void toSelectPage(c);
+  const search = () => run(toSelectPage(c));
   return (
     <div className={styles.card}>
       <SendCodeSelectWidget
@@ -58,7 +65,7 @@ const UsersBlock = observer(function UsersBlock({ c }: { c: CouponSmsController 
             aria-label="指定发送对象"
             onClick={(e) => {
               e.stopPropagation();
-              void openFilter(c);
+              run(openFilter(c));
             }}
           >
             <UsersTagWidget text={c.sendType !== 0 ? '指定车辆' : '指定手机号'} />
@@ -108,7 +115,7 @@ export const SmsCouponWidget = observer(function SmsCouponWidget() {
             placeholder="请选择卡券模板"
             topOnly={!!coupon}
             value={coupon ? <span className={styles.value}>{coupon.typeText}</span> : undefined}
-            onTap={() => void chooseCoupon(c)}
+            onTap={() => run(chooseCoupon(c))}
           />
           {coupon ? (
             <div className={styles.coupon}>
@@ -121,7 +128,7 @@ export const SmsCouponWidget = observer(function SmsCouponWidget() {
           title="发送数量"
           placeholder="请填写发送数量"
           value={count >= 1 ? <span className={styles.value}>{count}张/人</span> : undefined}
-          onTap={() => void openCount(c)}
+          onTap={() => run(openCount(c))}
         />
         <UsersBlock c={c} />
       </div>
