@@ -1,5 +1,6 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { LogUtil } from '@/utils/log_util';
 import { setSessionServices } from '@/utils/login_utils';
 import { DriverOrderDetailsModule } from './details/module';
 import { UpCheckModule } from './up_check/module';
@@ -8,7 +9,13 @@ type UploadLocation = typeof import('./upload_location/driver_upload_location_ut
 
 // the upload loads with the first check, after the login or start-up, not with the first page
 let uploadLocation: Promise<UploadLocation> | undefined;
-const loadUploadLocation = () => (uploadLocation ??= import('./upload_location/driver_upload_location_utils'));
+const loadUploadLocation = () =>
+  (uploadLocation ??= import('./upload_location/driver_upload_location_utils').catch((e: unknown) => {
+    // not fetched (offline): the next check fetches it again
+    uploadLocation = undefined;
+    throw e;
+  }));
+const notLoaded = (e: unknown) => LogUtil.d(`location upload not loaded: ${String(e)}`);
 
 /** The driver's order tab: its lists and their formats; the detail, receive-code and car-check pages below it. */
 export class DriverOrderModule implements AppModule {
@@ -26,10 +33,12 @@ export class DriverOrderModule implements AppModule {
     );
     setSessionServices({
       checkDriverUploadLocationTask: () =>
-        void loadUploadLocation().then((m) => m.DriverUploadLocationUtils.checkDriverUploadLocationTask()),
+        void loadUploadLocation()
+          .then((m) => m.DriverUploadLocationUtils.checkDriverUploadLocationTask())
+          .catch(notLoaded),
       // nothing runs before the first check has loaded it
       endUploadLocationTask: () =>
-        void uploadLocation?.then((m) => m.DriverUploadLocationUtils.endUploadLocationTask()),
+        void uploadLocation?.then((m) => m.DriverUploadLocationUtils.endUploadLocationTask()).catch(notLoaded),
     });
   }
 }

@@ -80,13 +80,14 @@ describe('the keyword', () => {
     ['a phone', PHONE, true],
     ['any 17 characters', 'ABCDEFGHIJKLMNOPQ', true],
     ['a plate', '沪A12345', true],
+    ['a plate typed in small letters, sent in capitals', '沪a12345', true],
     ['12 digits', '139000011112', false],
     ['16 characters', 'ABCDEFGHIJKLMNOP', false],
     ['nothing', '', false],
   ])('%s: searched %s', async (_name, keyWord, searched) => {
     const c = await page();
     await search(c, keyWord);
-    expect(repo.asked.length > 0).toBe(searched);
+    expect(repo.asked.map((a) => a[0])).toEqual(searched ? [keyWord.toUpperCase()] : []);
     if (!searched) expect(showToast).toHaveBeenCalledWith('请输入正确手机号或vin号或车牌号');
   });
 });

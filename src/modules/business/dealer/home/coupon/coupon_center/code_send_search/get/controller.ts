@@ -95,8 +95,9 @@ export class CodeSendSearchController extends LoadStateController {
     this.revision++;
   }
 
+  /** The keyword in capitals, as a VIN or a plate is written (the shared search box shows it as typed). */
   updateQueryText(text: string): void {
-    this.queryText = text;
+    this.queryText = text.toUpperCase();
   }
 
   /** The list a tap and the confirm work on: the vehicles for a vehicle search, else the phones. */
