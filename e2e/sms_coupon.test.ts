@@ -231,7 +231,7 @@ test.describe('SMS coupon issue', () => {
     await expect(form(page)).toContainText('发券成功后仅指定VIN号的车辆可使用本次所发卡券');
   });
 
-  test('search: the keyword check, a phone search keeps one phone-only row, the no-hit dialog, 确认添加, then the send', async ({
+  test('search: the keyword check, a phone search keeps one phone-only row, the no-hit dialog, 确认添加, the chips', async ({
     page,
     request,
   }) => {
@@ -308,17 +308,34 @@ test.describe('SMS coupon issue', () => {
     await backOnForm(page, searchRoute(page));
     await expect(chips(page)).toHaveCount(2);
 
-    // the close icon removes a chip
+    // the close icon removes a chip; the last one gone brings back the empty picture
     await tap(chips(page).nth(1).getByRole('button', { name: '删除' }));
     await expect(chips(page)).toHaveText(['13900001111']);
+    await tap(chips(page).nth(0).getByRole('button', { name: '删除' }));
+    await expect(chips(page)).toHaveCount(0);
+    await expect(form(page)).toContainText('已添加(0)');
+  });
+
+  test('the send: more than 20 is refused; the body in its key order; success empties the form and the records list it', async ({
+    page,
+    request,
+  }) => {
+    await openSmsTab(page);
+    const rows = searchRoute(page).getByTestId('send-select-item');
+    const add = searchRoute(page).getByRole('button', { name: '确认添加' });
+    await openSearch(page);
+    await search(page, '13900001111');
+    await tap(rows.first());
+    await press(add);
+    await backOnForm(page, searchRoute(page));
     await openSearch(page);
     await search(page, '13900002222');
     await dialog(page).getByRole('textbox').fill('LSVAA4BR0MN000004');
     await press(dialog(page).getByRole('button', { name: '搜索' }));
-    await rows.first().click();
+    await tap(rows.first());
     await press(add);
+    await backOnForm(page, searchRoute(page));
 
-    // the send: more than 20 is refused; the body in its key order; success empties the form, keeps the tags
     await chooseTemplate(page, 0);
     await setCount(page, '21');
     await expect(sendButton(page)).toBeEnabled();
