@@ -63,6 +63,14 @@ const IMAGES = [
   // the charging and store order cards' business icons (42 × 42)
   { src: 'img_order_business_charge.svg', out: 'public/images/img_order_business_charge.png', width: 126, height: 126 },
   { src: 'icon_maintenance.svg', out: 'public/images/icon_maintenance.png', width: 126, height: 126 },
+  // the confirm page's driver without a picture (24) and the price detail page's top (390 × 206)
+  {
+    src: 'img_map_confirm_order_default_driver.svg',
+    out: 'public/images/img_map_confirm_order_default_driver.png',
+    width: 72,
+    height: 72,
+  },
+  { src: 'img_price_detail_bg_top.svg', out: 'public/images/img_price_detail_bg_top.png', width: 780, height: 412 },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

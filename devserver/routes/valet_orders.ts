@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
-import { storeIdOf } from '../state';
+import { accountOf, state, storeIdOf } from '../state';
 
 /** A car the service refuses a new valet order for: it has one in progress. */
 export const ORDER_REFUSED_VEHICLE = 'V40002';
@@ -29,4 +29,74 @@ const valetOrders: FastifyPluginAsync = async (app) => {
   });
 };
 
-export default valetOrders;
+/** The permission id that lets the dealer pay for an order. */
+const DEALER_PAY = '7e45a87a';
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/**
+ * The list form of a new order from its "valet/createOrderInfo" body: the owner's address is the pick-up
+ * address of a pick-up ("1") and the return address of a return, the owner its contact there.
+ */
+export function orderFieldsOf(body: Record<string, unknown>, orderNo: string, now: Date): Record<string, unknown> {
+  const pickUp = body.serviceCode === '1';
+  const owner = body.locationDto ?? null;
+  const ownDriver = typeof body.jobNo === 'string' && body.jobNo !== '';
+  return {
+    orderNo,
+    status: '1',
+    createdSource: '0',
+    serviceCode: text(body.serviceCode),
+    serviceCodeDesc: pickUp ? '上门取车' : '送车上门',
+    plantNo: text(body.plantNo),
+    vinNo: text(body.vinNo),
+    vehicleId: text(body.vehicleId),
+    vmsNo: text(body.vmsNo),
+    userId: text(body.userId),
+    userName: text(body.userName),
+    userMobile: text(body.mobilePhone),
+    pickupPoi: pickUp ? owner : null,
+    returnPoi: pickUp ? null : owner,
+    pickupUsername: pickUp ? text(body.userName) : undefined,
+    pickupMobile: pickUp ? text(body.mobilePhone) : undefined,
+    returnUsername: pickUp ? undefined : text(body.userName),
+    returnMobile: pickUp ? undefined : text(body.mobilePhone),
+    receiveType: text(body.receiveType),
+    bookingReceiveTime: text(body.bookingReceiveTime),
+    maintenanceCode: text(body.maintenanceCode),
+    notice: text(body.notice),
+    jobNo: ownDriver ? body.jobNo : undefined,
+    isSelfEmployed: ownDriver ? 1 : 0,
+    physicsKey: body.contactlessService === '1' ? 0 : 1,
+    useStorePayment: body.useStorePayment === 1 ? 1 : 0,
+    storeId: text(body.storeId),
+    venderNoList: Array.isArray(body.venderNoList) ? body.venderNoList : [],
+    createTime: now.toISOString().slice(0, 19).replace('T', ' '),
+  };
+}
+
+// A new valet order of the caller's store, recorded waiting for confirmation ("1"), created by the store ("0").
+const createOrder: FastifyPluginAsync = async (app) => {
+  app.post('/vorda/v1/valet/createOrderInfo', async (req) => {
+    const storeId = storeIdOf(req.headers.authorization);
+    if (storeId === undefined) return fail(-1, '未找到门店账号');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const permissions = accountOf(req.headers.authorization)?.store?.menuCodeList ?? [];
+    if (body.useStorePayment === 1 && !permissions.includes(DEALER_PAY)) return fail(-1, '无经销商买单权限');
+    if (!Array.isArray(body.venderNoList) || body.venderNoList.length === 0) return fail(-1, '请选择代驾平台');
+    const orderNo = `VP${String(Date.now()).slice(-8)}${String(state.orders.list(storeId).length).padStart(4, '0')}`;
+    state.orders.put({
+      orderNo,
+      kind: 'valet',
+      storeId,
+      status: '1',
+      fields: orderFieldsOf(body, orderNo, new Date()),
+    });
+    return ok({ orderNo });
+  });
+};
+
+export default async function valetArea(app: Parameters<FastifyPluginAsync>[0]): Promise<void> {
+  await app.register(valetOrders);
+  await app.register(createOrder);
+}

@@ -38,6 +38,8 @@ interface Drag {
   height: number;
   /** recent [time, y] samples, for the speed at release */
   samples: [number, number][];
+  /** the pointer is captured by the sheet (once the press became a drag) */
+  captured?: boolean;
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
@@ -154,7 +156,6 @@ export function DraggableSheet({
       height,
       samples: [[e.timeStamp, e.clientY]],
     };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -164,7 +165,12 @@ export function DraggableSheet({
     drag.lastY = e.clientY;
     drag.moved += Math.abs(dy);
     // a mouse drag selects no text on its way
-    if (drag.moved > TAP_SLOP) sheetRef.current?.setAttribute('data-dragging', '');
+    if (drag.moved > TAP_SLOP && !drag.captured) {
+      sheetRef.current?.setAttribute('data-dragging', '');
+      // captured only once it is a drag: a captured press clicks the sheet, not the row under the finger
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      drag.captured = true;
+    }
     drag.samples.push([e.timeStamp, e.clientY]);
     if (drag.samples.length > 5) drag.samples.shift();
     const body = bodyRef.current;

@@ -1,7 +1,16 @@
+import type { AppModule } from '@pkg/app_module';
+import { jsonSerializationLazy } from '@pkg/net_core';
+import { RouteRegister } from '@pkg/route_register';
 import { CONFIRM_PLACE_PAGE } from '../../routes';
-import { PlaceholderRouteModule } from '../../placeholder_module';
 
-/** The confirm page: driver sources, estimates and submit. */
-export class ConfirmPlaceModule extends PlaceholderRouteModule {
-  protected readonly route = CONFIRM_PLACE_PAGE;
+/** The confirm page: driver sources, estimates and the submit. */
+export class ConfirmPlaceModule implements AppModule {
+  onRegister(): void {}
+
+  onInit(): void {
+    jsonSerializationLazy('StoreDriverResponse', () =>
+      import('../../widget/driver_select/store_driver').then((m) => m.StoreDriverResponse.fromJson),
+    );
+    RouteRegister.addLazy(CONFIRM_PLACE_PAGE, () => import('./confirm_place_route'));
+  }
 }

@@ -1,7 +1,12 @@
+import type { AppModule } from '@pkg/app_module';
+import { RouteRegister } from '@pkg/route_register';
 import { PRICE_DETAIL_PAGE } from '../../routes';
-import { PlaceholderRouteModule } from '../../placeholder_module';
 
-/** The estimate price detail. */
-export class PriceDetailModule extends PlaceholderRouteModule {
-  protected readonly route = PRICE_DETAIL_PAGE;
+/** The estimate price detail of one vendor. */
+export class PriceDetailModule implements AppModule {
+  onRegister(): void {}
+
+  onInit(): void {
+    RouteRegister.addLazy(PRICE_DETAIL_PAGE, () => import('./price_detail_route'));
+  }
 }
