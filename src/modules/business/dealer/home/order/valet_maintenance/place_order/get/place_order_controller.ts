@@ -11,7 +11,7 @@ import { LogUtil } from '@/utils/log_util';
 import { getFormatDateTime } from '@/utils/time_utils';
 import { showToast } from '@/utils/toast_util';
 import { LoadStateController } from '@/widget/load_state_widget/load_state_controller';
-import { BottomScrollDialog, type DateBean } from '@/widget/time_scroll';
+import type { DateBean } from '@/widget/time_scroll';
 import { SelectData } from '../../../data/select_data';
 import { ADDRESS_SELECT_PAGE, CONFIRM_PLACE_PAGE, DEALER_PAY_PERMISSION } from '../../routes';
 import type { AdvancePlaceModel } from '../data/advance_place_model';
@@ -229,7 +229,10 @@ export class PlaceOrderController extends LoadStateController {
   openTimeSheet(): void {
     const time = this.placeModel.pickUpTime;
     const text = time && !time.isFastPick ? getFormatDateTime(time.dateTime) : undefined;
-    void BottomScrollDialog.showTimeDialog(text, (bean) => this.selectTime(bean), this.serverCode);
+    // the wheel sheet comes with its first opening, not with the form's chunk
+    void import('@/widget/time_scroll/bottom_scroll_dialog').then(({ BottomScrollDialog }) =>
+      BottomScrollDialog.showTimeDialog(text, (bean) => this.selectTime(bean), this.serverCode),
+    );
   }
 
   async selectAddress(): Promise<void> {
