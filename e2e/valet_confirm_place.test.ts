@@ -157,7 +157,7 @@ test('own drivers first: the driver picker, the remark; the order goes out and o
   await tap(clock, submit(page));
   await expect(page.getByText('提交成功，请联系车主确认订单')).toBeVisible();
   await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('订单');
+  await expect(page.getByRole('tab', { name: '订单', exact: true })).toHaveAttribute('aria-selected', 'true');
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({
     mobilePhone: '13900000002',
@@ -303,7 +303,7 @@ test('the store pays: "7e45a87a" is asked again before sending ("无操作权限
   await setPermissions(request, [...ALL_PERMISSIONS_BUT_DEALER_PAY, '7e45a87a']);
   await tap(clock, submit(page));
   await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('订单');
+  await expect(page.getByRole('tab', { name: '订单', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('提交成功，请联系车主确认订单')).toHaveCount(0);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ venderNoList: [OWN], jobNo: 'J0001', useStorePayment: 1, contactlessService: '0' });
