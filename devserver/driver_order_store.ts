@@ -64,13 +64,37 @@ export class DriverOrderStore {
   readonly listRequests: DriverListRequest[] = [];
   /** every "getOrderInfoFlowConfList" body in order */
   readonly flowRequests: unknown[] = [];
+  /** every status post and hand-over in order (the hand-over's code masked) */
+  readonly stepRequests: Array<{ path: string; body: unknown }> = [];
+  /** wrong receive codes per order since the last reset */
+  private readonly wrongCodeCounts = new Map<string, number>();
+
+  /** The code the receiving side holds for an order: the last four digits of its order number. */
+  receiveCode(order: DriverOrderRecord): string {
+    return order.item.orderNo.slice(-4);
+  }
+
+  wrongCodes(thirdOrderNo: string): number {
+    return this.wrongCodeCounts.get(thirdOrderNo) ?? 0;
+  }
+
+  countWrongCode(thirdOrderNo: string): void {
+    this.wrongCodeCounts.set(thirdOrderNo, this.wrongCodes(thirdOrderNo) + 1);
+  }
+
+  resetWrongCodes(thirdOrderNo: string): void {
+    this.wrongCodeCounts.delete(thirdOrderNo);
+  }
 
   /** A page of a driver's list "0" or "1", newest first as the fixture holds them. */
   page(driverPhone: string, orderStatus: string, pageNo: number, pageSize: number) {
     const all = this.orders.filter(
       (o) => o.driverPhone === driverPhone && IN_PROGRESS.has(o.item.status) === (orderStatus === '0'),
     );
-    const data = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((o) => ({ ...o.item }));
+    // the receive code is the receiving side's: a driver answer never carries it
+    const data = all
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      .map(({ item: { receiveVerifyCode: _held, ...item } }) => item);
     return {
       currentPage: pageNo,
       data,

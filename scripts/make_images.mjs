@@ -71,6 +71,25 @@ const IMAGES = [
     height: 72,
   },
   { src: 'img_price_detail_bg_top.svg', out: 'public/images/img_price_detail_bg_top.png', width: 780, height: 412 },
+  // the driver order card's check buttons, shown at 32 × 32
+  {
+    src: 'img_self_driver_check_around.svg',
+    out: 'public/images/img_self_driver_check_around.png',
+    width: 96,
+    height: 96,
+  },
+  {
+    src: 'img_self_driver_get_on_around.svg',
+    out: 'public/images/img_self_driver_get_on_around.png',
+    width: 96,
+    height: 96,
+  },
+  {
+    src: 'img_self_driver_get_off_around.svg',
+    out: 'public/images/img_self_driver_get_off_around.png',
+    width: 96,
+    height: 96,
+  },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

@@ -76,6 +76,7 @@ describe('module tree', () => {
       'DriverMineModule',
       'DriverOrderModule',
       'DriverOrderDetailsModule',
+      'CarVerificationModule',
       'UpCheckModule',
       'MessageModule',
       'CommonModule',

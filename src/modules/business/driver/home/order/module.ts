@@ -4,6 +4,7 @@ import { LogUtil } from '@/utils/log_util';
 import { setSessionServices } from '@/utils/login_utils';
 import { DriverOrderDetailsModule } from './details/module';
 import { UpCheckModule } from './up_check/module';
+import { CarVerificationModule } from './verification/module';
 
 type UploadLocation = typeof import('./upload_location/driver_upload_location_utils');
 
@@ -21,6 +22,7 @@ const notLoaded = (e: unknown) => LogUtil.d(`location upload not loaded: ${Strin
 export class DriverOrderModule implements AppModule {
   onRegister(): void {
     registerModule(new DriverOrderDetailsModule());
+    registerModule(new CarVerificationModule());
     registerModule(new UpCheckModule());
   }
 

@@ -25,6 +25,8 @@ export class OrderItemModel extends CommonDriverOrderModel {
   getonEis?: number;
   getoffEis?: number;
   physicsKey?: number;
+  /** no flow flags came for this order (their request failed, or the answer left it out) */
+  flagsMissing = true;
 
   /** The row of one order; the relation fields stay absent until `applyRelation`. */
   static fromItem(item: DriverOrderItem): OrderItemModel {
@@ -51,6 +53,7 @@ export class OrderItemModel extends CommonDriverOrderModel {
     this.serviceCode = relation.serviceCode;
     this.isOffVehicleCheck = relation.isOffVehicleCheck;
     this.physicsKey = relation.physicsKey;
+    this.flagsMissing = false;
   }
 
   /** The order fetches the car for maintenance. */

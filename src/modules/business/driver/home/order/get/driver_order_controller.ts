@@ -7,6 +7,7 @@ import { DriverHomeController, TabId } from '../../get/driver_home_controller';
 import { insuranceProtocolItem } from '../../safeguard_description';
 import type { OrderItemModel } from '../data/order_item_model';
 import { CommonDriverOrderRepository } from './common_driver_order_repository';
+import type { DriverOrderControllerMixin } from './driver_order_controller_mixin';
 import { DriverOrderRepository } from './driver_order_repository';
 
 /** One of the driver's paged order lists ("0" in progress, "1" done). */
@@ -44,6 +45,14 @@ export class DriverOrderController extends CommonRefreshController<OrderItemMode
 
   /** After a hand-over started from a row. */
   readonly driverCompleteCallback = (): void => this.driverRefreshCallback();
+
+  private actions: Promise<DriverOrderControllerMixin> | undefined;
+
+  /** The order steps the rows offer, one at a time for the whole list; their code comes with the first tap. */
+  orderActions(): Promise<DriverOrderControllerMixin> {
+    this.actions ??= import('./driver_order_controller_mixin').then((m) => new m.DriverOrderControllerMixin(this));
+    return this.actions;
+  }
 
   override onReady(): void {
     super.onReady();

@@ -4,13 +4,7 @@ import { locator, router } from '@pkg/runtime';
 import { CarCheckModel } from '@/modules/common/data/car_check_model';
 import { UploadRepository } from '@/modules/common/upload/upload_repository';
 import { UploadResponse } from '@/modules/common/upload/data/upload_response';
-import {
-  failEnvelope,
-  okEnvelope,
-  scriptedBackendForFile,
-  setUpCommon,
-  until,
-} from '@/modules/common/testing/backend';
+import { failEnvelope, okEnvelope, scriptedBackendForFile, setUpCommon, until } from '@/modules/common/testing/backend';
 import { OrderInfoFlowData } from '../../details';
 import { CheckModel, closeCarCheckPages, upCheckModelMap } from '../data/check_model';
 import type { CheckImageData } from '../data/check_image_data';
@@ -68,7 +62,10 @@ beforeEach(async () => {
   uploads = new FakeUpload();
   locator.delete(UploadRepository, undefined, { force: true });
   locator.put(uploads as unknown as UploadRepository, { as: UploadRepository, permanent: true });
-  router.setRoutes([{ name: '/home', page: () => null }, { name: PAGE, page: () => null, binding: UpCheckBinding }]);
+  router.setRoutes([
+    { name: '/home', page: () => null },
+    { name: PAGE, page: () => null, binding: UpCheckBinding },
+  ]);
   void router.toNamed('/home');
   vi.mocked(showToast).mockClear();
   vi.mocked(pickWeChatCamera).mockReset();
@@ -262,7 +259,10 @@ describe('submission', () => {
     expect(await closed).toBe(true);
     const [call] = backend.callsTo('/vorda/kelmAgent/v1/createEisInfo');
     const tags = (n: number) =>
-      Array.from({ length: n }, (_, i) => ({ picUrl: expect.stringMatching(/^https:\/\/cdn\//), pictureTag: String(i + 1) }));
+      Array.from({ length: n }, (_, i) => ({
+        picUrl: expect.stringMatching(/^https:\/\/cdn\//),
+        pictureTag: String(i + 1),
+      }));
     expect(call.body).toEqual({
       cleanlinessType: 1,
       damageArea: '[4]',
@@ -344,7 +344,9 @@ describe('an edit', () => {
   });
 
   it('starts from its record, filling slots by title', () => {
-    const { controller } = open(new CheckModel({ isUpdate: true, isGetOn: true, thirdOrderNo: 'TP1', carCheckModel: record }));
+    const { controller } = open(
+      new CheckModel({ isUpdate: true, isGetOn: true, thirdOrderNo: 'TP1', carCheckModel: record }),
+    );
     expect(controller.cleanLevel).toBe(1);
     expect(controller.notice).toBe('旧备注');
     expect(controller.damagePositionList).toEqual([3, 7]);

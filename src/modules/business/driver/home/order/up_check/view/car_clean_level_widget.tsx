@@ -17,8 +17,16 @@ export const CarCleanLevelRow = observer(function CarCleanLevelRow({ controller 
   return (
     <section className={styles.cleanRow} role="radiogroup" aria-label="车身清洁度">
       <span className={styles.cleanLabel}>车身清洁度</span>
-      <CarCleanLevelWidget label="干净" selected={controller.cleanLevel === 0} onTap={() => controller.setCleanLevel(0)} />
-      <CarCleanLevelWidget label="较脏" selected={controller.cleanLevel === 1} onTap={() => controller.setCleanLevel(1)} />
+      <CarCleanLevelWidget
+        label="干净"
+        selected={controller.cleanLevel === 0}
+        onTap={() => controller.setCleanLevel(0)}
+      />
+      <CarCleanLevelWidget
+        label="较脏"
+        selected={controller.cleanLevel === 1}
+        onTap={() => controller.setCleanLevel(1)}
+      />
     </section>
   );
 });

@@ -5,6 +5,7 @@ import { openProtocol } from '../../../protocol_link';
 import type { OrderItemModel } from '../../data/order_item_model';
 import { DriverOrderController } from '../../get/driver_order_controller';
 import { OrderInfoItemWidget } from '../order_info_item_widget';
+import { OrderButtonRow } from './order_button_row';
 import styles from './order_item_widget.module.css';
 
 /** The closed statuses show their text in grey, every other status in blue. */
@@ -41,7 +42,12 @@ const InsuranceLink = observer(function InsuranceLink({ tag }: { tag: string }) 
 /** One driver order as a card: service, status, time, car, insurance link and addresses. */
 export function OrderItemWidget({ model, tag }: OrderItemWidgetProps) {
   return (
-    <div className={styles.card} data-testid="driver-order-card" data-order={model.thirdOrderNo ?? ''}>
+    <div
+      className={styles.card}
+      data-testid="driver-order-card"
+      data-order={model.thirdOrderNo ?? ''}
+      data-flags={model.flagsMissing ? 'missing' : 'arrived'}
+    >
       <div className={styles.header}>
         <span className={styles.accent} />
         <span className={styles.service}>{model.serviceCodeDesc ?? ''}</span>
@@ -77,6 +83,7 @@ export function OrderItemWidget({ model, tag }: OrderItemWidgetProps) {
         />
       ) : null}
       {model.showLine ? <div className={styles.separator} data-testid="action-separator" /> : null}
+      <OrderButtonRow model={model} tag={tag} />
     </div>
   );
 }
