@@ -210,6 +210,10 @@ export interface StandInState {
   dealerOrderListRequests: Record<string, unknown>[];
   /** the bodies of the grab list and grab action requests, in order of arrival */
   grabRequests: Array<{ operation: string; body: unknown }>;
+  /** the order numbers of the charging position requests, in order */
+  chargingLocationRequests: string[];
+  /** the scripted driver positions of charging orders (`/__test__/order` {position}) */
+  chargingPositions: Map<string, { lat: string; lon: string }>;
 }
 
 interface DemoAccountFixture {
@@ -332,6 +336,8 @@ function initialState(): StandInState {
     uploadMode: { held: [] },
     dealerOrderListRequests: [],
     grabRequests: [],
+    chargingLocationRequests: [],
+    chargingPositions: new Map(),
   };
 }
 

@@ -20,6 +20,22 @@ const TAB_STATUSES: Record<'valet' | 'charging', Record<string, readonly string[
   },
 };
 
+/** The charging statuses' texts, as the backend writes them. */
+const CHARGING_STATUS_TEXT: Record<string, string> = {
+  '1': '待接单',
+  '2': '已接单',
+  '3': '司机出发',
+  '4': '司机赶来中',
+  '5': '司机已到达',
+  '6': '充电中',
+  '7': '已到达还车点',
+  '8': '待支付',
+  '9': '已完成',
+  '10': '已取消',
+  '11': '充电中',
+  '12': '充电完成',
+};
+
 const PLATES = ['沪A·D2601', '沪B·K7730', '沪C·M1120', '沪A·F9003', '沪D·Q5561', '沪E·R2048'];
 const MODELS = ['问界M7', '理想L8', '小鹏G9', '蔚来ES6', '极氪001', '智己LS7'];
 const OWNERS: [string, string][] = [
@@ -63,9 +79,48 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
     returnMobile: phone,
     pickupPoi: poi,
     returnPoi: poi,
+    ...(charging ? { statusDesc: CHARGING_STATUS_TEXT[order.status] ?? order.status } : {}),
     ...(order.status === '8' ? { orderAmount: '88.00' } : {}),
     ...order.fields,
   };
+}
+
+/** A charging order's detail ("getOrderInfo"): its row with the driver, the costs, a note and, cancelled, a reason. */
+function orderDetailOf(order: StoredOrder, index: number): Record<string, unknown> {
+  const item = orderItemOf(order, index);
+  const withDriver = !['1'].includes(order.status);
+  return {
+    ...item,
+    isOffVehicleCheck: index % 2 === 0 ? 'true' : 'false',
+    ...(withDriver
+      ? {
+          driverName: '陈师傅',
+          driverContract: '13511112222',
+          driverId: `D${String(100 + index)}`,
+          jobNo: `J${String(2000 + index)}`,
+          driverVender: '门店自营',
+        }
+      : {}),
+    notice: JSON.stringify({ notice: '请充满电后送回', videoList: ['/images/demo_notice.mp4'] }),
+    orderAmount: order.status === '8' ? '88.50' : '120.00',
+    orderAmountDetail: {
+      preAmount: '93.50',
+      discountFee: '5.00',
+      couponTitle: '充电优惠券',
+      serverFee: '60.00',
+      priceMode: '10101',
+      waitingFee: '10.00',
+    },
+    ...(order.status === '10' ? { cancelType: '1', cancelReason: '车主改变主意' } : {}),
+    ...order.fields,
+  };
+}
+
+/** Where the driver of a running charging order is: its scripted fix, else one near the pick-up. */
+function driverPositionOf(order: StoredOrder): { lat: string; lon: string } | undefined {
+  const scripted = state.chargingPositions.get(order.orderNo);
+  if (scripted) return scripted;
+  return ['5', '6', '7', '11', '12'].includes(order.status) ? { lat: '31.2', lon: '121.45' } : undefined;
 }
 
 /** The store's orders of one business whose status is in `statuses`, with their place among the store's. */
@@ -105,6 +160,31 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
     });
   });
 
+  app.post('/vorda/v1/getOrderInfo', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const storeId = storeIdOf(req.headers.authorization);
+    if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
+    const orderNo = text((req.body as Record<string, unknown> | undefined)?.orderNo);
+    const found = state.orders
+      .list(storeId)
+      .filter((o) => o.kind === 'charging')
+      .map((order, index) => ({ order, index }))
+      .find(({ order }) => order.orderNo === orderNo);
+    if (!found) return fail(-1, '订单不存在');
+    return ok(orderDetailOf(found.order, found.index));
+  });
+
+  app.post('/vorda/v1/recharge/getOrderLocation', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const storeId = storeIdOf(req.headers.authorization);
+    if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
+    const orderNo = text((req.body as Record<string, unknown> | undefined)?.orderNo) ?? '';
+    state.chargingLocationRequests.push(orderNo);
+    const order = state.orders.find(orderNo);
+    if (!order || order.storeId !== storeId) return fail(-1, '订单不存在');
+    return ok({ ...(driverPositionOf(order) ?? {}), status: order.status });
+  });
+
   app.post('/vorda/v1/getInProgressItems', async (req) => {
     if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
@@ -115,9 +195,28 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
   });
 };
 
-// Test controls (no body, so no signature): GET the bodies of the list requests so far.
+// Test controls (no body, so no signature): GET the bodies of the list requests so far and the order numbers
+// of the charging position requests.
 export const controls: FastifyPluginAsync = async (app) => {
-  app.get('/__test__/dealer-orders', async () => ok({ listRequests: state.dealerOrderListRequests }));
+  app.get('/__test__/dealer-orders', async () =>
+    ok({ listRequests: state.dealerOrderListRequests, locationRequests: state.chargingLocationRequests }),
+  );
 };
+
+/**
+ * The order control's part for the store's orders (`POST /__test__/order`): moves an order of the order store
+ * to `status` and, with `position` {lat, lon}, scripts where its driver is; false when there is no such order.
+ */
+export function updateStoreOrder(body: Record<string, unknown>): boolean {
+  const orderNo = text(body.orderNo);
+  const order = orderNo === undefined ? undefined : state.orders.find(orderNo);
+  if (!order) return false;
+  const status = text(body.status);
+  if (status !== undefined) state.orders.setStatus(order.orderNo, status);
+  const position = body.position as { lat?: unknown; lon?: unknown } | undefined;
+  if (position && typeof position === 'object')
+    state.chargingPositions.set(order.orderNo, { lat: String(position.lat ?? ''), lon: String(position.lon ?? '') });
+  return true;
+}
 
 export default dealerOrders;

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { sessionOf, state } from '../state';
+import { updateStoreOrder } from './dealer_orders';
 import { grabOrderControl } from './grab_orders';
 
 function isWhole(value: unknown): value is number {
@@ -46,7 +47,8 @@ export default driverOrders;
 /**
  * Test controls: GET /__test__/driver-orders the recorded list and flow-flag requests; POST /__test__/order
  * {orderNo or thirdOrderNo, status?, flags?, opened?} moves one order to a status and sets its flags
- * (`opened: true`: it becomes its driver's open order); {getDriverOrder: "open" | "empty" | <code>} makes
+ * (`opened: true`: it becomes its driver's open order); an order of the stores' order store (charging) moves to
+ * `status` and, with `position` {lat, lon}, gets its driver's position; {getDriverOrder: "open" | "empty" | <code>} makes
  * "getDriverOrder" answer each driver's open order, none, or a failure with that code (e.g. 270037).
  * Grab orders too, and `grab: {…}` adds one: routes/grab_orders.ts.
  */
@@ -69,6 +71,8 @@ export const controls: FastifyPluginAsync = async (app) => {
       if (!key.orderNo && !key.thirdOrderNo) return ok(true);
     }
     if (!key.orderNo && !key.thirdOrderNo) return reply.code(400).send(fail(-1, 'orderNo or thirdOrderNo'));
+    // an order of the stores' order store (a charging order): its status and its driver's position
+    if (!state.driverOrders.find(key) && updateStoreOrder(body)) return ok(true);
     if (body.opened === true && !state.driverOrders.open(key)) return reply.code(404).send(fail(-1, 'no such order'));
     const done = state.driverOrders.update(key, { status: text('status'), flags });
     return done ? ok(true) : reply.code(404).send(fail(-1, 'no such order'));

@@ -63,6 +63,8 @@ describe('module tree', () => {
       'OrderCancelModule',
       'OrderReorderModule',
       'StoreOrderModule',
+      'ChargeModule',
+      'ChargeOrderDetailModule',
       'KeyModule',
       'OpenDigitalKeyModule',
       'CouponModule',

@@ -1,5 +1,6 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { ChargeModule } from './charge/module';
 import { StoreOrderModule } from './store_order/module';
 import { ValetMaintenanceModule } from './valet_maintenance/module';
 
@@ -8,6 +9,7 @@ export class OrderModule implements AppModule {
   onRegister(): void {
     registerModule(new ValetMaintenanceModule());
     registerModule(new StoreOrderModule());
+    registerModule(new ChargeModule());
   }
 
   onInit(): void {

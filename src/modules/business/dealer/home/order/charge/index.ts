@@ -1,3 +1,6 @@
-// What the order tab may use of the charging orders.
+// What the order tab and the order search may use of the charging orders.
 export { ChargeBinding } from './get/charge_binding';
+export { ChargeRepository } from './get/charge_repository';
 export { ChargeTabPage } from './charge_tab';
+export { CHARGE_ORDER_DETAIL_PAGE } from './routes';
+export type { OrderChargeItemModel } from './data/order_charge_item_model';

@@ -5,6 +5,7 @@ import { modelOf, optInt, optModel, optModelList, optText } from '@/modules/comm
 const orderItemSchema = z.object({
   orderNo: optText,
   status: optText,
+  statusDesc: optText,
   storeId: optText,
   serviceCode: optText,
   serviceCodeDesc: optText,

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { router, useBackHandler, usePageController, useRouteEntry } from '@pkg/runtime';
+import { AppBarScaffold } from '@/widget/app_bar_scaffold';
+import { LoadStateWidget } from '@/widget/load_state_widget';
+import { LoadState } from '@/widget/load_state_widget/load_state_controller';
+import { ValetAppBar } from '@/widget/valet_app_bar';
+import { assetUrl } from '@/widget/style';
+import { DraggableSheet, type SheetScroll } from '../../widget/draggable_sheet';
+import { DriverAndLocationWidget, OrderDetailCostWidget } from '../../widget/order_detail_parts';
+import { chargeDetailTag } from './get/charge_order_detail_binding';
+import { ChargeOrderDetailController } from './get/charge_order_detail_controller';
+import { OrderDetailHeadCardWidget } from './view/head_card';
+import { OrderDetailMapWidget } from './view/order_detail_map_widget';
+import { ChargeAdvanceOrderInfoWidget, ChargeOrderInfoWidget } from './view/order_info_cards';
+import styles from './page_charge_order_detail.module.css';
+
+/** The status bar over the content: the app bar with its back, then the status in bold. */
+export function ChargeOrderTitleWidget({ onBack, title }: { onBack: () => void; title?: string }) {
+  return (
+    <div className={styles.titleBar}>
+      <ValetAppBar hasReturn titleWidget={<span />} onTapBack={onBack} brightness="light" backgroundColor="#f5f6fa" />
+      <div className={styles.statusTitle}>{title ?? ''}</div>
+    </div>
+  );
+}
+
+const OrderTitleShowMapWidget = observer(function OrderTitleShowMapWidget({
+  controller,
+  onBack,
+}: {
+  controller: ChargeOrderDetailController;
+  onBack: () => void;
+}) {
+  // while the sheet is low the bar is invisible and its back does nothing
+  return (
+    <div className={styles.titleGroup} style={{ '--top-space': String(controller.topSpace) } as CSSProperties}>
+      <ChargeOrderTitleWidget
+        title={controller.detailModel.statusDesc}
+        onBack={controller.clickBack ? onBack : () => {}}
+      />
+    </div>
+  );
+});
+
+const OrderDetailNormalWidget = observer(function OrderDetailNormalWidget({
+  controller,
+  onBack,
+  scroll,
+}: {
+  controller: ChargeOrderDetailController;
+  onBack: () => void;
+  scroll?: SheetScroll;
+}) {
+  const model = controller.detailModel;
+  const driverId = model.driverInfo?.driverId;
+  return (
+    <div className={scroll ? styles.content : styles.contentFull}>
+      <OrderTitleShowMapWidget controller={controller} onBack={onBack} />
+      <div className={styles.list}>
+        <OrderDetailHeadCardWidget controller={controller} />
+        {model.showCost ? <OrderDetailCostWidget orderCost={model.orderCost} /> : null}
+        {driverId && model.driverInfo ? (
+          <DriverAndLocationWidget driverInfo={model.driverInfo} showTrack={!controller.showMapWidget} />
+        ) : null}
+        <div className={styles.orderCard}>
+          <ChargeAdvanceOrderInfoWidget
+            appointmentTime={model.appointmentTime}
+            orderNo={model.orderNo}
+            address={model.pickupAddress}
+            carOwner={model.carOwner}
+            carModel={model.carModel}
+            notice={model.notice}
+          />
+          <img className={styles.seam} src={assetUrl('images/img_order_semicircle_bg.png')} alt="" />
+          <ChargeOrderInfoWidget
+            orderNo={model.orderNo}
+            placeTime={model.placeTime}
+            cancelReason={model.cancelReason}
+            notice={model.notice}
+          />
+        </div>
+        <div className={styles.bottomSpace} />
+      </div>
+    </div>
+  );
+});
+
+const MapLayer = observer(function MapLayer({
+  controller,
+  onBack,
+}: {
+  controller: ChargeOrderDetailController;
+  onBack: () => void;
+}) {
+  if (!controller.showMapWidget) return null;
+  return (
+    <OrderDetailMapWidget
+      onBack={onBack}
+      onRefresh={() => void controller.requestLocation(false)}
+      showRefresh
+      mapInfo={controller.mapInfo}
+      topSpace={controller.topSpace}
+      onMapCreated={(map) => controller.setMapController(map)}
+    />
+  );
+});
+
+const Complete = observer(function Complete({
+  controller,
+  onBack,
+}: {
+  controller: ChargeOrderDetailController;
+  onBack: () => void;
+}) {
+  return (
+    <div className={styles.stack}>
+      <MapLayer controller={controller} onBack={onBack} />
+      {controller.showMapWidget ? (
+        <div className={styles.sheetLayer}>
+          <DraggableSheet
+            initialSize={0.44}
+            minSize={0.44}
+            maxSize={1}
+            sheetController={controller.sheetController}
+            onExtentChanged={(value) => controller.updateTopSpace(value)}
+            contentBuilder={(scroll) => (
+              <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />
+            )}
+          />
+        </div>
+      ) : (
+        <OrderDetailNormalWidget controller={controller} onBack={onBack} />
+      )}
+    </div>
+  );
+});
+
+/** "/charge_order_detail_page": the order's map under a sheet while it runs, its details otherwise. */
+export const ChargeOrderDetailPage = observer(function ChargeOrderDetailPage() {
+  const tag = chargeDetailTag(useRouteEntry());
+  const controller = usePageController(ChargeOrderDetailController, tag);
+  const complete = controller.state === LoadState.complete;
+  const back = () => router.back(controller.needRefresh);
+  // once the content shows, the back key leaves with the refresh flag as the page's own controls do
+  useBackHandler(complete ? back : undefined);
+  const body = (
+    <LoadStateWidget
+      type={ChargeOrderDetailController}
+      tag={tag}
+      heightFactor={1}
+      onRetry={() => void controller.requestOrderDetail()}
+      builder={(c) => <Complete controller={c} onBack={back} />}
+    />
+  );
+  if (complete) return <div className={styles.page}>{body}</div>;
+  return <AppBarScaffold body={body} />;
+});
