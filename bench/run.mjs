@@ -12,7 +12,13 @@ const args = process.argv.slice(2);
 const filters = args.filter((a) => !a.startsWith('--'));
 const useDist = args.includes('--use-dist');
 // sizes are the release build's; timings run on the bench build, served with the stand-in
-const ctx = { root, build: buildOnce(root, { useDist }), benchBuild: buildOnce(root, { useDist, mode: 'bench' }) };
+const ctx = {
+  root,
+  build: buildOnce(root, { useDist }),
+  benchBuild: buildOnce(root, { useDist, mode: 'bench' }),
+  // the debug kit exists only in test builds
+  testBuild: buildOnce(root, { mode: 'test' }),
+};
 
 const files = readdirSync(sectionsDir)
   .filter((f) => f.endsWith('.mjs'))
@@ -41,5 +47,6 @@ try {
 } finally {
   ctx.build.cleanup();
   ctx.benchBuild.cleanup();
+  ctx.testBuild.cleanup();
 }
 process.exitCode = failed ? 1 : 0;

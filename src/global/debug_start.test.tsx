@@ -11,8 +11,9 @@ describe('debugStart', () => {
     expect(debugPanels(os)).toEqual(panels);
   });
 
-  it('starts the crash reporter and mounts the app only when the reporter runs it', async () => {
+  it('starts the crash reporter, mounts the app only when the reporter runs it, then starts the kit', async () => {
     const mounted: ReactNode[] = [];
+    const kit: string[][] = [];
     let runner: (() => void) | undefined;
     await debugStart({
       platformOs: 'android',
@@ -20,11 +21,14 @@ describe('debugStart', () => {
       initCrashReport: async (r) => {
         runner = r;
       },
+      startKit: (panels) => kit.push([String(mounted.length), ...panels]),
     });
     expect(debugKitPanels()).toHaveLength(7);
     expect(mounted).toHaveLength(0);
+    expect(kit).toEqual([]);
     runner!();
     expect(mounted).toHaveLength(1);
+    expect(kit).toEqual([['1', ...debugPanels('android')]]);
     expect(isValidElement(mounted[0])).toBe(true);
   });
 });

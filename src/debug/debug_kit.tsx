@@ -1,0 +1,116 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import VConsole from 'vconsole';
+import { AppBarScaffold } from '@/widget/app_bar_scaffold';
+import styles from './debug_kit.module.css';
+
+/** What the kit keeps of a panel for the app's lifetime: its names, its icon and the view it shows. */
+export interface DebugKitPanel {
+  readonly name: string;
+  readonly displayName: string;
+  readonly title: string;
+  icon(): Uint8Array;
+  build(kit: DebugKitHandle): ReactNode;
+}
+
+/** What a panel may ask of the kit. */
+export interface DebugKitHandle {
+  /** Closes the kit's window, so that a page the panel opened is seen. */
+  hide(): void;
+}
+
+function iconUrl(panel: DebugKitPanel): string {
+  return URL.createObjectURL(new Blob([panel.icon() as BlobPart], { type: 'image/png' }));
+}
+
+/** The frame of every panel: its title, no back arrow, the content 20 from both edges; drawn afresh when shown. */
+function PanelFrame({
+  panel,
+  kit,
+  shown,
+}: {
+  panel: DebugKitPanel;
+  kit: DebugKitHandle;
+  shown: (l: (visible: boolean) => void) => () => void;
+}) {
+  // 0 while not shown: a panel's texts are in the page only while the tester looks at it
+  const [drawing, setDrawing] = useState(0);
+  const [icon, setIcon] = useState<string | null>(null);
+  useEffect(() => shown((visible) => setDrawing((n) => (visible ? n + 1 : 0))), [shown]);
+  useEffect(() => {
+    const url = iconUrl(panel);
+    setIcon(url);
+    return () => URL.revokeObjectURL(url);
+  }, [panel]);
+  return (
+    <div className={styles.frame} data-testid={`debug-panel-${panel.name}`}>
+      <AppBarScaffold
+        hasReturn={false}
+        title={panel.title}
+        leading={icon ? <img className={styles.icon} src={icon} alt="" /> : undefined}
+        backgroundColor={0xffffffff}
+        body={
+          drawing > 0 && (
+            <div className={styles.content} key={drawing}>
+              {panel.build(kit)}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** Starts the in-page debug console with its own panels of `ownPanels`, then `panels` as plug-ins, in order. */
+export function startDebugKit(ownPanels: readonly string[], panels: readonly DebugKitPanel[]): VConsole {
+  const console = new VConsole({
+    defaultPlugins: [],
+    theme: 'light',
+    // the kit's own log and device panels are drawn once it is first opened: until then nothing of theirs is in
+    // the page, so the app's pages hold only their own texts
+    onReady: () => {
+      console.removePlugin('default');
+      console.setSwitchPosition(0, Math.round(window.innerHeight * 0.45));
+    },
+  });
+  document.documentElement.classList.add(styles.kitOn!);
+  const kit: DebugKitHandle = { hide: () => console.hide() };
+  let ownAdded = false;
+  const addOwnPanels = () => {
+    if (ownAdded) return;
+    ownAdded = true;
+    if (ownPanels.includes('console')) console.addPlugin(new VConsole.VConsoleDefaultPlugin('default', 'Log'));
+    if (ownPanels.includes('deviceInfo')) console.addPlugin(new VConsole.VConsoleSystemPlugin('system', 'System'));
+  };
+  for (const panel of panels) {
+    const plugin = new VConsole.VConsolePlugin(panel.name, panel.displayName);
+    const listeners = new Set<(visible: boolean) => void>();
+    const shown = (l: (visible: boolean) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    };
+    plugin.on('renderTab', (done: (el: HTMLElement) => void) => {
+      const el = document.createElement('div');
+      el.className = styles.tab!;
+      done(el);
+      createRoot(el).render(<PanelFrame panel={panel} kit={kit} shown={shown} />);
+    });
+    let active = false;
+    const tell = (visible: boolean) => listeners.forEach((l) => l(visible));
+    plugin.on('show', () => {
+      active = true;
+      tell(true);
+    });
+    plugin.on('hide', () => {
+      active = false;
+      tell(false);
+    });
+    plugin.on('showConsole', () => {
+      addOwnPanels();
+      if (active) tell(true);
+    });
+    plugin.on('hideConsole', () => tell(false));
+    console.addPlugin(plugin);
+  }
+  return console;
+}
