@@ -10,18 +10,21 @@ import {
 
 /** A key as the preferences store holds it: its prefix, without the browser storage's namespace. */
 const storeKey = (key: string) => preferenceStorageKey(key).replace(/^prefs:/, '');
-const launcher = (page: Page) => page.locator('#__vconsole .vc-switch');
+const launcher = (page: Page) => page.locator('#debug-kit-launcher');
 const panel = (page: Page, name: string) => page.getByTestId(`debug-panel-${name}`);
 
 async function openKitTab(page: Page, tab: string): Promise<void> {
   await launcher(page).click();
-  await page.locator('#__vconsole .vc-tab', { hasText: tab }).click();
+  await expect(page.locator('#__vconsole .vc-panel')).toBeVisible();
+  const tabButton = page.locator('#__vconsole .vc-tab', { hasText: tab });
+  await tabButton.click();
+  await expect(tabButton).toHaveClass(/vc-actived/);
 }
 
 /** True when no control of the page lies under the launcher. */
 async function launcherCoversNoControl(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const box = document.querySelector('#__vconsole .vc-switch')!.getBoundingClientRect();
+    const box = document.querySelector('#debug-kit-launcher')!.getBoundingClientRect();
     const controls = document.querySelectorAll(
       '#root button, #root a, #root input, #root textarea, #root [role="button"], #root [role="tab"], #root [role="checkbox"]',
     );
@@ -37,7 +40,7 @@ for (const [where, start] of [
   ['login', openPastConsent],
   ['dealer home', (page: Page) => logInAsDealer(page)],
 ] as const) {
-  test(`the kit comes after the start as a chunk of its own; its launcher covers no control of the ${where} page`, async ({
+  test(`the launcher covers no control of the ${where} page; the kit is a chunk of its own, fetched with its first tap`, async ({
     page,
   }) => {
     const kitChunks: string[] = [];
@@ -46,8 +49,12 @@ for (const [where, start] of [
     });
     await start(page);
     await expect(launcher(page)).toBeVisible();
-    expect(kitChunks).toHaveLength(1);
     expect(await launcherCoversNoControl(page)).toBe(true);
+    // fetched with the first tap, never on the way to a page
+    expect(kitChunks).toHaveLength(0);
+    await launcher(page).click();
+    await expect(page.locator('#__vconsole .vc-panel')).toBeVisible();
+    expect(kitChunks).toHaveLength(1);
   });
 }
 
@@ -92,7 +99,7 @@ test.describe('the debug panel', () => {
     await panel(page, '经销商调试工具').getByRole('button', { name: '模拟push推送跳转经销商' }).click();
     await expect(page.getByText('是否切换到经销商端')).toBeVisible();
     await clock.fastForward(600);
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByTestId('common-dialog').getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('是否切换到经销商端')).toBeHidden();
     await clock.fastForward(3000);
     expect(await page.evaluate(() => window.__app!.router.currentRoute)).toBe('/dealer_home_page');
@@ -119,7 +126,9 @@ test.describe('the cache panel', () => {
     const rows = p.getByTestId('cache-row');
     const loginRow = rows.filter({ hasText: `${storeKey('key_currentLogin')}:` });
     await expect(loginRow).toHaveText(`${storeKey('key_currentLogin')}:dealer`);
-    await expect(rows.filter({ hasText: '==encrypt==cacheStoreAccountInfoKey:' })).toContainText('"accountId":"A10001"');
+    await expect(rows.filter({ hasText: '==encrypt==cacheStoreAccountInfoKey:' })).toContainText(
+      '"accountId":"A10001"',
+    );
     // an encrypted entry that does not decrypt shows as stored
     await expect(rows.filter({ hasText: '==encrypt==debugBroken' })).toHaveText(/:not-cipher$/);
     await expect(p.getByText('数据库存储数据:')).toBeVisible();
@@ -139,7 +148,7 @@ test.describe('the cache panel', () => {
     // the kit steps aside for the dialog, which the app draws under it
     await expect(page.locator('#__vconsole .vc-panel')).toBeHidden();
     await clock.fastForward(600);
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByTestId('common-dialog').getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     expect(
       await page.evaluate(() => localStorage.getItem('prefs:app_vantor_dealer ==encrypt==debugBroken')),

@@ -62,15 +62,24 @@ function PanelFrame({
 }
 
 /** Starts the in-page debug console with its own panels of `ownPanels`, then `panels` as plug-ins, in order. */
-export function startDebugKit(ownPanels: readonly string[], panels: readonly DebugKitPanel[]): VConsole {
+/** What the launcher asks of the started kit. */
+export interface DebugKit {
+  show(): void;
+}
+
+/** Starts the in-page debug console with its own panels of `ownPanels`, then `panels` as plug-ins, in order. */
+export function startDebugKit(ownPanels: readonly string[], panels: readonly DebugKitPanel[]): DebugKit {
+  let ready = false;
+  let showWhenReady = false;
   const console = new VConsole({
     defaultPlugins: [],
     theme: 'light',
-    // the kit's own log and device panels are drawn once it is first opened: until then nothing of theirs is in
-    // the page, so the app's pages hold only their own texts
     onReady: () => {
+      // the console's own log panel is added when the kit is first shown, its own switch gives way to the launcher
       console.removePlugin('default');
-      console.setSwitchPosition(0, Math.round(window.innerHeight * 0.45));
+      console.hideSwitch();
+      ready = true;
+      if (showWhenReady) console.show();
     },
   });
   document.documentElement.classList.add(styles.kitOn!);
@@ -85,8 +94,13 @@ export function startDebugKit(ownPanels: readonly string[], panels: readonly Deb
   for (const panel of panels) {
     const plugin = new VConsole.VConsolePlugin(panel.name, panel.displayName);
     const listeners = new Set<(visible: boolean) => void>();
+    // the tab is drawn while it is the chosen tab of the open window; a view subscribing late is told at once
+    let active = false;
+    let open = false;
+    const tell = () => listeners.forEach((l) => l(active && open));
     const shown = (l: (visible: boolean) => void) => {
       listeners.add(l);
+      l(active && open);
       return () => listeners.delete(l);
     };
     plugin.on('renderTab', (done: (el: HTMLElement) => void) => {
@@ -95,22 +109,29 @@ export function startDebugKit(ownPanels: readonly string[], panels: readonly Deb
       done(el);
       createRoot(el).render(<PanelFrame panel={panel} kit={kit} shown={shown} />);
     });
-    let active = false;
-    const tell = (visible: boolean) => listeners.forEach((l) => l(visible));
     plugin.on('show', () => {
       active = true;
-      tell(true);
+      tell();
     });
     plugin.on('hide', () => {
       active = false;
-      tell(false);
+      tell();
     });
     plugin.on('showConsole', () => {
       addOwnPanels();
-      if (active) tell(true);
+      open = true;
+      tell();
     });
-    plugin.on('hideConsole', () => tell(false));
+    plugin.on('hideConsole', () => {
+      open = false;
+      tell();
+    });
     console.addPlugin(plugin);
   }
-  return console;
+  return {
+    show: () => {
+      if (ready) console.show();
+      else showWhenReady = true;
+    },
+  };
 }

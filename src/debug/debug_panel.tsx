@@ -3,7 +3,7 @@ import { router } from '@pkg/runtime';
 import { buildEnvironment } from '@/env/build_environment';
 import { setSystemUIOverlayStyle } from '@/platform/system_chrome';
 import { errorText } from '@pkg/common/error_text';
-import type { UploadLocationManage } from '@/modules/business';
+import type { UploadLocationManage } from '@/utils/upload_location_manage';
 import { Role } from '@/env/role';
 import { LogUtil } from '@/utils/log_util';
 import { CommonButton } from '@/widget/common_button';
@@ -92,7 +92,7 @@ export class DebugPanel implements DebugKitPanel {
 
   /** A new uploader each time; the one before it is stopped first, so none runs out of reach. */
   async startLocation(): Promise<void> {
-    const { UploadLocationManage } = await import('@/modules/business');
+    const { UploadLocationManage } = await import('@/utils/upload_location_manage');
     this.locationManage?.stopUpload();
     const manage = new UploadLocationManage();
     this.locationManage = manage;

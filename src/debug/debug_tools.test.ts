@@ -10,7 +10,7 @@ import { EncryptUtils, SELF_TEST_IV, SELF_TEST_NONCE } from './encrypt_utils';
 const exit = vi.hoisted(() => ({ exitApp: vi.fn() }));
 vi.mock('@/utils/exit_app', () => exit);
 const upload = vi.hoisted(() => ({ made: [] as { stopUpload: ReturnType<typeof vi.fn> }[] }));
-vi.mock('@/modules/business', () => ({
+vi.mock('@/utils/upload_location_manage', () => ({
   UploadLocationManage: class {
     stopUpload = vi.fn();
     startUpload = vi.fn(async () => {});

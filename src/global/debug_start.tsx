@@ -40,22 +40,47 @@ export interface DebugStartDeps {
 /** The kit's own panels; the app's four are the kit chunk's. */
 const APP_PANELS = ['debugPanel', 'proxy', 'cache', 'envSwitch'];
 
-/** Fetches the kit after the first frame, off the start-up path; a release build holds none of it. */
+export const DEBUG_LAUNCHER_ID = 'debug-kit-launcher';
+
+/**
+ * Puts the kit's launcher on the page: a thin tab at the right edge, outside the pages' cards and controls. The kit
+ * itself is fetched with the first tap, so no start pays for it; a release build holds none of it.
+ */
 function loadDebugKit(panels: readonly string[]): void {
   // the literal check lets a release build drop the kit's import, and so its chunk
   if (import.meta.env.VITE_RELEASE !== 'true') {
-    const load = () => {
-      import('@/debug')
-        .then(({ startDebugKit, debugKitPanelsOfApp }) =>
-          startDebugKit(
-            panels.filter((p) => !APP_PANELS.includes(p)),
-            debugKitPanelsOfApp(),
-          ),
-        )
-        .catch((e: unknown) => LogUtil.d(`debug kit not started: ${errorText(e)}`));
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
-    else setTimeout(load, 0);
+    if (typeof document === 'undefined' || document.getElementById(DEBUG_LAUNCHER_ID)) return;
+    const launcher = document.createElement('div');
+    launcher.id = DEBUG_LAUNCHER_ID;
+    launcher.setAttribute('aria-label', '调试工具');
+    Object.assign(launcher.style, {
+      position: 'fixed',
+      right: '0',
+      top: '55%',
+      width: '12px',
+      height: '44px',
+      zIndex: '897',
+      borderRadius: '6px 0 0 6px',
+      background: '#07c160',
+      opacity: '0.8',
+      cursor: 'pointer',
+    });
+    let kit: Promise<{ show(): void }> | undefined;
+    launcher.addEventListener('click', () => {
+      kit ??= import('@/debug').then(({ startDebugKit, debugKitPanelsOfApp }) =>
+        startDebugKit(
+          panels.filter((p) => !APP_PANELS.includes(p)),
+          debugKitPanelsOfApp(),
+        ),
+      );
+      kit
+        .then((k) => k.show())
+        .catch((e: unknown) => {
+          kit = undefined;
+          LogUtil.d(`debug kit not started: ${errorText(e)}`);
+        });
+    });
+    document.body.appendChild(launcher);
   }
 }
 

@@ -1,4 +1,3 @@
 // What other features may use of the driver home: the valet platform's order formats, which the dealer's grab
-// list reads too, and the location uploader, which the debug tools start.
+// list reads too.
 export type { DriverOrderItem, DriverOrderItemResponse } from './order';
-export { UploadLocationManage } from './order';

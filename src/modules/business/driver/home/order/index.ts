@@ -4,4 +4,3 @@ export { DriverOrderController } from './get/driver_order_controller';
 export { ORDER_LIST_CODES, orderListTag } from './order_list_codes';
 export { OrderTabPage } from './order_tab';
 export type { DriverOrderItem, DriverOrderItemResponse } from './data/driver_order_item_response';
-export { UploadLocationManage } from './upload_location/upload_location_manage';

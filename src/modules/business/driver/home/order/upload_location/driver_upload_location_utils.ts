@@ -4,7 +4,7 @@ import { decimalText } from '@/modules/common/data/json';
 import { UploadLocationRequest } from '@/modules/common/data/upload_location_request';
 import { LoginUtils } from '@/utils/login_utils';
 import { TaskPoll, type PollSubscription } from '@/utils/task_poll';
-import { UploadLocationManage, type UploadLatLng } from './upload_location_manage';
+import { UploadLocationManage, type UploadLatLng } from '@/utils/upload_location_manage';
 import { UploadLocationRepository } from './upload_location_repository';
 
 /** Statuses of the driver's open order during which its positions are uploaded. */
