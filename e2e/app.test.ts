@@ -8,6 +8,8 @@ test('opens with the app title', async ({ page }) => {
 
 test('an unknown route opens the not-found page', async ({ page }) => {
   await openApp(page);
+  // the routes are known once the first page is on the stack
+  await page.waitForFunction(() => window.__app!.router.stack.length > 0);
   // not awaited: the navigation settles only when the page is closed again
   await page.evaluate(() => {
     void window.__app!.router.toNamed('/nope');
