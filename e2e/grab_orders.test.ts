@@ -357,7 +357,7 @@ test.describe('reloads', () => {
       page.evaluate((r) => (window as unknown as TestWindow).__app.router.back(r), result);
 
     await card(page, OPEN).getByText('上海市徐汇区漕溪北路398号汇智大厦').click();
-    await expect.poll(() => currentRoute(page)).toBe('/notfound');
+    await expect.poll(() => currentRoute(page)).toBe('/snatch_detail_page');
     let loads = await listLoads(request);
     await back();
     await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
@@ -365,14 +365,14 @@ test.describe('reloads', () => {
 
     await tapPause(page);
     await card(page, OPEN).click({ position: { x: 200, y: 20 } });
-    await expect.poll(() => currentRoute(page)).toBe('/notfound');
+    await expect.poll(() => currentRoute(page)).toBe('/snatch_detail_page');
     await back(false);
     await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
     expect(await listLoads(request)).toBe(loads);
 
     await tapPause(page);
     await card(page, HELD).click({ position: { x: 200, y: 20 } });
-    await expect.poll(() => currentRoute(page)).toBe('/notfound');
+    await expect.poll(() => currentRoute(page)).toBe('/snatch_detail_page');
     await back(true);
     await expect.poll(() => listLoads(request)).toBe(loads + 1);
     loads += 1;

@@ -25,6 +25,8 @@ test.describe('with notifications allowed', () => {
   }) => {
     await clock.install();
     await logInAsDealer(page);
+    // the front page is drawn before time stops: its reveal waits on a timer
+    await expect(page.getByRole('button', { name: '消息' }).first()).toBeVisible();
     await clock.pauseAt(Date.now() + 2000);
     await clock.runFor(1000);
     await openMessages(page);
@@ -54,6 +56,8 @@ test.describe('with notifications allowed', () => {
   test('leaving within the second marks nothing read', async ({ page, request, clock }) => {
     await clock.install();
     await logInAsDealer(page);
+    // the front page is drawn before time stops: its reveal waits on a timer
+    await expect(page.getByRole('button', { name: '消息' }).first()).toBeVisible();
     await clock.pauseAt(Date.now() + 2000);
     await clock.runFor(1000);
     await openMessages(page);
@@ -71,6 +75,8 @@ test.describe('with notifications allowed', () => {
   }) => {
     await clock.install();
     await logInAsDealer(page);
+    // the front page is drawn before time stops: its reveal waits on a timer
+    await expect(page.getByRole('button', { name: '消息' }).first()).toBeVisible();
     await clock.pauseAt(Date.now() + 2000);
     await clock.runFor(1000);
     await openMessages(page);

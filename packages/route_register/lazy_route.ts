@@ -52,7 +52,12 @@ export function lazyRoute(load: () => Promise<RouteParts>): LazyRoute {
       preload().then(
         () => {
           if (live && router.stack.at(-1) === entry)
-            void router.offNamed(entry.name, { arguments: entry.arguments, parameters: entry.parameters });
+            void router.offNamed(entry.name, {
+              arguments: entry.arguments,
+              parameters: entry.parameters,
+              // the page that opened it still waits for its result
+              handOver: true,
+            });
         },
         (e: unknown) => console.error(`route ${entry.name}: its code could not be loaded: ${String(e)}`),
       );

@@ -51,6 +51,18 @@ beforeEach(() => {
 });
 
 describe('results', () => {
+  it('offNamed with handOver hands the new page’s result to whoever awaits the replaced one', async () => {
+    void router.toNamed('/home_page');
+    const first = router.toNamed<boolean>('/detail_page', { arguments: 'A' });
+    const second = router.offNamed<boolean>('/detail_page', { arguments: 'A', handOver: true });
+    expect(names()).toEqual(['/home_page', '/detail_page']);
+    router.back(true);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    const plain = router.toNamed<boolean>('/detail_page');
+    void router.offNamed('/other_page');
+    await expect(plain).resolves.toBeUndefined();
+  });
+
   it('toNamed resolves with the value given to back', async () => {
     void router.toNamed('/home_page');
     const result = router.toNamed<string>('/detail_page', { arguments: { orderNo: '7' } });

@@ -53,6 +53,8 @@ export type RouteObserver = (ev: RouteEvent) => void;
 export interface NavOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
+  /** `offNamed` only: whoever awaits the replaced page gets the new page's result instead of nothing */
+  handOver?: boolean;
 }
 
 export interface OverlayConfig {
@@ -246,9 +248,12 @@ export const router = {
       while (top() !== page) remove(top()!, undefined, 'remove');
       stack.splice(stack.indexOf(page), 1);
       page.done = true;
-      page.resolve(undefined);
+      const handOver = opts?.handOver ? page.resolve : undefined;
+      if (!handOver) page.resolve(undefined);
       releaseRegistrations(page.records);
-      return pushPage(name, opts, true, 'replace', before);
+      const next = pushPage(name, opts, true, 'replace', before);
+      if (handOver) void next.then(handOver);
+      return next;
     });
   },
 
@@ -409,5 +414,7 @@ export function ownedController<T extends object>(entry: StackEntry, type: Ctor<
     if (reg) return instanceOf<T>(reg);
   }
   if (locator.isRegistered(type, tag)) return locator.find(type, tag);
-  throw new Error(`usePageController: ${describeKey(type, tag)} is registered neither by ${entry.name || entry.kind} nor globally`);
+  throw new Error(
+    `usePageController: ${describeKey(type, tag)} is registered neither by ${entry.name || entry.kind} nor globally`,
+  );
 }

@@ -43,6 +43,7 @@ describe('module tree', () => {
       'FrontModule',
       'UndoOrderModule',
       'SnatchOrderModule',
+      'SnatchDetailModule',
       'MineModule',
       'AddressModule',
       'SearchAddressModule',

@@ -1,3 +1,3 @@
 // What other features may use of the driver home: the valet platform's order formats, which the dealer's grab
 // list reads too.
-export type { DriverOrderItem, DriverOrderItemResponse } from './order';
+export type { DriverOrderDetailResponse, DriverOrderItem, DriverOrderItemResponse } from './order';

@@ -1,9 +1,12 @@
-import type { AppModule } from '@pkg/app_module';
+import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { SnatchDetailModule } from './detail/module';
 
 /** The front page's grab list and its actions. */
 export class SnatchOrderModule implements AppModule {
-  onRegister(): void {}
+  onRegister(): void {
+    registerModule(new SnatchDetailModule());
+  }
 
   // The grab list's answer format, `DriverOrderItemResponse`, is the driver side's: its module registers it.
   onInit(): void {

@@ -2,3 +2,4 @@
 export { CommonDriverOrderModel } from './data/common_driver_order_model';
 export { OrderInfoFlowData } from './data/order_info_flow_data';
 export { UpdateOrderRequest } from './data/update_order_request';
+export type { DriverOrderDetailResponse } from './data/driver_order_detail_response';

@@ -6,6 +6,9 @@ export class DriverOrderDetailsModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
+    jsonSerializationLazy('DriverOrderDetailResponse', () =>
+      import('./data/driver_order_detail_response').then((m) => m.DriverOrderDetailResponse.fromJson),
+    );
     jsonSerializationLazy('OrderInfoFlowData', () =>
       import('./data/order_info_flow_data').then((m) => m.OrderInfoFlowData.fromJson),
     );

@@ -1,0 +1,32 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { fail, ok } from '../envelope';
+import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, storeIdOf } from '../state';
+import { findGrabOrder, grabOrderItem } from './grab_orders';
+import { storeDrivers } from './store_drivers';
+
+const NO_ORDER = fail(-1, '订单不存在');
+
+// "valet/v1/getOrderDetailAllInfo": one order of the valet platform in full, by "thirdOrderNo": for a store
+// user the store's grab order (with the staffed driver's phone), for a driver that driver's own order.
+const orderDetailAllInfo: FastifyPluginAsync = async (app) => {
+  app.post('/vorda/kelmAgent/valet/v1/getOrderDetailAllInfo', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const session = sessionOf(req.headers.authorization);
+    if (session === undefined) return fail(-1, '未登录');
+    const storeId = storeIdOf(req.headers.authorization);
+    if (storeId !== undefined) {
+      state.grabRequests.push({ operation: 'getOrderDetailAllInfo', body });
+      const order = findGrabOrder(body.thirdOrderNo, storeId);
+      if (!order) return NO_ORDER;
+      const driver = storeDrivers(storeId).find((d) => d.jobNo === order.fields?.seDriverNo);
+      return ok({ ...grabOrderItem(order), driverPhone: driver?.phoneNo ?? null });
+    }
+    const own = state.driverOrders.orders.find(
+      (o) => o.driverPhone === session.phone && o.item.thirdOrderNo === body.thirdOrderNo,
+    );
+    return own ? ok({ ...own.item }) : NO_ORDER;
+  });
+};
+
+export default orderDetailAllInfo;

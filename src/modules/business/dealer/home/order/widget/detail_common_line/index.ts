@@ -1,0 +1,1 @@
+export { DetailCommonLine, type DetailCommonLineProps } from './detail_common_line';

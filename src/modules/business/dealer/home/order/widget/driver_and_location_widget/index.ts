@@ -1,0 +1,1 @@
+export { DriverAndLocationWidget, type DriverAndLocationWidgetProps } from './driver_and_location_widget';
