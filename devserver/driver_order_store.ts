@@ -64,6 +64,8 @@ export class DriverOrderStore {
   readonly listRequests: DriverListRequest[] = [];
   /** every "getOrderInfoFlowConfList" body in order */
   readonly flowRequests: unknown[] = [];
+  /** every "valet/v1/getOrderDetailAllInfo" body in order */
+  readonly detailRequests: unknown[] = [];
   /** every status post and hand-over in order (the hand-over's code masked) */
   readonly stepRequests: Array<{ path: string; body: unknown }> = [];
   /** wrong receive codes per order since the last reset */

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, storeIdOf } from '../state';
+import { detailOf } from './driver_order_detail';
 import { findGrabOrder, grabOrderItem } from './grab_orders';
 import { storeDrivers } from './store_drivers';
 
@@ -25,7 +26,9 @@ const orderDetailAllInfo: FastifyPluginAsync = async (app) => {
     const own = state.driverOrders.orders.find(
       (o) => o.driverPhone === session.phone && o.item.thirdOrderNo === body.thirdOrderNo,
     );
-    return own ? ok({ ...own.item }) : NO_ORDER;
+    state.driverOrders.detailRequests.push(body);
+    // the driver's answer carries the note and the receive code as the real one does, and no list-only key
+    return own ? ok(detailOf(own, `${req.protocol}://${req.host}`)) : NO_ORDER;
   });
 };
 

@@ -1,7 +1,19 @@
 import type { AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { RouteRegister } from '@pkg/route_register';
+import { locator } from '@pkg/runtime';
+import { PageReloads } from '@/modules/common/page_reload';
+import { DRIVER_ORDER_DETAILS } from '@/modules/common/routes';
 
-/** The driver's order detail; its decoder is registered now, the page comes with the detail. */
+/** A message about the order the open detail shows reloads it in page mode; false when no detail has that tag. */
+async function reloadDetail(thirdOrderNo: string): Promise<boolean> {
+  const { DriverOrderDetailsController } = await import('./get/driver_order_details_controller');
+  if (!locator.isRegistered(DriverOrderDetailsController, thirdOrderNo)) return false;
+  void locator.find(DriverOrderDetailsController, thirdOrderNo).requestOrderDetail();
+  return true;
+}
+
+/** The driver's order detail: its formats, its page and its reload. */
 export class DriverOrderDetailsModule implements AppModule {
   onRegister(): void {}
 
@@ -12,5 +24,7 @@ export class DriverOrderDetailsModule implements AppModule {
     jsonSerializationLazy('OrderInfoFlowData', () =>
       import('./data/order_info_flow_data').then((m) => m.OrderInfoFlowData.fromJson),
     );
+    RouteRegister.addLazy(DRIVER_ORDER_DETAILS, () => import('./details_route'));
+    PageReloads.register(DRIVER_ORDER_DETAILS.name, reloadDetail);
   }
 }

@@ -5,6 +5,7 @@ import { LogUtil } from '@/utils/log_util';
 import { CommonRefreshController } from '@/widget/common_order_list_page_body/common_refresh_controller';
 import { DriverHomeController, TabId } from '../../get/driver_home_controller';
 import { insuranceProtocolItem } from '../../safeguard_description';
+import { listRefreshers, orderListTag } from '../order_list_codes';
 import type { OrderItemModel } from '../data/order_item_model';
 import { CommonDriverOrderRepository } from './common_driver_order_repository';
 import type { DriverOrderControllerMixin } from './driver_order_controller_mixin';
@@ -54,8 +55,15 @@ export class DriverOrderController extends CommonRefreshController<OrderItemMode
     return this.actions;
   }
 
+  override onClose(): void {
+    const tag = orderListTag(this.orderStatus);
+    if (listRefreshers.get(tag) === this.driverRefreshCallback) listRefreshers.delete(tag);
+    super.onClose();
+  }
+
   override onReady(): void {
     super.onReady();
+    listRefreshers.set(orderListTag(this.orderStatus), this.driverRefreshCallback);
     void this.initPolicy();
     if (!locator.isRegistered(DriverHomeController)) return;
     const home = locator.find(DriverHomeController);
