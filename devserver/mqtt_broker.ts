@@ -1,12 +1,100 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { Aedes } from 'aedes';
+import { fileURLToPath } from 'node:url';
+import { Aedes, type AuthenticateError, type Client } from 'aedes';
 import type { FastifyInstance } from 'fastify';
+import { loadEnv } from 'vite';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** The live-event topic every app client reads; only the stand-in publishes there. */
+export const COMMON_TOPIC = 'COMMON_TOPIC';
+export const APP_CLIENT_PREFIX = 'GID_KEY_STATUS@@@';
+/** The push simulator of a device: "push@@@" + push id, reading "push/" + push id alone. */
+export const PUSH_CLIENT_PREFIX = 'push@@@';
+
+/** The MQTT account the app signs in with (the same settings the app is built with). */
+export interface MqttAccount {
+  instanceId: string;
+  accessKey: string;
+  secretKey: string;
+}
+
+export function mqttAccount(): MqttAccount {
+  const env = loadEnv(process.env.MODE ?? 'test', ROOT, 'VITE_MQTT_');
+  return {
+    instanceId: env.VITE_MQTT_INSTANCE_ID ?? '',
+    accessKey: env.VITE_MQTT_ACCESS_KEY ?? '',
+    secretKey: env.VITE_MQTT_SECRET_KEY ?? '',
+  };
+}
+
+/** The password of a client id: Base64 of HMAC-SHA256 over the client id with the secret. */
+export function mqttPassword(clientId: string, secretKey: string): string {
+  return createHmac('sha256', secretKey).update(clientId).digest('base64');
+}
+
+function refused(): AuthenticateError {
+  return Object.assign(new Error('bad user name or password'), { returnCode: 4 as const });
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function isReserved(topic: string): boolean {
+  return topic.startsWith(COMMON_TOPIC) || topic.startsWith('push/') || topic === '#' || topic.startsWith('+');
+}
+
+/**
+ * The sign-in rules: an app client ("GID_KEY_STATUS@@@" + push id) names the account and signs its client
+ * id with the secret, and may read "COMMON_TOPIC" only; a push simulator reads its own push topic only; no
+ * client publishes on either. Other clients (the tests' own) use the remaining topics.
+ */
+function guard(broker: Aedes, account: MqttAccount): void {
+  broker.authenticate = (client, username, password, done) => {
+    if (!client.id.startsWith(APP_CLIENT_PREFIX)) return done(null, true);
+    const ok =
+      username === `Signature|${account.accessKey}|${account.instanceId}` &&
+      password !== undefined &&
+      account.secretKey !== '' &&
+      sameText(password.toString(), mqttPassword(client.id, account.secretKey));
+    return ok ? done(null, true) : done(refused(), false);
+  };
+  broker.authorizeSubscribe = (client: Client, sub, callback) => {
+    const id = client.id;
+    if (id.startsWith(APP_CLIENT_PREFIX)) {
+      return callback(null, sub.topic === COMMON_TOPIC ? sub : null);
+    }
+    if (id.startsWith(PUSH_CLIENT_PREFIX)) {
+      const own = `push/${id.slice(PUSH_CLIENT_PREFIX.length)}`;
+      return callback(null, sub.topic === own ? sub : null);
+    }
+    // a refused subscription is answered as refused (0x80); the client stays connected
+    return callback(null, isReserved(sub.topic) ? null : sub);
+  };
+  broker.authorizePublish = (client, packet, callback) => {
+    // the stand-in's own publications come without a client
+    if (client === null) return callback(null);
+    if (client.id.startsWith(APP_CLIENT_PREFIX) || client.id.startsWith(PUSH_CLIENT_PREFIX)) {
+      return callback(new Error('app clients only read'));
+    }
+    return isReserved(packet.topic) ? callback(new Error('reserved topic')) : callback(null);
+  };
+}
+
 /** An MQTT broker reached over WebSocket at `path` on the stand-in's own port. */
-export async function attachMqttBroker(app: FastifyInstance, path = '/mqtt'): Promise<Aedes> {
+export async function attachMqttBroker(
+  app: FastifyInstance,
+  path = '/mqtt',
+  account: MqttAccount = mqttAccount(),
+): Promise<Aedes> {
   const broker = await Aedes.createBroker();
+  guard(broker, account);
   const wss = new WebSocketServer({ noServer: true });
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {

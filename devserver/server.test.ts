@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import mqtt from 'mqtt';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mqttAccount, mqttPassword } from './mqtt_broker';
 import { createStandIn } from './server';
 import { computeSignValue, signNonce, signTimestamp, signedHeaders } from './signature';
 
@@ -286,7 +287,15 @@ describe('stand-in over HTTP', () => {
   });
 
   it('adds a grab order and announces it on "COMMON_TOPIC" through POST /__test__/mqtt', async () => {
-    const client = await mqtt.connectAsync(`${base.replace('http', 'ws')}/mqtt`, { reconnectPeriod: 0 });
+    // only a signed-in app client reads the live-event topic
+    const account = mqttAccount();
+    const clientId = 'GID_KEY_STATUS@@@TEST';
+    const client = await mqtt.connectAsync(`${base.replace('http', 'ws')}/mqtt`, {
+      reconnectPeriod: 0,
+      clientId,
+      username: `Signature|${account.accessKey}|${account.instanceId}`,
+      password: mqttPassword(clientId, account.secretKey),
+    });
     try {
       await client.subscribeAsync('COMMON_TOPIC');
       const received = new Promise<string>((resolve) =>

@@ -197,6 +197,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   });
 
   const broker = await attachMqttBroker(app, '/mqtt');
+  app.decorate('mqttBroker', broker);
 
   // Crash reports: the reporting SDK posts envelopes (or single events to the older store endpoint).
   for (const endpoint of ['envelope', 'store'] as const) {

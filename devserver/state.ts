@@ -214,6 +214,23 @@ export interface StandInState {
   chargingLocationRequests: string[];
   /** the scripted driver positions of charging orders (`/__test__/order` {position}) */
   chargingPositions: Map<string, { lat: string; lon: string }>;
+  push: PushState;
+}
+
+/** One push as the push service hands it to a device; an offline one was tapped while the app was closed. */
+export interface DeliveredPush {
+  title?: string;
+  summary?: string;
+  extraMap?: Record<string, unknown>;
+  offline?: boolean;
+}
+
+/** The push ids bound per role ("loginPushDid"), and pushes held for a device's next start. */
+export interface PushState {
+  /** every "loginPushDid", in order */
+  bindings: Array<{ phone: string; role: string; pushDid: string; pushDidType: string }>;
+  /** push id → offline pushes delivered when its device connects next */
+  held: Map<string, DeliveredPush[]>;
 }
 
 interface DemoAccountFixture {
@@ -338,6 +355,7 @@ function initialState(): StandInState {
     grabRequests: [],
     chargingLocationRequests: [],
     chargingPositions: new Map(),
+    push: { bindings: [], held: new Map() },
   };
 }
 

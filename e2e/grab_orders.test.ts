@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { currentRoute, logInAsDealer } from './helpers';
+import { currentRoute, liveEventsListening, logInAsDealer, publishMqtt } from './helpers';
 
 // The demo store's grab orders (devserver/fixtures/grab_orders.json): open to all, reserved to the store's own
 // drivers, held without a driver, held with 赵师傅 (J0002).
@@ -15,7 +15,6 @@ interface GrabRequest {
 }
 
 interface TestWindow {
-  __snatch: { sendSnatchNotify(): void; readonly listenerCount: number };
   __app: { router: { back(result?: unknown): void } };
 }
 
@@ -50,8 +49,9 @@ async function tap(button: Locator): Promise<void> {
   await button.click();
 }
 
-/** A new grab order in the store, announced on the broker and handed to the app's listeners. */
+/** A new grab order in the store, announced on the broker, from which the app's live events hand it on. */
 async function newGrabOrder(page: Page, thirdOrderNo: string): Promise<void> {
+  await liveEventsListening(page.request);
   const res = await page.request.post('/__test__/mqtt', {
     data: {
       event: 'DRIVER_NEW_ORDER',
@@ -68,8 +68,6 @@ async function newGrabOrder(page: Page, thirdOrderNo: string): Promise<void> {
     },
   });
   expect(res.ok()).toBe(true);
-  // the live-event client does not run in the app yet: the test build hands the event to the listeners
-  await page.evaluate(() => (window as unknown as TestWindow).__snatch.sendSnatchNotify());
 }
 
 test.describe('the cards', () => {
@@ -339,15 +337,18 @@ test.describe('reloads', () => {
     await newGrabOrder(page, 'TG2612318003');
     await expect(cards(page)).toHaveCount(7);
     await expect.poll(() => listLoads(request)).toBe(loads + 3);
-    expect(await page.evaluate(() => (window as unknown as TestWindow).__snatch.listenerCount)).toBe(1);
 
     await tapPause(page);
     await page.getByLabel('切换角色').click();
     await page.getByRole('menuitem', { name: /司机版/ }).click();
     await expect(page.locator('[data-route="/driver_home_page"]')).toBeVisible();
     const after = await listLoads(request);
-    await page.evaluate(() => (window as unknown as TestWindow).__snatch.sendSnatchNotify());
-    expect(await page.evaluate(() => (window as unknown as TestWindow).__snatch.listenerCount)).toBe(0);
+    // the switch keeps the live events: the next event reaches the app, and no list is left to load; the
+    // prompt of an event sent after it shows that it has been handled
+    await newGrabOrder(page, 'TG2612318004');
+    const now = await page.evaluate(() => Date.now());
+    await publishMqtt(request, 'COMMON_TOPIC', { header: { event_type: 'SERVICE_TYPE_NEW', timestamp: now } });
+    await expect(page.getByTestId('common-dialog').filter({ hasText: '有新增代客服务类型' })).toBeVisible();
     expect(await listLoads(request)).toBe(after);
   });
 

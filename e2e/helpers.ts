@@ -23,6 +23,22 @@ export async function publishMqtt(request: APIRequestContext, topic: string, pay
   expect(res.ok()).toBe(true);
 }
 
+/** Waits until the app reads the live events ("GID_KEY_STATUS@@@" + its push id on "COMMON_TOPIC"). */
+export async function liveEventsListening(request: APIRequestContext): Promise<string> {
+  let clients: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        clients = ((await (await request.get('/__test__/push')).json()).data as { liveEventClients: string[] })
+          .liveEventClients;
+        return clients.length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  return clients[0]!;
+}
+
 /** Opens the app and waits until the test handle is there. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

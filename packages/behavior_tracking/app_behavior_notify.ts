@@ -56,8 +56,8 @@ export const AppBehaviorNotify = {
     notify(AppBehaviorEvent.logout, null);
   },
 
-  /** Parameters of the coupon-received live event. */
-  couponQrCodeRefresh(map: AppBehaviorEventMap): void {
+  /** Parameters of the coupon-received live event; null for an event without them. */
+  couponQrCodeRefresh(map: AppBehaviorEventMap | null): void {
     notify(AppBehaviorEvent.couponQrCodeRefresh, map);
   },
 
@@ -66,8 +66,8 @@ export const AppBehaviorNotify = {
     notify(AppBehaviorEvent.goToCarController, map);
   },
 
-  /** Parameters of the key-status live event. */
-  interruptBluetooth(map: AppBehaviorEventMap): void {
+  /** Parameters of the key-status live event; null for an event without them. */
+  interruptBluetooth(map: AppBehaviorEventMap | null): void {
     notify(AppBehaviorEvent.interruptBluetooth, map);
   },
 };

@@ -14,7 +14,9 @@ import { NAVIGATION_CHANNEL } from '@pkg/plume_gaode_navigation/channel';
 import { PLATE_ID_CHANNEL } from '@pkg/plume_plateid_plugin';
 import { DK_KEY_EVENT_CHANNEL, DK_KEY_METHOD_CHANNEL } from '@pkg/dk_key_plugin/channel_names';
 import { JS_SDK_EVENT_CHANNEL, JS_SDK_METHOD_CHANNEL } from '@pkg/js_sdk_plugin/channel_names';
+import { MQTT_EVENT_CHANNEL, MQTT_METHOD_CHANNEL } from '@pkg/mqtt_plugin/channel_names';
 import { mapSettings } from '@/config/map_settings';
+import { ALIYUN_PUSH_CHANNEL } from '@pkg/aliyun_push/channel_names';
 
 export type PlatformOs = 'android' | 'ios';
 
@@ -107,29 +109,42 @@ export function registerWebNativeSides(platformOs: PlatformOs): void {
   );
   registerKeySdkSimulator();
   registerJsSdkSimulator();
+  // no push service reaches a browser: the simulator is fed by the push service's broker
+  nativeSides.registerMethod(
+    ALIYUN_PUSH_CHANNEL,
+    lazySide(() =>
+      import('./push_simulator').then((m) => m.pushSimulator({ platformOs: () => platformOs, storage: localStorage })),
+    ),
+  );
+  registerLazyMethodAndEvents(MQTT_METHOD_CHANNEL, MQTT_EVENT_CHANNEL, () =>
+    import('./mqtt_web_side').then((m) => m.mqttWebSide()),
+  );
 }
 
-// No key SDK runs in a browser: the simulator answers for it, loaded with its first use (a failed fetch is
-// tried again at the next).
-function registerKeySdkSimulator(): void {
-  type Simulator = ReturnType<typeof import('./dk_key_sdk_simulator').dkKeySdkSimulator>;
-  let loading: Promise<Simulator> | undefined;
-  const simulator = () =>
-    (loading ??= import('./dk_key_sdk_simulator').then(
-      ({ dkKeySdkSimulator, vehicleSimHost }) =>
-        dkKeySdkSimulator({ vehicleSimHost: () => vehicleSimHost(), storage: localStorage }),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
-  nativeSides.registerMethod(DK_KEY_METHOD_CHANNEL, async (call) => (await simulator()).method(call));
-  nativeSides.registerEvents(DK_KEY_EVENT_CHANNEL, (args, sink) => {
+interface MethodAndEvents {
+  method: MethodCallHandler;
+  events: (args: unknown, sink: EventSink) => (() => void) | void;
+}
+
+/** A method channel and its event channel answered by one side, fetched at the first call or listen. */
+function registerLazyMethodAndEvents(
+  methodChannel: string,
+  eventChannel: string,
+  load: () => Promise<MethodAndEvents>,
+): void {
+  let loading: Promise<MethodAndEvents> | undefined;
+  const side = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+  nativeSides.registerMethod(methodChannel, async (call) => (await side()).method(call));
+  nativeSides.registerEvents(eventChannel, (args, sink) => {
     let stop: (() => void) | undefined;
     let stopped = false;
-    simulator().then(
-      (sim) => {
-        if (!stopped) stop = sim.events(args, sink);
+    side().then(
+      (s) => {
+        if (!stopped) stop = s.events(args, sink) ?? undefined;
       },
       (e: unknown) => sink.error('LOAD_FAILED', String(e)),
     );
@@ -140,34 +155,23 @@ function registerKeySdkSimulator(): void {
   });
 }
 
-/** The second key SDK's simulator likewise, loaded with its first use. */
+// No key SDK runs in a browser: the simulators answer for them, each loaded with its first use (a failed fetch
+// is tried again at the next).
+function registerKeySdkSimulator(): void {
+  registerLazyMethodAndEvents(DK_KEY_METHOD_CHANNEL, DK_KEY_EVENT_CHANNEL, () =>
+    import('./dk_key_sdk_simulator').then(({ dkKeySdkSimulator, vehicleSimHost }) =>
+      dkKeySdkSimulator({ vehicleSimHost: () => vehicleSimHost(), storage: localStorage }),
+    ),
+  );
+}
+
 function registerJsSdkSimulator(): void {
-  type Simulator = ReturnType<typeof import('./js_sdk_simulator').jsSdkSimulator>;
-  let loading: Promise<Simulator> | undefined;
-  const simulator = () =>
-    (loading ??= Promise.all([import('./js_sdk_simulator'), import('./dk_key_sdk_simulator')]).then(
+  registerLazyMethodAndEvents(JS_SDK_METHOD_CHANNEL, JS_SDK_EVENT_CHANNEL, () =>
+    Promise.all([import('./js_sdk_simulator'), import('./dk_key_sdk_simulator')]).then(
       ([{ jsSdkSimulator }, { vehicleSimHost }]) =>
         jsSdkSimulator({ vehicleSimHost: () => vehicleSimHost(), storage: localStorage }),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
-  nativeSides.registerMethod(JS_SDK_METHOD_CHANNEL, async (call) => (await simulator()).method(call));
-  nativeSides.registerEvents(JS_SDK_EVENT_CHANNEL, (args, sink) => {
-    let stop: (() => void) | undefined;
-    let stopped = false;
-    simulator().then(
-      (sim) => {
-        if (!stopped) stop = sim.events(args, sink);
-      },
-      (e: unknown) => sink.error('LOAD_FAILED', String(e)),
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  });
+    ),
+  );
 }
 
 /** The platform setting: "ios" or, by default, "android". */

@@ -27,21 +27,3 @@ export const SnatchNotifyUtils = {
     return snatchFuncList.length;
   },
 };
-
-/** What the test build exposes until the live-event client dispatches "DRIVER_NEW_ORDER" itself. */
-export interface SnatchTestHooks {
-  sendSnatchNotify(): void;
-  readonly listenerCount: number;
-}
-
-/** Puts the registry on `window.__snatch`; only a test build does this. */
-export function installSnatchTestHooks(): void {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
-  const hooks: SnatchTestHooks = {
-    sendSnatchNotify: () => SnatchNotifyUtils.sendSnatchNotify(),
-    get listenerCount() {
-      return SnatchNotifyUtils.listenerCount;
-    },
-  };
-  (window as unknown as { __snatch: SnatchTestHooks }).__snatch = hooks;
-}

@@ -37,3 +37,6 @@ export const DRIVER_ORDER_DETAILS = defineRoute<string, unknown>('/driver_order_
 export const SNATCH_DETAIL_PAGE = defineRoute<string, unknown>('/snatch_detail_page');
 /** The car-check photos of an order; its argument is the order number. */
 export const CAR_CHECK_PAGE = defineRoute<string, unknown>('/car_check_page');
+
+/** The store's retail prices (the mine feature); the new-vendor prompt of the live events opens it. */
+export const RETAIL_PRICE_PAGE = defineRoute('/retail_price_page');

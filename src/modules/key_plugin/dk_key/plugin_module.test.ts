@@ -17,6 +17,7 @@ import { CacheCarData, KEY_TYPE_DK_TAG, KeyCacheManager, KeyControllerServer } f
 import { SpUtil } from '@pkg/preferences_store';
 import { locator } from '@pkg/runtime';
 import { SIM_EVENT_DELAY_MS } from '@/platform/dk_key_sdk_simulator';
+import { handleMqttEvent } from '@/utils/mqtt_utils';
 import { CAR1, CAR3, connectedBusiness } from './testing/page_state';
 import { startStandIn } from './testing/stand_in';
 
@@ -134,6 +135,18 @@ describe('interruptBluetooth', () => {
     await vi.waitFor(() => expect(sdk('disconnectVehicle')).toEqual([['disconnectVehicle', CAR1.ecuId]]));
     expect(world.operations('getGrantStatus').map((r) => r.body)).toEqual([{ grantNo: 'G1001' }]);
     expect(bound.dialogs.map((d) => d.title)).toEqual(['钥匙已撤销']);
+    await vi.advanceTimersByTimeAsync(SIM_EVENT_DELAY_MS);
+    await vi.waitFor(() => expect(bound.page.errorMessage.get().errorMessage).toBe(TAKEN_OVER_TEXT));
+  });
+
+  it('the key-status live event of this car drops it the same way, through the live-event dispatch', async () => {
+    const bound = await registeredDealerCar1();
+    const { payload } = (
+      await world.app.inject({ method: 'POST', url: '/__test__/key-grant', payload: { grantNo: 'G1001', status: '4' } })
+    ).json().data as { payload: unknown };
+    handleMqttEvent(JSON.stringify(payload));
+    await vi.waitFor(() => expect(sdk('disconnectVehicle')).toEqual([['disconnectVehicle', CAR1.ecuId]]));
+    expect(bound.dialogs.map((d) => d.title)).toEqual(['钥匙已到期']);
     await vi.advanceTimersByTimeAsync(SIM_EVENT_DELAY_MS);
     await vi.waitFor(() => expect(bound.page.errorMessage.get().errorMessage).toBe(TAKEN_OVER_TEXT));
   });

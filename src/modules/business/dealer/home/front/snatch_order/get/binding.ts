@@ -1,5 +1,4 @@
 import { locator } from '@pkg/runtime';
-import { installSnatchTestHooks } from '@/utils/snatch_notify_utils';
 import { SnatchOrderPage } from '../snatch_order_section';
 import { SnatchOrderController } from './snatch_order_controller';
 import { SnatchOrderRepository } from './snatch_order_repository';
@@ -10,7 +9,6 @@ export const SnatchOrderBinding = {
     // the grab order detail finds the repository here, so it stays for the rest of the run
     locator.put(new SnatchOrderRepository(), { permanent: true });
     locator.lazyPut(SnatchOrderController, () => new SnatchOrderController());
-    installSnatchTestHooks();
     SnatchOrderPage.preload().catch(() => {});
   },
 };

@@ -1,0 +1,37 @@
+import { Nav } from '@pkg/route_register';
+import { RETAIL_PRICE_PAGE } from '@/modules/common/routes';
+import { LoginUtils } from './login_utils';
+import { Role } from './role';
+
+/** After a confirmed role switch the new home settles before the price page opens. */
+const OPEN_AFTER_SWITCH_MS = 2000;
+
+function openPricePage(venderNo: string): void {
+  void Nav.to(RETAIL_PRICE_PAGE, { parameters: { venderNo } });
+}
+
+export const RetailPriceUtils = {
+  /** The prompt of a new vendor or service type: "立即配置" opens the retail prices, as the store. */
+  async receiveMqttNewVender({ venderNo, isNewServer = false }: { venderNo?: string; isNewServer?: boolean } = {}) {
+    const { showCommonDialog } = await import('@/widget/common_dialog');
+    const what = isNewServer ? '代客服务类型' : '代驾服务商';
+    const vendor = isNewServer ? '' : (venderNo ?? '');
+    showCommonDialog({
+      title: '温馨提示',
+      message: `有新增${what}，请配置零售价\n配置生效后，车主可选择贵店相应服务`,
+      showCancelBtn: false,
+      actionTitle: '立即配置',
+      callback: () => {
+        if (LoginUtils.getCurrentRole() !== Role.driver) {
+          openPricePage(vendor);
+          return;
+        }
+        void import('./role_switch_utils').then(({ showDialogChangeRole }) =>
+          showDialogChangeRole(Role.dealer, (changed) => {
+            if (changed) setTimeout(() => openPricePage(vendor), OPEN_AFTER_SWITCH_MS);
+          }),
+        );
+      },
+    });
+  },
+};
