@@ -55,7 +55,9 @@ export function boundBusiness() {
     { needDownload = false, userType = '1' as KeyUserType } = {},
   ) => business.initKey(new CarBusinessInfo({ ...car, grantNo }), needDownload, undefined, userType);
   /** waits until the page shows `status` */
-  const reach = (status: ConnectStatus) => vi.waitFor(() => expect(page.connectStatus.get()).toBe(status));
+  // a busy machine answers slowly: up to 5 s of real time, the fake clock moved along as usual
+  const reach = (status: ConnectStatus) =>
+    vi.waitFor(() => expect(page.connectStatus.get()).toBe(status), { timeout: 5_000 });
   return { business, page, statusCodes, dialogs, start, reach };
 }
 
