@@ -82,6 +82,16 @@ test.describe('the debug panel', () => {
     await expect.poll(() => page.evaluate(() => window.__app!.router.arguments)).toBe('VO202601010001');
 
     await openKitTab(page, '经销商调试工具');
+    await p.getByRole('button', { name: '发送零售价mqtt' }).click();
+    await expect(page.locator('#__vconsole .vc-panel')).toBeHidden();
+    await clock.fastForward(5000);
+    await expect(page.getByText(/有新增代驾服务商/)).toBeVisible();
+    await clock.fastForward(600);
+    await page.getByTestId('common-dialog').getByRole('button', { name: '立即配置' }).click();
+    await expect(page.getByText(/有新增代驾服务商/)).toBeHidden();
+
+    await clock.fastForward(600);
+    await openKitTab(page, '经销商调试工具');
     await p.getByRole('button', { name: '状态栏颜色light' }).click();
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
     await clock.fastForward(600);

@@ -20,6 +20,8 @@ export const TEST_STORE_CAR = { plateNo: '沪A12345', vinNo: 'LSVAU2180N2183294'
 export const TEST_ANCHOR_ID = 'VO202601010001';
 export const TEST_POI = { name: '上海虹桥站', latitude: 31.194493, longitude: 121.32043 };
 export const MARKER_TEXT = '收到>';
+export const TEST_VENDER_NO = 'V0001';
+export const RETAIL_PRICE_DELAY_MS = 5000;
 
 const lastPathSegment = (name: string) => name.split('/').pop() ?? name;
 
@@ -112,6 +114,29 @@ export class DebugPanel implements DebugKitPanel {
       if (!changed) return;
       setTimeout(() => void MessageJumpUtils.goToPageByAnchorType('1', TEST_ANCHOR_ID), 2000);
     });
+  }
+
+  /** The new-vendor retail price prompt, 5 s later. */
+  retailPriceMqtt(): void {
+    setTimeout(() => {
+      import('@/utils/price_utils')
+        .then(({ RetailPriceUtils }) => RetailPriceUtils.receiveMqttNewVender({ venderNo: TEST_VENDER_NO }))
+        .catch((e: unknown) => LogUtil.d(`retail price prompt failed: ${errorText(e)}`));
+    }, RETAIL_PRICE_DELAY_MS);
+  }
+
+  /** A made-up owner-confirmation event into the driver's event stream. */
+  async testPush(): Promise<void> {
+    const [{ DriverMqttReceiveManager }, { MqttResponse }] = await Promise.all([
+      import('@/utils/driver_mqtt_receive'),
+      import('@/modules/common/data/mqtt_response'),
+    ]);
+    DriverMqttReceiveManager.sendMqttMessage(
+      MqttResponse.fromJson({
+        header: { event_type: 'ON_CONFIRM_EIS' },
+        params: { third_order_no: TEST_THIRD_ORDER_NO },
+      }),
+    );
   }
 
   async switchRole(): Promise<void> {
@@ -255,6 +280,13 @@ function DebugPanelView({ panel, kit }: { panel: DebugPanel; kit: DebugKitHandle
       <SelfTestRow />
       <SelfTestRow />
       <Button text="跳订单详情" onPressed={() => panel.open(kit, '/order_detail_page')} />
+      <Button
+        text="发送零售价mqtt"
+        onPressed={() => {
+          kit.hide();
+          panel.retailPriceMqtt();
+        }}
+      />
       <MarkerPicture />
       <TextField label="输入" value={panel.freeText} onChange={(v) => (panel.freeText = v)} />
       <Button text="切换角色" onPressed={() => void panel.switchRole()} />
@@ -279,6 +311,7 @@ function DebugPanelView({ panel, kit }: { panel: DebugPanel; kit: DebugKitHandle
           void panel.pushJump();
         }}
       />
+      <Button text="测试推送" onPressed={() => void panel.testPush()} />
       <FileDownload />
       <Button text="定位服务开启" onPressed={() => void panel.startLocation()} />
       <Button text="定位服务关闭" onPressed={() => panel.stopLocation()} />

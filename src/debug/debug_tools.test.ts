@@ -107,3 +107,31 @@ it('"点击播报语音" says nothing with an empty text', async () => {
   panel.speak();
   await vi.waitFor(() => expect(speak).toHaveBeenCalledWith('你好'));
 });
+
+it('"发送零售价mqtt" prompts for the test vendor 5 s later; "测试推送" puts an owner confirmation into the driver stream', async () => {
+  vi.useFakeTimers();
+  try {
+    const { RetailPriceUtils } = await import('@/utils/price_utils');
+    const prompt = vi.spyOn(RetailPriceUtils, 'receiveMqttNewVender').mockResolvedValue();
+    const panel = new DebugPanel();
+    panel.retailPriceMqtt();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(prompt).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(prompt).toHaveBeenCalledWith({ venderNo: 'V0001' }));
+
+    const { DriverMqttReceiveManager } = await import('@/utils/driver_mqtt_receive');
+    const heard: unknown[] = [];
+    const stop = DriverMqttReceiveManager.addMqttReceiveListener((r) => heard.push(r.toJson()));
+    await panel.testPush();
+    stop();
+    expect(heard).toEqual([
+      expect.objectContaining({
+        header: expect.objectContaining({ event_type: 'ON_CONFIRM_EIS' }),
+        params: { third_order_no: 'TP202601010001' },
+      }),
+    ]);
+  } finally {
+    vi.useRealTimers();
+  }
+});
