@@ -258,7 +258,13 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   }
 
   // The service's own web pages, and the built app itself when given.
-  await app.register(fastifyStatic, { root: join(HERE, 'web'), prefix: '/web/', decorateReply: false, index: false });
+  await app.register(fastifyStatic, {
+    root: join(HERE, 'web'),
+    prefix: '/web/',
+    decorateReply: false,
+    // "/web/" is the web host's index: it answers its hash routes ("#/recharge_page")
+    index: ['index.html'],
+  });
   if (staticDir !== undefined) {
     await app.register(fastifyStatic, {
       root: staticDir,

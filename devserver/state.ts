@@ -215,6 +215,8 @@ export interface StandInState {
   /** the scripted driver positions of charging orders (`/__test__/order` {position}) */
   chargingPositions: Map<string, { lat: string; lon: string }>;
   push: PushState;
+  /** the mine tab's store pages: account summary, services, car models */
+  mine: MineState;
 }
 
 /** One push as the push service hands it to a device; an offline one was tapped while the app was closed. */
@@ -231,6 +233,20 @@ export interface PushState {
   bindings: Array<{ phone: string; role: string; pushDid: string; pushDidType: string }>;
   /** push id → offline pushes delivered when its device connects next */
   held: Map<string, DeliveredPush[]>;
+}
+
+/** What "getVaAccountInfo" answers: the demo account, a disabled one, no data, or a failure. */
+export type VaAccountMode = 'demo' | 'disabled' | 'empty' | 'fail';
+
+export interface MineState {
+  vaAccountMode: VaAccountMode;
+  /** "getVaAccountInfo" requests, in order */
+  vaAccountRequests: number;
+  /** by store id: its services as "getServiceByStoreId" answers them (seeded on first use) */
+  services: Map<string, Array<{ code: string; name: string; status: string }>>;
+  /** the bodies of "updateStoreServiceStatus" and "updateStoreServiceInfo", in order */
+  serviceUpdates: unknown[];
+  carModelSaves: unknown[];
 }
 
 interface DemoAccountFixture {
@@ -356,6 +372,7 @@ function initialState(): StandInState {
     chargingLocationRequests: [],
     chargingPositions: new Map(),
     push: { bindings: [], held: new Map() },
+    mine: { vaAccountMode: 'demo', vaAccountRequests: 0, services: new Map(), serviceUpdates: [], carModelSaves: [] },
   };
 }
 

@@ -72,7 +72,7 @@ test.describe('tabs by permission', () => {
     await scroll.evaluate((el) => el.scrollTo(0, 150));
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(150);
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '服务项目' })).toBeVisible();
     await expect(front(page)).toBeHidden();
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(front(page)).toBeVisible();

@@ -258,7 +258,7 @@ test.describe('with notifications allowed', () => {
 
     await clockOf(page).fastForward(600);
     await page.getByRole('button', { name: '关于我们' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/notfound');
+    await expect.poll(() => currentRoute(page)).toBe('/about_us_page');
     await page.goBack();
     await expect(home(page)).toBeVisible();
 

@@ -173,6 +173,17 @@ export async function logInAsDealer(page: Page, { reminder = false }: { reminder
   await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
 }
 
+/** The dealer's own logout from the home: "我的", "设置", "退出登录", then "确认" in its dialog. */
+export async function logOutAsDealer(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  // each tap past the app's guard against a second tap within a second (the login installed the clock)
+  await clockOf(page).fastForward(1100);
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await clockOf(page).fastForward(1100);
+  await page.getByTestId('common-dialog').getByRole('button', { name: '确认' }).click();
+}
+
 /** The end screen an ended app leaves for, never a blank page; its one action starts the app again. */
 export async function expectEndScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/^blob:/);

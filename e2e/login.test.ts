@@ -149,7 +149,7 @@ test.describe('login', () => {
     // the other role's login is stored: the home offers the switch
     await expect(page.getByLabel('切换角色')).toBeVisible();
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByText('Mirvale汽车服务中心（示范店） · 王店长')).toBeVisible();
+    await expect(page.getByTestId('mine-store-name')).toHaveText('Mirvale汽车服务中心（示范店）');
     expect(await preference(page, 'key_currentLogin')).toBe('dealer');
     expect(await preference(page, 'storeLoginDataKey', true)).toBeDefined();
     expect(await preference(page, 'driverLoginDataKey', true)).toBeDefined();

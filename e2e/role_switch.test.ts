@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { clockOf } from './fixtures';
-import { BOTH, logInAsDealer, pageStack, preferenceKeys } from './helpers';
+import { BOTH, logInAsDealer, logOutAsDealer, pageStack, preferenceKeys } from './helpers';
 
 interface Session {
   changeRole(): Promise<boolean>;
@@ -81,8 +81,7 @@ test('logout ends both logins and the per-user caches, keeps consent, protocol c
   ]) {
     expect(before).toContain(key);
   }
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '退出登录' }).click();
+  await logOutAsDealer(page);
   await expect(page.locator('[data-route="/login_page"]')).toBeVisible();
   expect(await pageStack(page)).toEqual(['/login_page']);
   // a user's logout shows no hint

@@ -90,6 +90,16 @@ const IMAGES = [
     width: 96,
     height: 96,
   },
+  // the dealer's mine tab: its header, avatar and account card
+  { src: 'img_bg_mine.svg', out: 'public/images/img_bg_mine.png', width: 780, height: 440 },
+  { src: 'img_icon_mine.svg', out: 'public/images/img_icon_mine.png', width: 180, height: 180 },
+  { src: 'img_icon_mine_mask.svg', out: 'public/images/img_icon_mine_mask.png', width: 204, height: 204 },
+  {
+    src: 'img_mine_virtual_account_bg.svg',
+    out: 'public/images/img_mine_virtual_account_bg.png',
+    width: 720,
+    height: 240,
+  },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

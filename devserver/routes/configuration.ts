@@ -49,6 +49,9 @@ const configuration: FastifyPluginAsync = async (app) => {
 
   app.post('/vorda/v1/queryDictList', async (req) => {
     const types = textList(req.body, 'dictTypeList');
+    // one type may also come alone, as "dictType" (the car model page asks so)
+    const single = (req.body as { dictType?: unknown } | undefined)?.dictType;
+    if (typeof single === 'string') types.push(single);
     return ok(dictionary.filter((e) => types.includes(e.dictType)));
   });
 };

@@ -4,10 +4,10 @@ import { MessageManager } from '@/utils/un_message_manager';
 import { Role, roleText } from '@/utils/role';
 import { FrontBinding, FrontController, FrontTabPage } from '../front';
 import { KeyBinding, KeyTabPage } from '../key';
-import { MineTabPage } from '../mine';
+import { MineBinding, MineTabPage } from '../mine';
 import { OrderHomeBinding, OrderTabPage } from '../order';
 import { HomeFrontBanner } from './front_banner_hook';
-import { HomeController } from './home_controller';
+import { HomeController, TabId } from './home_controller';
 import { HomeRepository } from './home_repository';
 
 /** Run when "/dealer_home_page" opens: everything of the home and its tabs, living as long as that page. */
@@ -25,6 +25,9 @@ export function HomeBinding(): void {
   KeyBinding.dependencies();
   locator.put(new HomeFrontBanner(), { as: FrontBanner });
   OrderHomeBinding.dependencies();
+  MineBinding.dependencies(() =>
+    locator.isRegistered(HomeController) ? locator.find(HomeController).currentTab === TabId.mine : undefined,
+  );
   // the first tab's page is fetched with the home, not after it
   FrontTabPage.preload().catch(() => {});
 }

@@ -1,16 +1,29 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { AboutUsModule } from './about_us/module';
 import { AddressModule } from './address/module';
+import { ProtocolModule } from './protocol/module';
+import { ServerManageModule } from './server_manage/module';
+import { SettingModule } from './setting/module';
 
 /** The dealer's "mine" tab: profile, store, staff, retail price and account pages. */
 export class MineModule implements AppModule {
   onRegister(): void {
+    // in the tab's order: store, staff, services, person, address, agreements, about, settings, account, prices;
+    // the store, staff, person, account and price pages join at their place when they come
+    registerModule(new ServerManageModule());
     registerModule(new AddressModule());
+    registerModule(new ProtocolModule());
+    registerModule(new AboutUsModule());
+    registerModule(new SettingModule());
   }
 
   onInit(): void {
     jsonSerializationLazy('MessageCountResponse', () =>
       import('@/modules/common/message/data/message_count_response').then((m) => m.MessageCountResponse.fromJson),
+    );
+    jsonSerializationLazy('VirtualAccountResponse', () =>
+      import('./data/virtual_account_response').then((m) => m.VirtualAccountResponse.fromJson),
     );
     jsonSerializationLazy('SalePriceResponse', () =>
       import('./retail_price/data/sale_price_response').then((m) => m.SalePriceResponse.fromJson),

@@ -1,40 +1,35 @@
-import { useEffect, useState } from 'react';
-import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
-import { LoginUtils } from '@/utils/login_utils';
-import { UserUtils } from '@/utils/user_utils';
+import { observer } from 'mobx-react-lite';
+import { usePageController } from '@pkg/runtime';
+import { UnReadMessageWidget } from '@/widget/message_icon';
+import { ScrollAppBarWidget } from '@/widget/scroll_app_bar_widget';
+import { KitColors } from '@/widget/style';
+import { MineController } from './get/controller';
+import { HeaderWidget } from './view/header_widget';
+import { MineSecond } from './view/mine_second';
+import { StoreWidget } from './view/store_widget';
 import styles from './page_mine.module.css';
 
-/** The dealer's mine tab until its menus come: who is logged in, and the logout. */
-export function MinePage() {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void UserUtils.getStoreAccountInfo().then((info) => {
-      if (alive) setName([info?.storeName, info?.userName].filter(Boolean).join(' · '));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+/** The dealer's mine tab: the header, the store card over its lower edge, the person's and settings cards. */
+export const MinePage = observer(function MinePage() {
+  const controller = usePageController(MineController);
   return (
     <div className={styles.page} data-testid="mine-page">
-      <div className={styles.head}>
-        <h1 className={styles.title}>我的</h1>
-        <div className={styles.name} data-testid="mine-account">
-          {name}
-        </div>
-      </div>
-      <div className={styles.space} />
-      <div className={styles.logout}>
-        <CommonButton
-          text="退出登录"
-          style={CommonButtonStyle.sub}
-          width={Infinity}
-          height={44}
-          fontSize={15}
-          onPressed={() => void LoginUtils.logout()}
-        />
-      </div>
+      <ScrollAppBarWidget
+        title=""
+        brightness="dark"
+        actions={[<UnReadMessageWidget key="message" color={KitColors.white} />]}
+        child={
+          <div className={styles.scroll}>
+            <div className={styles.first}>
+              <HeaderWidget controller={controller} />
+              <div className={styles.store}>
+                <StoreWidget />
+              </div>
+            </div>
+            <MineSecond controller={controller} />
+          </div>
+        }
+      />
     </div>
   );
-}
+});

@@ -2,3 +2,16 @@ import { defineRoute } from '@pkg/route_register';
 
 /** The store's retail prices, where it creates them. */
 export const RETAIL_PRICE_PAGE = defineRoute('/retail_price_page');
+
+// The pages behind the mine tab's menus whose features are not here yet: until they are, their names open
+// the not-found page.
+/** The store's information and order-reminder phone. */
+export const STORE_MANAGE_PAGE = defineRoute('/store_manage_page');
+/** The store's staff. */
+export const STAFF_MANAGE_PAGE = defineRoute('/staff_manage_page');
+/** The logged-in person's own information. */
+export const PERSON_INFO_PAGE = defineRoute('/person_info_page');
+/** The virtual account's information. */
+export const ACCOUNT_INFO_PAGE = defineRoute('/account_info_page');
+/** The virtual account's bills. */
+export const VIRTUAL_ACCOUNT_BILL_LIST_PAGE = defineRoute('/virtual_account_bill_list_page');

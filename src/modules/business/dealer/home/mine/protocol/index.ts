@@ -1,0 +1,2 @@
+// What the mine tab uses of the agreements page.
+export { PROTOCOL_PAGE } from './routes';
