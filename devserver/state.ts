@@ -237,6 +237,8 @@ export interface PushState {
 
 /** What "getVaAccountInfo" answers: the demo account, a disabled one, no data, or a failure. */
 export type VaAccountMode = 'demo' | 'disabled' | 'empty' | 'fail';
+/** What "getVaAccountFlowPage" answers: the demo flows, an empty list, or a failure. */
+export type VaBillMode = 'demo' | 'empty' | 'fail';
 
 export interface MineState {
   vaAccountMode: VaAccountMode;
@@ -247,6 +249,9 @@ export interface MineState {
   /** the bodies of "updateStoreServiceStatus" and "updateStoreServiceInfo", in order */
   serviceUpdates: unknown[];
   carModelSaves: unknown[];
+  billMode: VaBillMode;
+  /** the bodies of "getVaAccountFlowPage", in order */
+  billRequests: unknown[];
 }
 
 interface DemoAccountFixture {
@@ -372,7 +377,15 @@ function initialState(): StandInState {
     chargingLocationRequests: [],
     chargingPositions: new Map(),
     push: { bindings: [], held: new Map() },
-    mine: { vaAccountMode: 'demo', vaAccountRequests: 0, services: new Map(), serviceUpdates: [], carModelSaves: [] },
+    mine: {
+      vaAccountMode: 'demo',
+      vaAccountRequests: 0,
+      services: new Map(),
+      serviceUpdates: [],
+      carModelSaves: [],
+      billMode: 'demo',
+      billRequests: [],
+    },
   };
 }
 

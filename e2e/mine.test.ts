@@ -137,11 +137,11 @@ test.describe('the mine tab header', () => {
     await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
 
     await card.getByRole('button', { name: '查看明细 >' }).click();
-    await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page', '/notfound']);
+    await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page', '/virtual_account_bill_list_page']);
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
     await page.getByTestId('mine-account-label').click();
-    await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page', '/notfound']);
+    await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page', '/account_info_page']);
   });
 });
 

@@ -1,10 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf, type VaAccountMode } from '../state';
+import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf, type VaAccountMode, type VaBillMode } from '../state';
+import { makeVaFlows } from '../va_flows';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const VA_MODES: readonly VaAccountMode[] = ['demo', 'disabled', 'empty', 'fail'];
+const BILL_MODES: readonly VaBillMode[] = ['demo', 'empty', 'fail'];
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 type StoreService = { code: string; name: string; status: string };
 
@@ -42,6 +45,43 @@ const mine: FastifyPluginAsync = async (app) => {
     }
   });
 
+  app.post('/vorda/v1/getVaAccountFlowPage', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    if (storeIdOf(req.headers.authorization) === undefined) return fail(NO_STORE.code, NO_STORE.msg);
+    state.mine.billRequests.push(req.body);
+    const pageNo = field(req.body, 'pageNo');
+    const pageSize = field(req.body, 'pageSize');
+    if (!Number.isInteger(pageNo) || !Number.isInteger(pageSize) || (pageNo as number) < 1 || (pageSize as number) < 1)
+      return fail(-1, '分页参数错误');
+    const start = field(req.body, 'startTime');
+    const end = field(req.body, 'endTime');
+    for (const t of [start, end]) {
+      if (t !== undefined && (typeof t !== 'string' || !DATE_TIME.test(t))) return fail(-1, '时间格式错误');
+    }
+    if (state.mine.billMode === 'fail') return fail(-1, '流水查询失败');
+    const serviceCode = field(req.body, 'serviceCode');
+    const tradeType = field(req.body, 'tradeType');
+    const flows =
+      state.mine.billMode === 'empty'
+        ? []
+        : makeVaFlows(Date.now()).filter(
+            (f) =>
+              (start === undefined || f.traceTime >= (start as string)) &&
+              (end === undefined || f.traceTime <= (end as string)) &&
+              (serviceCode === undefined || f.serviceCode === serviceCode) &&
+              (tradeType === undefined || f.tradeType === tradeType),
+          );
+    const size = pageSize as number;
+    const from = ((pageNo as number) - 1) * size;
+    return ok({
+      currentPage: pageNo,
+      size,
+      total: flows.length,
+      totalPage: Math.ceil(flows.length / size),
+      data: flows.slice(from, from + size),
+    });
+  });
+
   app.post('/vorda/v1/getServiceByStoreId', async (req) => {
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
@@ -75,15 +115,23 @@ const mine: FastifyPluginAsync = async (app) => {
 
 // Test controls (no body, so no signature).
 export const controls: FastifyPluginAsync = async (app) => {
-  // "?account=demo|disabled|empty|fail": what "getVaAccountInfo" answers from now on
+  // "?account=demo|disabled|empty|fail": what "getVaAccountInfo" answers from now on;
+  // "?bills=demo|empty|fail": what "getVaAccountFlowPage" answers
   app.post('/__test__/mine', async (req, reply) => {
-    const mode = (req.query as Record<string, string | undefined>).account as VaAccountMode | undefined;
+    const query = req.query as Record<string, string | undefined>;
+    const mode = query.account as VaAccountMode | undefined;
     if (mode !== undefined) {
       if (!VA_MODES.includes(mode))
         return reply.code(400).send(fail(-1, `account must be one of ${VA_MODES.join(', ')}`));
       state.mine.vaAccountMode = mode;
     }
-    return ok({ account: state.mine.vaAccountMode });
+    const bills = query.bills as VaBillMode | undefined;
+    if (bills !== undefined) {
+      if (!BILL_MODES.includes(bills))
+        return reply.code(400).send(fail(-1, `bills must be one of ${BILL_MODES.join(', ')}`));
+      state.mine.billMode = bills;
+    }
+    return ok({ account: state.mine.vaAccountMode, bills: state.mine.billMode });
   });
   // what the mine pages sent: account requests, service switches and car model saves
   app.get('/__test__/mine', async () =>
@@ -91,6 +139,7 @@ export const controls: FastifyPluginAsync = async (app) => {
       vaAccountRequests: state.mine.vaAccountRequests,
       serviceUpdates: state.mine.serviceUpdates,
       carModelSaves: state.mine.carModelSaves,
+      billRequests: state.mine.billRequests,
     }),
   );
 };

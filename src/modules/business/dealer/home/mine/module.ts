@@ -5,17 +5,19 @@ import { AddressModule } from './address/module';
 import { ProtocolModule } from './protocol/module';
 import { ServerManageModule } from './server_manage/module';
 import { SettingModule } from './setting/module';
+import { VirtualAccountModule } from './virtual_account/module';
 
 /** The dealer's "mine" tab: profile, store, staff, retail price and account pages. */
 export class MineModule implements AppModule {
   onRegister(): void {
     // in the tab's order: store, staff, services, person, address, agreements, about, settings, account, prices;
-    // the store, staff, person, account and price pages join at their place when they come
+    // the store, staff, person and price pages join at their place when they come
     registerModule(new ServerManageModule());
     registerModule(new AddressModule());
     registerModule(new ProtocolModule());
     registerModule(new AboutUsModule());
     registerModule(new SettingModule());
+    registerModule(new VirtualAccountModule());
   }
 
   onInit(): void {

@@ -11,7 +11,4 @@ export const STORE_MANAGE_PAGE = defineRoute('/store_manage_page');
 export const STAFF_MANAGE_PAGE = defineRoute('/staff_manage_page');
 /** The logged-in person's own information. */
 export const PERSON_INFO_PAGE = defineRoute('/person_info_page');
-/** The virtual account's information. */
-export const ACCOUNT_INFO_PAGE = defineRoute('/account_info_page');
-/** The virtual account's bills. */
-export const VIRTUAL_ACCOUNT_BILL_LIST_PAGE = defineRoute('/virtual_account_bill_list_page');
+export { ACCOUNT_INFO_PAGE, VIRTUAL_ACCOUNT_BILL_LIST_PAGE } from './virtual_account';
