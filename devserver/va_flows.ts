@@ -21,7 +21,10 @@ const VENDERS: Array<[string, string]> = [
   ['V002', '顺途代驾'],
 ];
 // days back and hour of each flow; the first twelve fall within the last 31 days
-const DAYS = [0, 1, 2, 4, 6, 9, 12, 15, 19, 23, 27, 30, 38, 47, 60, 75, 92, 110, 130, 150, 170, 190, 215, 240, 270, 300, 330, 360, 390, 420];
+const DAYS = [
+  0, 1, 2, 4, 6, 9, 12, 15, 19, 23, 27, 30, 38, 47, 60, 75, 92, 110, 130, 150, 170, 190, 215, 240, 270, 300, 330, 360,
+  390, 420,
+];
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

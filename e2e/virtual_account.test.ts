@@ -112,7 +112,8 @@ test.describe('流水明细', () => {
     await expect.poll(() => currentRoute(page)).toBe('/virtual_account_flow_detail_page');
     const detail = page.getByTestId('flow-detail');
     await expect(page.getByTestId('flow-amount')).toHaveText('+1,234.50');
-    for (const row of ['财务类型充值', '服务类型- -', '订单号- -', '流水号VF20001']) await expect(detail).toContainText(row);
+    for (const row of ['财务类型充值', '服务类型- -', '订单号- -', '流水号VF20001'])
+      await expect(detail).toContainText(row);
     await page.screenshot({ path: 'test-results/flow-detail.png' });
     await page.goBack();
     await expect(rows).toHaveCount(12);
@@ -141,13 +142,15 @@ test.describe('流水明细', () => {
     await product.getByRole('button', { name: '确定' }).click();
     await expect(product).toHaveCount(0);
     const month = await range(page, 31);
-    await expect.poll(() => lastRefresh(request)).toEqual({
-      pageNo: 1,
-      pageSize: 10,
-      serviceCode: '2',
-      tradeType: 'K',
-      ...month,
-    });
+    await expect
+      .poll(() => lastRefresh(request))
+      .toEqual({
+        pageNo: 1,
+        pageSize: 10,
+        serviceCode: '2',
+        tradeType: 'K',
+        ...month,
+      });
     await expect(bills(page).getByTestId('bill-filter')).toHaveAttribute('data-active', 'true');
 
     // reopened: the choice shows; a dismissal keeps everything
@@ -173,13 +176,15 @@ test.describe('流水明细', () => {
     await expect(date).toHaveText('近三月');
     await expect(date).toHaveAttribute('aria-expanded', 'false');
     const quarter = await range(page, 93);
-    await expect.poll(() => lastRefresh(request)).toEqual({
-      pageNo: 1,
-      pageSize: 10,
-      serviceCode: '2',
-      tradeType: 'K',
-      ...quarter,
-    });
+    await expect
+      .poll(() => lastRefresh(request))
+      .toEqual({
+        pageNo: 1,
+        pageSize: 10,
+        serviceCode: '2',
+        tradeType: 'K',
+        ...quarter,
+      });
 
     // a custom start alone is refused; then the same day as end runs over that whole day
     await settle(page);

@@ -54,9 +54,7 @@ export function calculationLastYear(now: Date = new Date()): string {
 
 /** The end of the local day of `dateTime` (now when none is given), 23:59:59. */
 export function calculationEndDateTime(dateTime: Date = new Date()): string {
-  return serverText(
-    new Date(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate(), 23, 59, 59, 0),
-  );
+  return serverText(new Date(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate(), 23, 59, 59, 0));
 }
 
 /** The preset pills in their order, with their texts. */

@@ -48,10 +48,42 @@ describe('the date sheet', () => {
   });
 
   it.each<[string, Array<[Date | undefined, Date | undefined]>, string | undefined, [string, string]]>([
-    ['a start after the end is refused, the old start kept', [[day(5), day(8)], [day(9), undefined]], '开始时间不能晚于结束时间', ['2024-03-05', '2024-03-08']],
-    ['an end before the start is refused', [[day(5), undefined], [undefined, day(4)]], '结束时间不能早于开始时间', ['2024-03-05', '请输入结束日期']],
-    ['the same day as start and end, end first', [[undefined, day(5)], [day(5), undefined]], undefined, ['2024-03-05', '2024-03-05']],
-    ['the same day, start first', [[day(5), undefined], [undefined, day(5)]], undefined, ['2024-03-05', '2024-03-05']],
+    [
+      'a start after the end is refused, the old start kept',
+      [
+        [day(5), day(8)],
+        [day(9), undefined],
+      ],
+      '开始时间不能晚于结束时间',
+      ['2024-03-05', '2024-03-08'],
+    ],
+    [
+      'an end before the start is refused',
+      [
+        [day(5), undefined],
+        [undefined, day(4)],
+      ],
+      '结束时间不能早于开始时间',
+      ['2024-03-05', '请输入结束日期'],
+    ],
+    [
+      'the same day as start and end, end first',
+      [
+        [undefined, day(5)],
+        [day(5), undefined],
+      ],
+      undefined,
+      ['2024-03-05', '2024-03-05'],
+    ],
+    [
+      'the same day, start first',
+      [
+        [day(5), undefined],
+        [undefined, day(5)],
+      ],
+      undefined,
+      ['2024-03-05', '2024-03-05'],
+    ],
   ])('%s', (_label, picks, toast, texts) => {
     const c = opened({ type: BillFilterType.lastMonth });
     for (const [start, end] of picks) c.updateDateTime(BillFilterType.custom, start, end);

@@ -34,7 +34,9 @@ function openList(): BillListController {
 async function refreshed(): Promise<void> {
   const before = backend.callsTo(FLOWS).length;
   controller.refreshController.requestRefresh();
-  await until(() => backend.callsTo(FLOWS).length > before && controller.refreshController.headerStatus !== 'refreshing');
+  await until(
+    () => backend.callsTo(FLOWS).length > before && controller.refreshController.headerStatus !== 'refreshing',
+  );
 }
 
 const lastBody = () => backend.callsTo(FLOWS).at(-1)!.body as Record<string, unknown>;
@@ -65,7 +67,11 @@ describe('the bill list', () => {
   });
 
   it.each<[string, Record<string, unknown>, { title: string; logo?: string; amount: string }]>([
-    ['a top-up', { tradeType: 'C', amount: '500.00' }, { title: '充值', logo: 'icon_bill_deposit_logo.svg', amount: '+500.00' }],
+    [
+      'a top-up',
+      { tradeType: 'C', amount: '500.00' },
+      { title: '充值', logo: 'icon_bill_deposit_logo.svg', amount: '+500.00' },
+    ],
     [
       'a charging debit',
       { tradeType: 'K', serviceCode: '3', serviceName: '代客充电', driverVenderName: '安程代驾', amount: '35.5' },
@@ -76,7 +82,11 @@ describe('the bill list', () => {
       { tradeType: 'K', serviceCode: '1', serviceName: '上门取车' },
       { title: '上门取车()', logo: 'icon_bill_maintenance_logo.svg', amount: '-10.00' },
     ],
-    ['an unknown service: no logo', { tradeType: 'K', serviceCode: '9', serviceName: '洗车' }, { title: '洗车()', amount: '-10.00' }],
+    [
+      'an unknown service: no logo',
+      { tradeType: 'K', serviceCode: '9', serviceName: '洗车' },
+      { title: '洗车()', amount: '-10.00' },
+    ],
     ['no amount', { tradeType: 'K', amount: null }, { title: '()', amount: '-' }],
   ])('%s', async (_label, over, row) => {
     backend.answer(FLOWS, page([flow(over)]));
@@ -108,13 +118,17 @@ describe('the bill list', () => {
     openList();
     await refreshed();
     const times = { startTime: lastBody().startTime, endTime: lastBody().endTime };
-    controller.setFilterCondition(new FilterCondition('2', 'K', controller.condition.startTime, controller.condition.endTime));
+    controller.setFilterCondition(
+      new FilterCondition('2', 'K', controller.condition.startTime, controller.condition.endTime),
+    );
     await until(() => backend.callsTo(FLOWS).length === 2);
     expect(lastBody()).toEqual({ pageNo: 1, pageSize: 10, serviceCode: '2', tradeType: 'K', ...times });
     expect(controller.isFilter).toBe(true);
 
     await until(() => controller.refreshController.headerStatus !== 'refreshing');
-    controller.setFilterCondition(new FilterCondition(undefined, undefined, times.startTime as string, times.endTime as string));
+    controller.setFilterCondition(
+      new FilterCondition(undefined, undefined, times.startTime as string, times.endTime as string),
+    );
     await until(() => backend.callsTo(FLOWS).length === 3);
     expect(lastBody()).not.toHaveProperty('serviceCode');
     expect(controller.isFilter).toBe(false);
@@ -132,11 +146,22 @@ describe('the bill list', () => {
   ])('a date choice (%s) keeps the product filter and labels the head', async (_l, choice, label, start, end) => {
     openList();
     await refreshed();
-    controller.setFilterCondition(new FilterCondition('3', 'K', controller.condition.startTime, controller.condition.endTime));
-    await until(() => backend.callsTo(FLOWS).length === 2 && controller.refreshController.headerStatus !== 'refreshing');
+    controller.setFilterCondition(
+      new FilterCondition('3', 'K', controller.condition.startTime, controller.condition.endTime),
+    );
+    await until(
+      () => backend.callsTo(FLOWS).length === 2 && controller.refreshController.headerStatus !== 'refreshing',
+    );
     controller.applyFilterDate(choice);
     await until(() => backend.callsTo(FLOWS).length === 3);
-    expect(lastBody()).toEqual({ pageNo: 1, pageSize: 10, serviceCode: '3', tradeType: 'K', startTime: start, endTime: end });
+    expect(lastBody()).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      serviceCode: '3',
+      tradeType: 'K',
+      startTime: start,
+      endTime: end,
+    });
     expect(controller.dateLabel).toBe(label);
     expect(controller.filterDate).toBe(choice);
   });
@@ -146,5 +171,20 @@ describe('the bill list', () => {
     openList();
     await refreshed();
     expect(controller.dataList).toHaveLength(0);
+  });
+});
+
+describe('the head row', () => {
+  it('a double tap opens one date sheet and one filter sheet', async () => {
+    const { overlays } = await import('@pkg/runtime');
+    const sheets = vi.spyOn(overlays, 'showBottomSheet').mockReturnValue(new Promise(() => {}));
+    openList();
+    void controller.onClickFilterTime();
+    void controller.onClickFilterTime();
+    void controller.onClickFilter();
+    void controller.onClickFilter();
+    await until(() => sheets.mock.calls.length >= 2);
+    expect(sheets).toHaveBeenCalledTimes(2);
+    expect(controller.isDateSheetOpen).toBe(true);
   });
 });

@@ -40,6 +40,7 @@ export class BillListController extends CommonRefreshController<BillItemModel> {
   /** true while a product or type narrows the list: "筛选" takes the primary colour */
   isFilter = false;
   dateLabel = '近一月';
+  private isFilterSheetOpen = false;
   filterDate: BillDetailFilterDate = { type: BillFilterType.lastMonth };
   condition = new FilterCondition();
 
@@ -98,6 +99,8 @@ export class BillListController extends CommonRefreshController<BillItemModel> {
 
   /** Opens the date sheet with the last choice; a confirmed one reloads from page 1. */
   async onClickFilterTime(): Promise<void> {
+    // a second tap while the sheet is open or opening opens no second sheet
+    if (this.isDateSheetOpen) return;
     this.setDateSheetOpen(true);
     try {
       await showBillDateFilter((choice) => this.applyFilterDate(choice), this.filterDate);
@@ -126,8 +129,14 @@ export class BillListController extends CommonRefreshController<BillItemModel> {
 
   /** Opens the product and type sheet on the current condition; only "确定" changes the list. */
   async onClickFilter(): Promise<void> {
-    const condition = await showFilterProductTypeDialog(this.condition);
-    if (condition) this.setFilterCondition(condition);
+    if (this.isFilterSheetOpen) return;
+    this.isFilterSheetOpen = true;
+    try {
+      const condition = await showFilterProductTypeDialog(this.condition);
+      if (condition) this.setFilterCondition(condition);
+    } finally {
+      this.isFilterSheetOpen = false;
+    }
   }
 
   setFilterCondition(condition: FilterCondition): void {

@@ -27,7 +27,9 @@ function BillRow({ row, onTap }: { row: BillItemModel; onTap: () => void }) {
 const Rows = observer(function Rows() {
   const c = usePageController(BillListController);
   if (c.dataList.length === 0) {
-    return <EmptyWidget text="暂无相关明细" image="images/img_empty_order.png" height={defaultHeight()} heightFactor={1} />;
+    return (
+      <EmptyWidget text="暂无相关明细" image="images/img_empty_order.png" height={defaultHeight()} heightFactor={1} />
+    );
   }
   return (
     <div className={styles.rows}>
@@ -46,4 +48,3 @@ export function BillListBodyWidget() {
     </div>
   );
 }
-

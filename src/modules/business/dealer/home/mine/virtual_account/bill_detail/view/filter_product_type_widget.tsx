@@ -41,7 +41,6 @@ export function openFilterProductType(condition: FilterCondition): Promise<Filte
     title: '筛选',
     showCancelBtn: false,
     showConfirmBtn: false,
-    binding: () =>
-      locator.lazyPut(ProductTypeSelectorController, () => new ProductTypeSelectorController(condition)),
+    binding: () => locator.lazyPut(ProductTypeSelectorController, () => new ProductTypeSelectorController(condition)),
   });
 }

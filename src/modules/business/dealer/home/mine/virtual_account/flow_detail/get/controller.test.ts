@@ -22,7 +22,13 @@ describe('the flow detail', () => {
     [
       'a debit',
       { tradeType: 'K', amount: '35.5', ...DEBIT },
-      { amount: '-35.50', title: '代客充电(安程代驾)', tradeType: '扣款', service: '代客充电(安程代驾)', orderNo: 'VO1' },
+      {
+        amount: '-35.50',
+        title: '代客充电(安程代驾)',
+        tradeType: '扣款',
+        service: '代客充电(安程代驾)',
+        orderNo: 'VO1',
+      },
     ],
     ['a debit of 0', { tradeType: 'K', amount: '0', ...DEBIT }, { amount: '-0.00' }],
     [
@@ -30,7 +36,11 @@ describe('the flow detail', () => {
       { tradeType: 'X', amount: '1', ...DEBIT },
       { amount: '-1.00', title: '代客充电(安程代驾)', tradeType: '', service: '', orderNo: '' },
     ],
-    ['a debit without order number', { tradeType: 'K', amount: '2', service: '洗车' }, { orderNo: '', service: '洗车()' }],
+    [
+      'a debit without order number',
+      { tradeType: 'K', amount: '2', service: '洗车' },
+      { orderNo: '', service: '洗车()' },
+    ],
   ])('%s', (_label, argument, shown) => {
     const c = detail(argument);
     expect(c.state).toBe(LoadState.complete);
