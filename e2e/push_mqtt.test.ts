@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { BOTH, enterCode, liveEventsListening, logInAsDealer, pageStack, publishMqtt, requestCode } from './helpers';
+import {
+  BOTH,
+  enterCode,
+  liveEventsListening,
+  logInAsDealer,
+  logOutAsDealer,
+  pageStack,
+  publishMqtt,
+  requestCode,
+} from './helpers';
 
 const DETAIL = /^\/(order_detail_page|notfound)$/;
 const DRIVER_DETAIL = /^\/(driver_order_details|notfound)$/;
@@ -128,8 +137,7 @@ test('live events: a new vendor prompts for the retail price; a stale event and 
 
   // the user's logout closes the live events: nothing reaches the login page
   await clock.fastForward(1100);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '退出登录' }).click();
+  await logOutAsDealer(page);
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   await expect.poll(async () => (await pushControl(request)).liveEventClients).toEqual([]);
   await publishMqtt(request, 'COMMON_TOPIC', liveEvent('SERVICE_TYPE_NEW'));
