@@ -65,6 +65,8 @@ test('after the clock moves an hour on, the app signs with the new time and the 
 }) => {
   await clock.install();
   await openApp(page);
+  // the network manager is there once the first page is on the stack
+  await page.waitForFunction(() => window.__app!.router.stack.length > 0);
   expect(await appPost(page, 'ping', { a: 1 })).toBe(0);
 
   const signed = recordSigned(page);
