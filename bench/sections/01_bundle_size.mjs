@@ -12,7 +12,7 @@ const KIB = 1024;
 export const BUDGET = { firstLoad: 150 * KIB, route: 50 * KIB, library: 100 * KIB };
 
 /** Keys of `from` and all chunks reached through static imports. */
-function staticClosure(manifest, from) {
+export function staticClosure(manifest, from) {
   const seen = new Set();
   const walk = (key) => {
     if (seen.has(key) || !manifest[key]) return;

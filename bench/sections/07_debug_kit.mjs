@@ -1,33 +1,23 @@
-// The debug kit of test builds: its chunk, loaded after the start, with what it imports beyond the first load.
+// The debug kit of test builds: its chunk, fetched with the launcher's first tap, with what it imports beyond
+// the first load.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { kib, mark } from '../lib/table.mjs';
-import { BUDGET } from './01_bundle_size.mjs';
+import { BUDGET, staticClosure } from './01_bundle_size.mjs';
 
 export const title = 'Debug kit (gzip, test build)';
 
 const KIT = 'src/debug/index.ts';
 
-function closure(manifest, from) {
-  const seen = new Set();
-  const walk = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const dep of manifest[key].imports ?? []) walk(dep);
-  };
-  from.forEach(walk);
-  return seen;
-}
-
 export default async function run(ctx) {
   const { outDir, manifest } = ctx.testBuild.get();
   const gzipOf = (key) => gzipSync(readFileSync(join(outDir, manifest[key].file))).length;
   const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-  const firstLoad = closure(manifest, entries);
+  const firstLoad = staticClosure(manifest, entries);
   const firstBytes = [...firstLoad].reduce((n, k) => n + gzipOf(k), 0);
   if (!manifest[KIT]?.isDynamicEntry) throw new Error(`${KIT} is not a lazy chunk of the test build`);
-  const extra = [...closure(manifest, [KIT])].filter((k) => !firstLoad.has(k));
+  const extra = [...staticClosure(manifest, [KIT])].filter((k) => !firstLoad.has(k));
   const kitBytes = extra.reduce((n, k) => n + gzipOf(k), 0);
   return {
     columns: ['what', 'file', 'gzip', 'budget', ''],
