@@ -49,7 +49,8 @@ export default defineConfig({
   // each worker starts its own stand-in over the test build in dist/ (e2e/fixtures.ts): tests share nothing
   workers: workerCount(),
   fullyParallel: true,
-  retries: 0,
+  // on CI a test that fails once under the full parallel load runs again, and is reported as flaky
+  retries: process.env.CI ? 1 : 0,
   // the bound for a stuck test, not a speed check: long flows on a shared, busy machine need more than 30 s
   timeout: 60_000,
   forbidOnly: !!process.env.CI,

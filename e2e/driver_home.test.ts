@@ -55,10 +55,14 @@ test.describe('with notifications allowed', () => {
     await expect(cards(page, '0').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/driver-home-orders.png' });
 
+    // time stands still from here, so the toasts stay however slow the machine is
+    await clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.goBack();
+    await clock.runFor(100);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await clock.fastForward(1500);
     await page.goBack();
+    await clock.runFor(100);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     await expect(home(page)).toBeVisible();
   });

@@ -14,7 +14,8 @@ async function pictureHost(request: APIRequestContext, refuse?: boolean) {
 /** The splash's picture, drawn in full from the address the app gave it. */
 async function splashPicture(page: Page): Promise<{ src: string; width: number }> {
   const img = page.locator('[data-route="/splash_page"] img');
-  await expect(img).toBeVisible();
+  // a reload under a loaded machine can take a while before the start-up picture is chosen
+  await expect(img).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
   return img.evaluate((el: HTMLImageElement) => ({ src: el.src, width: el.naturalWidth }));
 }

@@ -9,8 +9,14 @@ import { ChargeDetailModel } from '../data/charge_detail_model';
 import { ChargeOrderDetailController, LOCATION_POLL_MS } from './charge_order_detail_controller';
 import type { ChargeOrderDetailRepository } from './charge_order_detail_repository';
 
+/** Set to hold the next picture drawing until the test lets it go. */
+let holdDrawing: Promise<void> | undefined;
+
 vi.mock('@/utils/canvas_utils', () => ({
-  getValetOrderDetailFromCanvas: (text: string) => Promise.resolve(new TextEncoder().encode(text)),
+  getValetOrderDetailFromCanvas: async (text: string) => {
+    if (holdDrawing) await holdDrawing;
+    return new TextEncoder().encode(text);
+  },
 }));
 
 const ok = <T>(data: T) => new Result<T>({ successCode: 0, code: 0, data });
@@ -59,6 +65,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(AppBaseConfigUtils, 'getAppBaseConfig').mockResolvedValue(undefined);
   repo = new FakeRepository();
+  holdDrawing = undefined;
 });
 
 afterEach(() => {
@@ -135,6 +142,27 @@ describe('the position loop', () => {
     expect(controller.topSpace).toBe(1);
     expect(controller.clickBack).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+    expect(controller.state).toBe(LoadState.complete);
+  });
+
+  it('the loop ends as soon as the reloaded order has stopped, before its pictures are drawn', async () => {
+    const controller = await openDetail();
+    let draw!: () => void;
+    const held = new Promise<void>((resolve) => (draw = resolve));
+    // the reload's drawing waits; the poll's own drawing does not
+    const load = repo.requestOrderDetail.bind(repo);
+    repo.requestOrderDetail = (orderNo) => {
+      holdDrawing = held;
+      return load(orderNo);
+    };
+    repo.status = '8';
+    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS);
+    await vi.waitFor(() => expect(controller.detailModel.status).toBe('8'));
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS * 3);
+    expect(repo.locationCalls).toBe(2);
+    draw();
+    await vi.advanceTimersByTimeAsync(0);
     expect(controller.state).toBe(LoadState.complete);
   });
 

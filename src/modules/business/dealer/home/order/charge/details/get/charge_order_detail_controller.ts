@@ -90,6 +90,8 @@ export class ChargeOrderDetailController extends LoadStateController {
       }
       const model = ChargeDetailModel.fromResponse(result.data);
       this.setDetail(model);
+      // an order that no longer runs stops polling now, not after its pictures are drawn
+      if (!this.loopLocation) this.cancelTimeRefresh();
       const pickupIcon = await getValetOrderDetailFromCanvas(`${model.statusDesc ?? ''} >`, {
         defaultImgPng: AVATAR_USER,
       });
@@ -155,7 +157,7 @@ export class ChargeOrderDetailController extends LoadStateController {
     this.cancelTimeRefresh();
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      void this.requestLocation();
+      if (this.loopLocation) void this.requestLocation();
     }, LOCATION_POLL_MS);
   }
 
