@@ -99,6 +99,29 @@ test.describe('the debug panel', () => {
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#ffffff');
   });
 
+  test('"选择时间" opens the bill date sheet with the last choice made there, and toasts a new one', async ({
+    page,
+    clock,
+  }) => {
+    await clock.install();
+    await logInAsDealer(page);
+    const dates = page.getByTestId('bill-date-filter');
+    const sheet = page.getByTestId('common-bottom-dialog').last();
+    await openKitTab(page, '经销商调试工具');
+    await panel(page, '经销商调试工具').getByRole('button', { name: '选择时间' }).click();
+    await expect(sheet.getByRole('heading', { name: '筛选时间' })).toBeVisible();
+    await dates.getByRole('button', { name: '近三月' }).click();
+    await clock.fastForward(1100);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('lastThreeMonth,,,')).toBeVisible();
+    await expect(dates).toHaveCount(0);
+
+    await clock.fastForward(3000);
+    await openKitTab(page, '经销商调试工具');
+    await panel(page, '经销商调试工具').getByRole('button', { name: '选择时间' }).click();
+    await expect(dates.getByRole('button', { pressed: true })).toHaveText(['近三月']);
+  });
+
   test('"模拟push推送跳转经销商" asks to switch and does not jump when the switch is declined', async ({
     page,
     clock,

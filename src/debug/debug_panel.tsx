@@ -4,6 +4,8 @@ import { buildEnvironment } from '@/env/build_environment';
 import { setSystemUIOverlayStyle } from '@/platform/system_chrome';
 import { errorText } from '@pkg/common/error_text';
 import type { UploadLocationManage } from '@/utils/upload_location_manage';
+import type { BillDetailFilterDate } from '@/modules/business';
+import { getFormatDateTime } from '@/utils/time_utils';
 import { Role } from '@/env/role';
 import { LogUtil } from '@/utils/log_util';
 import { CommonButton } from '@/widget/common_button';
@@ -23,6 +25,12 @@ export const MARKER_TEXT = '收到>';
 export const TEST_VENDER_NO = 'V0001';
 export const RETAIL_PRICE_DELAY_MS = 5000;
 
+/** "type,start,end," of a date filter; a preset has no dates. */
+export function billFilterDateText(date: BillDetailFilterDate): string {
+  const time = (t: Date | undefined) => getFormatDateTime(t, { hasSec: true }) ?? '';
+  return `${date.type},${time(date.startDateTime)},${time(date.endDateTime)},`;
+}
+
 const lastPathSegment = (name: string) => name.split('/').pop() ?? name;
 
 /** The tester's debug tools: build facts, the signature self-test and shortcuts into the app's features. */
@@ -34,6 +42,7 @@ export class DebugPanel implements DebugKitPanel {
   freeText = '';
   speakText = '';
   locationManage: UploadLocationManage | undefined;
+  billFilterDate: BillDetailFilterDate | undefined;
 
   icon(): Uint8Array {
     return decodeDebugIcon();
@@ -114,6 +123,22 @@ export class DebugPanel implements DebugKitPanel {
       if (!changed) return;
       setTimeout(() => void MessageJumpUtils.goToPageByAnchorType('1', TEST_ANCHOR_ID), 2000);
     });
+  }
+
+  /** The bill date sheet, opened with the last choice made here; a new choice is kept and toasted. */
+  async chooseBillDate(): Promise<void> {
+    try {
+      const [{ showBillDateFilter }, { showToast }] = await Promise.all([
+        import('@/modules/business'),
+        import('@/utils/toast_util'),
+      ]);
+      await showBillDateFilter((date) => {
+        this.billFilterDate = date;
+        showToast(billFilterDateText(date));
+      }, this.billFilterDate);
+    } catch (e) {
+      LogUtil.d(`bill date filter failed: ${errorText(e)}`);
+    }
   }
 
   /** The new-vendor retail price prompt, 5 s later. */
@@ -280,6 +305,13 @@ function DebugPanelView({ panel, kit }: { panel: DebugPanel; kit: DebugKitHandle
       <SelfTestRow />
       <SelfTestRow />
       <Button text="跳订单详情" onPressed={() => panel.open(kit, '/order_detail_page')} />
+      <Button
+        text="选择时间"
+        onPressed={() => {
+          kit.hide();
+          void panel.chooseBillDate();
+        }}
+      />
       <Button
         text="发送零售价mqtt"
         onPressed={() => {

@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@pkg/preferences_store';
 import { openTestPreferences } from '@/modules/common/testing/fixture';
 import { changeEnv, CACHE_ENV_KEY } from '@/utils/debug_utils';
+import { BillFilterType } from '@/modules/business';
 import { getAesValue, getTextSpanList } from './cache_panel';
+import { billFilterDateText } from './debug_panel';
 import { EncryptUtils, SELF_TEST_IV, SELF_TEST_NONCE } from './encrypt_utils';
 
 const exit = vi.hoisted(() => ({ exitApp: vi.fn() }));
@@ -23,6 +25,16 @@ const { DebugPanel } = await import('./debug_panel');
 
 const pieces = (text: string, word: string | null) =>
   getTextSpanList(text, word).map((s) => (s.highlighted ? `[${s.text}]` : s.text));
+
+describe('billFilterDateText', () => {
+  it.each([
+    [{ type: BillFilterType.lastMonth }, 'lastMonth,,,'],
+    [
+      { type: BillFilterType.custom, startDateTime: new Date(2026, 0, 5), endDateTime: new Date(2026, 1, 1) },
+      'custom,2026-01-05 00:00:00,2026-02-01 00:00:00,',
+    ],
+  ])('%o reads %s', (date, text) => expect(billFilterDateText(date)).toBe(text));
+});
 
 describe('getTextSpanList', () => {
   it.each([

@@ -4,3 +4,4 @@ export { MineBinding } from './get/binding';
 export { SalePrice, SalePriceItem, SalePriceResponse } from './retail_price/data/sale_price_response';
 export { RETAIL_PRICE_PAGE } from './routes';
 export { openAddressPage } from './address';
+export { showBillDateFilter, BillFilterType, type BillDetailFilterDate } from './virtual_account';
