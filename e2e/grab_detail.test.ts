@@ -111,12 +111,12 @@ test('loaded: the map with the marker, no refresh, the sheet at 0.44; the head, 
   await expect(headCard(page).getByRole('button')).toHaveText(['立即抢单', '联系车主']);
   await expect(headCard(page)).toContainText('代客充电');
   await expect(detail(page).getByTestId('driver-card')).toHaveCount(0);
-  const info = detail(page).getByTestId('order-info-card');
+  const info = detail(page).getByTestId('charge-order-info');
   await expect(info).toContainText('订单信息');
   await expect(info).toContainText('车辆信息:沪A·G3101');
   await expect(info).toContainText('联系人:陈女士');
   await expect(detail(page).locator('img[data-src="images/img_order_semicircle_bg.png"]')).toBeVisible();
-  const numbers = detail(page).getByTestId('order-number-card');
+  const numbers = detail(page).getByTestId('charge-order-number');
   await expect(numbers).toContainText(`订单号:${OPEN}`);
   await expect(numbers).toContainText('下单时间:2026-12-31 14:05:41');
   await expect(numbers).toContainText('留言备注:车停在B2层，钥匙在前台');
@@ -176,14 +176,14 @@ test('a grab on the detail: the toast, a reload under the overlay; the map back 
   await expect.poll(() => detailLoads(request)).toBe(loads + 1);
   await expect(headCard(page).getByRole('button')).toHaveText(['指派司机', '联系车主']);
   const listBefore = await listLoads(request);
-  await tap(detail(page).getByTestId('order-detail-map').getByRole('button', { name: '返回' }));
+  await tap(detail(page).getByTestId('charge-map').getByRole('button', { name: '返回' }));
   await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
   await expect.poll(() => listLoads(request)).toBe(listBefore + 1);
   await expect(card(page, OPEN).getByRole('button')).toHaveText(['指派司机']);
 
   // without an action the list does not reload
   await openDetail(page, HELD);
-  await tap(detail(page).getByTestId('order-detail-map').getByRole('button', { name: '返回' }));
+  await tap(detail(page).getByTestId('charge-map').getByRole('button', { name: '返回' }));
   await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
   await clockOf(page).fastForward(2000);
   expect(await listLoads(request)).toBe(listBefore + 1);

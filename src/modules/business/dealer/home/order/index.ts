@@ -12,4 +12,5 @@ export { ValetOrderRows } from './valet_list/valet_order_rows';
 export { OrderStoreMaintenanceItemModel } from './store_order';
 // the order detail parts the grab order detail shares with the charging detail: the views come with their own
 // chunk, so the pages that use this door for other things do not carry them
-export { loadOrderDetailParts, mapLatLng, markerIconOf, type SnatchMapInfo } from './charge';
+export { loadOrderDetailParts, ChargeMapInfo, parseCoordinate } from './charge';
+export { DriverInfo } from './data/driver_info';

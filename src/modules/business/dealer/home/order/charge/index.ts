@@ -5,5 +5,4 @@ export { ChargeTabPage } from './charge_tab';
 export { CHARGE_ORDER_DETAIL_PAGE } from './routes';
 export type { OrderChargeItemModel } from './data/order_charge_item_model';
 // the order detail views the grab order detail draws, as one chunk of their own
-export const loadOrderDetailParts = () => import('./detail/order_detail_parts');
-export { mapLatLng, markerIconOf, type ChargeMapInfo as SnatchMapInfo } from './detail/data/charge_map_info';
+export { loadOrderDetailParts, ChargeMapInfo, parseCoordinate } from './details';

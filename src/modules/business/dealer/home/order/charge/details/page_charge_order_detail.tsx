@@ -4,26 +4,16 @@ import { router, useBackHandler, usePageController, useRouteEntry } from '@pkg/r
 import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { LoadStateWidget } from '@/widget/load_state_widget';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
-import { ValetAppBar } from '@/widget/valet_app_bar';
 import { assetUrl } from '@/widget/style';
 import { DraggableSheet, type SheetScroll } from '../../widget/draggable_sheet';
 import { DriverAndLocationWidget, OrderDetailCostWidget } from '../../widget/order_detail_parts';
 import { chargeDetailTag } from './get/charge_order_detail_binding';
 import { ChargeOrderDetailController } from './get/charge_order_detail_controller';
+import { ChargeOrderTitleWidget } from './view/charge_order_title_widget';
 import { OrderDetailHeadCardWidget } from './view/head_card';
 import { OrderDetailMapWidget } from './view/order_detail_map_widget';
 import { ChargeAdvanceOrderInfoWidget, ChargeOrderInfoWidget } from './view/order_info_cards';
 import styles from './page_charge_order_detail.module.css';
-
-/** The status bar over the content: the app bar with its back, then the status in bold. */
-export function ChargeOrderTitleWidget({ onBack, title }: { onBack: () => void; title?: string }) {
-  return (
-    <div className={styles.titleBar}>
-      <ValetAppBar hasReturn titleWidget={<span />} onTapBack={onBack} brightness="light" backgroundColor="#f5f6fa" />
-      <div className={styles.statusTitle}>{title ?? ''}</div>
-    </div>
-  );
-}
 
 const OrderTitleShowMapWidget = observer(function OrderTitleShowMapWidget({
   controller,

@@ -1,6 +1,6 @@
 import { AddressInfo } from '@/modules/common/data/address_info';
 import { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
-import type { DriverInfo } from '@/modules/common/data/driver_info';
+import { DriverInfo } from '@/modules/business/dealer/home/order';
 import { parseNotice, type NoticeBean } from '@/modules/common/data/notice_bean';
 import type { DriverOrderDetailResponse } from '@/modules/business/driver';
 import { getChargeName } from '@/utils/business_config_utils';
@@ -39,13 +39,13 @@ export class SnatchDetailModel {
     m.distance = distanceText(r.distance) ?? undefined;
     m.pickupAddress = new AddressInfo({ addr: r.pickupAddr ?? '', lat: r.pickupAddrLat, lon: r.pickupAddrLng });
     m.serviceCodeDesc = r.serviceCodeDesc;
-    m.driverInfo = {
+    m.driverInfo = new DriverInfo({
       name: STORE_DRIVER_NAME,
       phone: r.driverPhone,
       orderNo: r.orderNo,
       driverId: r.seDriverId,
       jobNo: r.seDriverNo,
-    };
+    });
     m.carModel = new CarModel({ carPlate: r.plantNo });
     m.carOwner = new CarOwnerModel({ name: r.pickupContactName, phone: r.pickupContactPhone });
     m.orderNo = r.orderNo;

@@ -68,7 +68,7 @@ describe('SnatchDetailController', () => {
     expect(c.detailModel.statusDesc).toBe('待抢单');
     expect([marker.texts, marker.avatars]).toEqual([['待抢单'], ['images/img_avatar_user.png']]);
     expect(c.mapInfo?.pickupLatLng).toMatchObject({ latitude: 31.188, longitude: 121.437 });
-    expect(c.mapInfo?.pickupIcon).toMatchObject({ width: 2, height: 1 });
+    expect(c.mapInfo?.pickupIcon).toBe(marker.png);
     expect(c.mapInfo?.driverLatLng).toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { mapLatLng, markerIconOf, type SnatchMapInfo } from '@/modules/business/dealer/home/order';
+import { ChargeMapInfo, parseCoordinate } from '@/modules/business/dealer/home/order';
+import { LatLng } from '@/utils/lat_lng';
 import { getValetOrderDetailFromCanvas } from '@/utils/canvas_utils';
 import { LogUtil } from '@/utils/log_util';
 import { callVirtual } from '@/utils/phone_utils';
@@ -18,7 +19,7 @@ export const OWNER_AVATAR = 'images/img_avatar_user.png';
  */
 export class SnatchDetailController extends SnatchChargeOrderControllerMixin(LoadStateController) {
   detailModel = new SnatchDetailModel();
-  mapInfo: SnatchMapInfo | null = null;
+  mapInfo: ChargeMapInfo | undefined = undefined;
   /** how far the sheet is raised, 0 to 1 */
   topSpace = 0;
   /** true while the sheet is fully raised: the title bar's back works */
@@ -66,10 +67,10 @@ export class SnatchDetailController extends SnatchChargeOrderControllerMixin(Loa
       runInAction(() => (this.detailModel = model));
       const marker = await getValetOrderDetailFromCanvas(model.statusDesc ?? '', { defaultImgPng: OWNER_AVATAR });
       runInAction(() => {
-        this.mapInfo = {
-          pickupLatLng: mapLatLng(data.pickupAddrLat, data.pickupAddrLng),
-          pickupIcon: markerIconOf(marker),
-        };
+        this.mapInfo = new ChargeMapInfo(
+          new LatLng(parseCoordinate(data.pickupAddrLat), parseCoordinate(data.pickupAddrLng)),
+          marker,
+        );
       });
       this.closeDetailLoad(mode);
     } catch (e) {

@@ -52,21 +52,24 @@ export const SnatchOrderDetailWidget = observer(function SnatchOrderDetailWidget
           <div className={styles.gap12} />
         </>
       ) : null}
-      <ChargeAdvanceOrderInfoWidget
-        appointmentTime={model.appointmentTime}
-        orderNo={model.orderNo}
-        address={model.pickupAddress}
-        carOwner={model.carOwner}
-        carModel={model.carModel}
-        notice={model.notice}
-      />
-      <img
-        className={styles.seam}
-        src={assetUrl('images/img_order_semicircle_bg.png')}
-        data-src="images/img_order_semicircle_bg.png"
-        alt=""
-      />
-      <ChargeOrderInfoWidget orderNo={controller.thirdOrderNo} placeTime={model.placeTime} notice={model.notice} />
+      {/* the two halves of the order card, joined by the seam picture */}
+      <div className={styles.orderCard}>
+        <ChargeAdvanceOrderInfoWidget
+          appointmentTime={model.appointmentTime}
+          orderNo={model.orderNo}
+          address={model.pickupAddress}
+          carOwner={model.carOwner}
+          carModel={model.carModel}
+          notice={model.notice}
+        />
+        <img
+          className={styles.seam}
+          src={assetUrl('images/img_order_semicircle_bg.png')}
+          data-src="images/img_order_semicircle_bg.png"
+          alt=""
+        />
+        <ChargeOrderInfoWidget orderNo={controller.thirdOrderNo} placeTime={model.placeTime} notice={model.notice} />
+      </div>
       <div className={styles.end} />
     </div>
   );

@@ -2,8 +2,7 @@ import { AddressInfo } from '@/modules/common/data/address_info';
 import { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
 import { getServerFormatDateTime } from '@/utils/time_utils';
 import { DriverInfo } from '../../../data/driver_info';
-import type { NoticeBean } from '../../../data/notice_bean';
-import { parseNotice } from '../../../data/notice_bean';
+import { parseNotice, type NoticeBean } from '@/modules/common/data/notice_bean';
 import type { OrderCost } from '../../../data/order_cost';
 import { buildOrderCost, type OrderDetailResponse } from '../../../data/order_detail_response';
 

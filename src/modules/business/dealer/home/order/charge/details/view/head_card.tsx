@@ -23,7 +23,7 @@ export function HeadMenuItemWidget(p: { icon: string; label: string; color?: str
   return (
     <button type="button" className={styles.menuItem} onClick={p.onTap}>
       <SvgIcon src={`images/${p.icon}`} width={20} height={20} color={color} />
-      <span>{p.label}</span>
+      <span style={{ color }}>{p.label}</span>
     </button>
   );
 }

@@ -16,7 +16,7 @@ function markerSize(png: Uint8Array): { width: number; height: number } {
 
 export interface OrderDetailMapWidgetProps {
   onBack: () => void;
-  onRefresh: () => void;
+  onRefresh?: () => void;
   showRefresh: boolean;
   mapInfo?: ChargeMapInfo;
   /** the sheet's position, 0 to 1: the map fades out as the sheet rises */

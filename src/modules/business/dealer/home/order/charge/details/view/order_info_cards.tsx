@@ -2,7 +2,7 @@ import { callVirtual } from '@/utils/phone_utils';
 import { CommonPhoneWidget } from '@/widget/common_phone_widget';
 import type { AddressInfo } from '@/modules/common/data/address_info';
 import type { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
-import type { NoticeBean } from '../../../data/notice_bean';
+import type { NoticeBean } from '@/modules/common/data/notice_bean';
 import { DetailCommonLine, DetailVideoDes } from '../../../widget/order_detail_parts';
 import styles from '../page_charge_order_detail.module.css';
 
@@ -56,7 +56,7 @@ export function ChargeOrderInfoWidget(p: {
   notice?: NoticeBean;
 }) {
   return (
-    <div className={styles.infoBottom}>
+    <div className={styles.infoBottom} data-testid="charge-order-number">
       {p.orderNo != null ? <DetailCommonLine label="订单号:" value={p.orderNo} copy /> : null}
       {p.placeTime ? <DetailCommonLine label="下单时间:" value={p.placeTime} /> : null}
       {p.notice?.notice ? <DetailCommonLine label="留言备注:" value={p.notice.notice} /> : null}

@@ -1,1 +1,0 @@
-export { DetailCommonLine, type DetailCommonLineProps } from './detail_common_line';

@@ -1,1 +1,0 @@
-export { DriverAndLocationWidget, type DriverAndLocationWidgetProps } from './driver_and_location_widget';
