@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useKeepAlive } from '@pkg/common';
 import { usePageController, type Ctor } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import type { CommonRefreshController } from './common_refresh_controller';
 import { LoadMoreFooter } from '../load_more_footer';
+import { PullToRefresh } from '../pull_to_refresh';
 import { useRefreshLook } from '../refresh_config';
 import { insetsToCss, type EdgeInsets } from '../style';
 import styles from './common_order_list_page_body.module.css';

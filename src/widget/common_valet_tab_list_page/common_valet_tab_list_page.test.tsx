@@ -22,7 +22,7 @@ function setup(initialIndex?: number, pageBuilder = (key: string) => <div>{`page
   return scrollTo;
 }
 
-const selectedTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent;
+const selectedTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
 const builtPages = () =>
   Array.from(document.querySelectorAll('[data-page]'), (el) => el.getAttribute('data-page')).join(',');
 const swipeTo = (page: number) => {
@@ -69,7 +69,7 @@ describe('CommonValetTabListPage', () => {
 
   it('the underline is 4 high, the theme colour fading to white', () => {
     setup();
-    const bar = document.querySelector('.adm-tabs') as HTMLElement;
+    const bar = document.querySelector('[role="tablist"]') as HTMLElement;
     expect(bar.style.getPropertyValue('--active-line-height')).toBe('4px');
     expect(bar.style.getPropertyValue('--active-line-color')).toBe(
       'linear-gradient(to right, var(--app-primary) 0%, var(--app-primary) 50%, #ffffff 100%)',
@@ -78,7 +78,9 @@ describe('CommonValetTabListPage', () => {
 
   it('a single tab spans the width', () => {
     render(<CommonValetTabListPage tabs={[['a', '全部']]} pageBuilder={() => <div>only</div>} />);
-    expect(document.querySelectorAll('.adm-tabs-tab-wrapper-stretch')).toHaveLength(1);
+    const tabs = document.querySelectorAll<HTMLElement>('[role="tab"]');
+    expect(tabs).toHaveLength(1);
+    expect(tabs[0]!.style.flexGrow).toBe('1');
   });
 });
 

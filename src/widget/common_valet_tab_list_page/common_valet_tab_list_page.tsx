@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
 import { FixTabBarView, PageController, TabController, useTabIndex } from '@pkg/common';
 import { LogUtil } from '@/utils/log_util';
 import { classNames } from '../style';
@@ -11,11 +10,10 @@ export interface ValetTabIndicator {
   insets: { left: number; right: number };
 }
 
-/** The indicator as antd-mobile's tab variables; the gradient takes the theme's primary colour. */
+/** The indicator as the tab row's variables; the gradient takes the theme's primary colour. */
 export function valetTabIndicatorCss(indicator: ValetTabIndicator): Record<string, string> {
   return {
     '--active-line-height': `${indicator.borderSide.width}px`,
-    '--active-line-border-radius': '0',
     '--active-line-color': 'linear-gradient(to right, var(--app-primary) 0%, var(--app-primary) 50%, #ffffff 100%)',
   };
 }
@@ -71,20 +69,22 @@ export function CommonValetTabListPage(p: CommonValetTabListPageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.hairline} />
-      <Tabs
-        className={styles.tabs}
-        activeKey={activeKey}
-        onChange={onTab}
-        stretch
-        style={valetTabIndicatorCss(tabIndicator)}
-      >
+      <div className={styles.tabs} role="tablist" style={valetTabIndicatorCss(tabIndicator)}>
         {entries.map(([key, title]) => (
-          <Tabs.Tab
+          <button
             key={key}
-            title={<span className={classNames(styles.title, key === activeKey && styles.selected)}>{title}</span>}
-          />
+            type="button"
+            role="tab"
+            aria-selected={key === activeKey}
+            className={styles.tab}
+            // every tab takes an equal share of the row
+            style={{ flexGrow: 1, flexBasis: 0 }}
+            onClick={() => onTab(key)}
+          >
+            <span className={classNames(styles.title, key === activeKey && styles.selected)}>{title}</span>
+          </button>
         ))}
-      </Tabs>
+      </div>
       <div className={styles.pager} data-testid="tab-pager">
         <FixTabBarView tabController={controllers.tabs} pageController={controllers.pages}>
           {entries.map(([key]) => (

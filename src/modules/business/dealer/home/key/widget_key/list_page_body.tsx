@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@pkg/route_register';
 import { getRAMAuthority } from '@/utils/authority_utils';
@@ -56,7 +56,11 @@ export const ListPageBody = observer(function ListPageBody({ controller }: { con
           completeDelay={look.completeDuration}
           disabled={status !== 'idle'}
         >
-          {status === 'refreshing' ? look.header('refreshing') : status === 'completed' ? look.header('complete') : null}
+          {status === 'refreshing'
+            ? look.header('refreshing')
+            : status === 'completed'
+              ? look.header('complete')
+              : null}
           {list.length === 0 ? (
             <EmptyWidget
               text="暂无可用车钥匙"

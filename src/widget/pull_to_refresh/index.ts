@@ -1,0 +1,1 @@
+export { PullToRefresh, pullDistance, type PullStatus, type PullToRefreshProps } from './pull_to_refresh';
