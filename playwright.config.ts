@@ -53,6 +53,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // the bound for a stuck test, not a speed check: long flows on a shared, busy machine need more than 30 s
   timeout: 60_000,
+  // likewise for one expectation: a page under the full parallel run can take a few seconds to answer a tap
+  expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
