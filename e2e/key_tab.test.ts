@@ -120,7 +120,7 @@ test('a tap: a pending card does nothing, a card revoked meanwhile says so, a us
   expect(await keyRequests(request, 'getGrantStatus')).toEqual([{ grantNo: 'G1001' }]);
   const loads = (await keyRequests(request, 'getGrantList')).length;
 
-  await card(page, 'G2001').click();
+  await card(page, 'G3005').click();
   await expect.poll(() => currentRoute(page)).not.toBe('/dealer_home_page');
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');

@@ -17,6 +17,8 @@ const IMAGES = [
   { src: 'img_empty_key.svg', out: 'public/images/img_empty_key.png', width: 831, height: 465 },
   { src: 'img_key_apply.svg', out: 'public/images/img_key_apply.png', width: 342, height: 138 },
   { src: 'img_use_key.svg', out: 'public/images/img_use_key.png', width: 138, height: 138 },
+  // the car-control page's car picture, shown 330 wide
+  { src: 'icon_car_control_car_bg.svg', out: 'public/images/icon_car_control_car_bg.png', width: 990, height: 540 },
   { src: 'img_load_error.svg', out: 'public/images/img_load_error.png', width: 360, height: 360 },
   // shown at any size with "cover", and at its own size on the image viewer
   { src: 'img_error.svg', out: 'public/images/img_error.png', width: 300, height: 300 },

@@ -19,6 +19,7 @@ import { setLocationApiKeys } from '@/service/map_services';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 import { errorText } from '@pkg/common/error_text';
+import { simulatedBluetooth } from '@/platform/simulated_bluetooth';
 
 /** The preferences' key prefix: the app's application id. */
 export const APP_ID = 'app_vantor_dealer';
@@ -143,6 +144,8 @@ function exposeTestHandle(): void {
     dioManager: () => locator.find(DioManager),
     // live events a test raises where no broker message stands behind them
     behavior: AppBehaviorNotify,
+    // the simulated phone's Bluetooth switch
+    bluetooth: simulatedBluetooth,
   };
 }
 

@@ -62,6 +62,38 @@ function field(body: unknown, key: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
 }
 
+/**
+ * A car's answer with its key-system id and key type from the demo key cars (same VIN); a demo key car that is
+ * not among the registered vehicles answers from its own record (the car-control page asks by VIN).
+ */
+function withKeySystem(answer: ReturnType<typeof queryVehicle>, body: unknown) {
+  const data = (answer as { data?: unknown }).data as { vinNo?: unknown } | null | undefined;
+  if (answer.code === 0 && data && typeof data.vinNo === 'string') {
+    const car = state.keys.cars.find((c) => c.vinNo === data.vinNo);
+    return car ? ok({ ...data, extVchId: car.extVchId, keyType: car.keyType }) : answer;
+  }
+  const keyword = field(body, 'keyword');
+  if (field(body, 'redirectRegister') === true) return answer;
+  const car = state.keys.cars.find((c) => typeof keyword === 'string' && c.vinNo === keyword.trim().toUpperCase());
+  if (!car) return answer;
+  const grant = car.grants[0];
+  return ok({
+    contractExpiredTime: car.contract.expiredTime,
+    contractStartTime: car.contract.startTime,
+    contractStatus: car.contract.status,
+    ownerKeyStatus: '1',
+    phoneNo: grant?.['ownerPhone'] ?? null,
+    plantNo: car.plateNo,
+    userId: null,
+    userName: grant?.['ownerUserName'] ?? null,
+    vehicleId: null,
+    vinNo: car.vinNo,
+    vmsNo: car['vmsNo'] ?? null,
+    extVchId: car.extVchId,
+    keyType: car.keyType,
+  });
+}
+
 // Requests several features share: the store, its services, cars, cost estimates, masked numbers.
 const shared: FastifyPluginAsync = async (app) => {
   const store = loadFixture<Record<string, unknown>>('store_base_info');
@@ -74,7 +106,7 @@ const shared: FastifyPluginAsync = async (app) => {
 
   app.post('/vorda/v1/getVehicleInfo', async (req) => {
     state.vehicles.queries.push(req.body);
-    return queryVehicle(req.body);
+    return withKeySystem(queryVehicle(req.body), req.body);
   });
 
   app.post('/vorda/v1/valet/getDriverVenderEstimateAmountList', async () => ok(estimates));

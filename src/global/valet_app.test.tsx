@@ -76,6 +76,7 @@ describe('module tree', () => {
       'ChargeModule',
       'ChargeOrderDetailModule',
       'KeyModule',
+      'CarControlModule',
       'OpenDigitalKeyModule',
       'CouponModule',
       'CouponCenterModule',

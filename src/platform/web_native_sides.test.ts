@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, nativeSides } from '@pkg/platform_channel';
 import { PlumeAppServer } from '@pkg/app_server';
 import { PlumeDeepLink } from '@pkg/deep_link';
+import { simulatedBluetooth } from './simulated_bluetooth';
 import { appServerWebSide, lazySide, registerWebNativeSides } from './web_native_sides';
 
 afterEach(() => {
@@ -36,6 +37,17 @@ describe('web native sides', () => {
       appServerWebSide(() => ({ navigator: nav })),
     );
     await expect(PlumeAppServer.checkBluetoothServer()).resolves.toBe(expected);
+  });
+
+  it('with the key simulators registered, checkBluetoothServer answers their switch, not the browser', async () => {
+    registerWebNativeSides('android');
+    await expect(PlumeAppServer.checkBluetoothServer()).resolves.toBe(true);
+    simulatedBluetooth.set(false);
+    try {
+      await expect(PlumeAppServer.checkBluetoothServer()).resolves.toBe(false);
+    } finally {
+      simulatedBluetooth.set(true);
+    }
   });
 
   it('answers the settings and telephony methods with false, and refuses unknown methods', async () => {

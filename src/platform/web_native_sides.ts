@@ -17,6 +17,7 @@ import { JS_SDK_EVENT_CHANNEL, JS_SDK_METHOD_CHANNEL } from '@pkg/js_sdk_plugin/
 import { MQTT_EVENT_CHANNEL, MQTT_METHOD_CHANNEL } from '@pkg/mqtt_plugin/channel_names';
 import { mapSettings } from '@/config/map_settings';
 import { ALIYUN_PUSH_CHANNEL } from '@pkg/aliyun_push/channel_names';
+import { simulatedBluetooth } from './simulated_bluetooth';
 
 export type PlatformOs = 'android' | 'ios';
 
@@ -29,14 +30,18 @@ function browser(): BrowserEnv {
   return { navigator: typeof navigator === 'undefined' ? undefined : (navigator as BrowserEnv['navigator']) };
 }
 
-/** The device services as far as a browser can answer them. */
-export function appServerWebSide(env: () => BrowserEnv = browser) {
+/**
+ * The device services as far as a browser can answer them. With `bluetoothSwitch` (the key SDKs are simulated)
+ * the Bluetooth state is that switch's, not the browser's.
+ */
+export function appServerWebSide(env: () => BrowserEnv = browser, bluetoothSwitch?: () => boolean) {
   return async (call: MethodCall): Promise<unknown> => {
     const nav = env().navigator;
     switch (call.method) {
       case 'isNetworkConnected':
         return nav?.onLine ?? true;
       case 'checkBluetoothServer': {
+        if (bluetoothSwitch) return bluetoothSwitch();
         const availability = nav?.bluetooth?.getAvailability;
         if (!availability) return false;
         try {
@@ -89,7 +94,8 @@ export function lazySide(load: () => Promise<MethodCallHandler>): MethodCallHand
 export function registerWebNativeSides(platformOs: PlatformOs): void {
   PlumeAppServer.isIOS = platformOs === 'ios';
   PlumeVersionUpgrade.isIOS = platformOs === 'ios';
-  nativeSides.registerMethod(APP_SERVER_CHANNEL, appServerWebSide());
+  // no key SDK runs in a browser: the simulators stand in for them, and so does their Bluetooth switch
+  nativeSides.registerMethod(APP_SERVER_CHANNEL, appServerWebSide(browser, () => simulatedBluetooth.isOn()));
   nativeSides.registerEvents(TELEPHONY_EVENT_CHANNEL, telephonyWebSide);
   nativeSides.registerMethod(VERSION_UPGRADE_CHANNEL, versionUpgradeWebSide);
   nativeSides.registerMethod(DEEP_LINK_METHOD_CHANNEL, deepLinkWebSide);

@@ -1,10 +1,12 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { CarControlModule } from './car_control/module';
 import { OpenDigitalKeyModule } from './open_digital_key/module';
 
-/** The dealer's key tab and key pages; the car control, key application and car error modules join as they come. */
+/** The dealer's key tab and key pages: car control, the activation guide; key application and car error join as they come. */
 export class KeyModule implements AppModule {
   onRegister(): void {
+    registerModule(new CarControlModule());
     registerModule(new OpenDigitalKeyModule());
   }
 
