@@ -50,7 +50,8 @@ test.describe('pending orders page', () => {
     expect(await pendingRequests(page)).toHaveLength(1);
     await page.screenshot({ path: 'test-results/undo_order_page.png' });
 
-    // pull down at the top of the list
+    // pull down at the top of the list, once the first load's completed header is gone (the pull is off meanwhile)
+    await expect(undo.getByText('刷新完成')).toHaveCount(0);
     const list = undo.getByTestId('list-page-body');
     await list.evaluate((el) => {
       for (let e: Element | null = el; e; e = e.parentElement) e.scrollTop = 0;
