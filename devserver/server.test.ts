@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mqttAccount, mqttPassword } from './mqtt_broker';
 import { createStandIn } from './server';
 import { computeSignValue, signNonce, signTimestamp, signedHeaders } from './signature';
+import { resetState, state } from './state';
 
 const KEY = 'a1'.repeat(32);
 
@@ -286,7 +287,7 @@ describe('stand-in over HTTP', () => {
     }
   });
 
-  it('adds a grab order and announces it on "COMMON_TOPIC" through POST /__test__/mqtt', async () => {
+  it('adds a grab order, confirms an owner check, and announces each on "COMMON_TOPIC" through POST /__test__/mqtt', async () => {
     // only a signed-in app client reads the live-event topic
     const account = mqttAccount();
     const clientId = 'GID_KEY_STATUS@@@TEST';
@@ -316,7 +317,23 @@ describe('stand-in over HTTP', () => {
       // the order is in the store now: the order control finds it
       expect((await (await post('/__test__/order', { thirdOrderNo: 'TGNEW1', status: '2' })).json()).code).toBe(0);
       expect((await post('/__test__/mqtt', { event: 'DRIVER_NEW_ORDER', grab: {} })).status).toBe(400);
+
+      // an owner confirmation: the order's flags show it confirmed, the event names the order
+      const confirmed = new Promise<string>((resolve) =>
+        client.on('message', (_t, payload) => resolve(String(payload))),
+      );
+      expect((await post('/__test__/mqtt', { event: 'ON_CONFIRM_EIS', thirdOrderNo: 'TP231003' })).status).toBe(200);
+      expect(JSON.parse(await confirmed)).toMatchObject({
+        header: { event_type: 'ON_CONFIRM_EIS', timestamp: expect.any(Number) },
+        params: { third_order_no: 'TP231003' },
+      });
+      expect(state.driverOrders.find({ thirdOrderNo: 'TP231003' })!.flow.getonEisCfm).toBe(1);
+      expect((await post('/__test__/mqtt', { event: 'ON_CONFIRM_EIS', thirdOrderNo: 'TP0' })).status).toBe(400);
+      expect(
+        (await post('/__test__/mqtt', { event: 'ON_CONFIRM_EIS', thirdOrderNo: 'TP0', confirm: false })).status,
+      ).toBe(200);
     } finally {
+      resetState();
       await client.endAsync(true);
     }
   });

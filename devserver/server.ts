@@ -12,6 +12,7 @@ import fastifyStatic from '@fastify/static';
 import { BAD_JSON_CODE, BAD_JSON_MSG, SIGN_REFUSED_CODE, SIGN_REFUSED_MSG, fail, ok } from './envelope';
 import { CrashSink } from './crash_sink';
 import { attachMqttBroker, publish } from './mqtt_broker';
+import { confirmCheckEvent } from './routes/driver_orders';
 import { newGrabOrderEvent } from './routes/grab_orders';
 import { verifySignValue } from './signature';
 import { resetState } from './state';
@@ -229,7 +230,9 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
       controls.get('/__test__/crash-reports', async () => ok(crashSink.list()));
       controls.post('/__test__/mqtt', async (req, reply) => {
         const body = (req.body ?? {}) as { topic?: unknown; payload?: unknown; qos?: unknown; retain?: unknown };
-        const newOrder = newGrabOrderEvent(body as Record<string, unknown>, now());
+        const newOrder =
+          newGrabOrderEvent(body as Record<string, unknown>, now()) ??
+          confirmCheckEvent(body as Record<string, unknown>, now());
         if (newOrder && 'error' in newOrder) return reply.code(400).send(newOrder.error);
         if (newOrder) {
           await publish(broker, newOrder.topic, newOrder.payload);

@@ -69,6 +69,8 @@ describe('car checks', () => {
     expect(byThird.data).toMatchObject({ orderNo: 'VO231010', getoffEis: 1, getoffEisDamage: 0 });
     expect(byOrder.data).toEqual(byThird.data);
     expect((await call('/vorda/v1/getOrderInfoFlowConf', { thirdOrderNo: 'TP0' })).code).not.toBe(0);
+    // another driver's order answers as an unknown one
+    expect((await call('/vorda/v1/getOrderInfoFlowConf', { thirdOrderNo: 'TP131000' })).code).not.toBe(0);
   });
 
   it.each([

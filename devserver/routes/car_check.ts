@@ -27,7 +27,8 @@ const carCheck: FastifyPluginAsync = async (app) => {
         const record = recordOf(body, eisType);
         state.carChecks.put(orderNo, eisType, record);
         const damage = showsDamage(record) ? 1 : 0;
-        const flags = eisType === 0 ? { getonEis: 1, getonEisDamage: damage } : { getoffEis: 1, getoffEisDamage: damage };
+        const flags =
+          eisType === 0 ? { getonEis: 1, getonEisDamage: damage } : { getoffEis: 1, getoffEisDamage: damage };
         state.driverOrders.update({ orderNo }, { flags });
         return ok(null);
       });
@@ -45,12 +46,13 @@ const carCheck: FastifyPluginAsync = async (app) => {
     });
   }
 
-  // one order's flow flags, found by either of its numbers
+  // one order's flow flags, found by either of its numbers; only the caller's own orders answer
   app.post(`${DEFAULT_PATH}getOrderInfoFlowConf`, async (req) => {
-    if (!sessionOf(req.headers.authorization)) return fail(-1, '未登录');
+    const session = sessionOf(req.headers.authorization);
+    if (!session) return fail(-1, '未登录');
     const body = (req.body ?? {}) as Record<string, unknown>;
     const order = state.driverOrders.find({ orderNo: text(body.orderNo), thirdOrderNo: text(body.thirdOrderNo) });
-    return order ? ok({ ...order.flow }) : fail(-1, '订单不存在');
+    return order && order.driverPhone === session.phone ? ok({ ...order.flow }) : fail(-1, '订单不存在');
   });
 };
 

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { sessionOf, state } from '../state';
 import { updateStoreOrder } from './dealer_orders';
-import { grabOrderControl } from './grab_orders';
+import { COMMON_TOPIC, grabOrderControl } from './grab_orders';
 
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -45,7 +45,7 @@ const driverOrders: FastifyPluginAsync = async (app) => {
 export default driverOrders;
 
 /**
- * Test controls: GET /__test__/driver-orders the recorded list and flow-flag requests; POST /__test__/order
+ * Test controls: GET /__test__/driver-orders the recorded list, flow-flag and detail requests; POST /__test__/order
  * {orderNo or thirdOrderNo, status?, flags?, opened?} moves one order to a status and sets its flags
  * (`opened: true`: it becomes its driver's open order); an order of the stores' order store (charging) moves to
  * `status` and, with `position` {lat, lon}, gets its driver's position; {getDriverOrder: "open" | "empty" | <code>} makes
@@ -54,7 +54,11 @@ export default driverOrders;
  */
 export const controls: FastifyPluginAsync = async (app) => {
   app.get('/__test__/driver-orders', async () =>
-    ok({ listRequests: state.driverOrders.listRequests, flowRequests: state.driverOrders.flowRequests }),
+    ok({
+      listRequests: state.driverOrders.listRequests,
+      flowRequests: state.driverOrders.flowRequests,
+      detailRequests: state.driverOrders.detailRequests,
+    }),
   );
   app.post('/__test__/order', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -78,3 +82,25 @@ export const controls: FastifyPluginAsync = async (app) => {
     return done ? ok(true) : reply.code(404).send(fail(-1, 'no such order'));
   });
 };
+
+/**
+ * The owner-confirmation form of the publish control `/__test__/mqtt`: `{ event: "ON_CONFIRM_EIS", thirdOrderNo,
+ * confirm? }` confirms the owner's get-on check of the order ("getonEisCfm" 1; `confirm: false` leaves the flags,
+ * and then the order need not exist), then publishes the event on "COMMON_TOPIC" stamped with the stand-in's
+ * clock. Undefined when the body is another publish.
+ */
+export function confirmCheckEvent(
+  body: Record<string, unknown>,
+  nowMs: number,
+): { error: Envelope<unknown> } | { topic: string; payload: string } | undefined {
+  if (body.event !== 'ON_CONFIRM_EIS') return undefined;
+  const thirdOrderNo = body.thirdOrderNo;
+  if (typeof thirdOrderNo !== 'string' || thirdOrderNo === '') return { error: fail(-1, 'thirdOrderNo') };
+  if (body.confirm !== false && !state.driverOrders.update({ thirdOrderNo }, { flags: { getonEisCfm: 1 } }))
+    return { error: fail(-1, 'no such order') };
+  const payload = {
+    header: { version: '1.0', event_type: 'ON_CONFIRM_EIS', message_id: `C${nowMs}`, timestamp: nowMs },
+    params: { third_order_no: thirdOrderNo },
+  };
+  return { topic: COMMON_TOPIC, payload: JSON.stringify(payload) };
+}

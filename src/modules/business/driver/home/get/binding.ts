@@ -3,7 +3,24 @@ import { Role, roleText } from '@/utils/role';
 import { MessageManager } from '@/utils/un_message_manager';
 import { MineBinding, MineTabPage } from '../mine';
 import { OrderBinding, OrderTabPage } from '../order';
+import { LogUtil } from '@/utils/log_util';
 import { DriverHomeController, DriverHomeRepository, TabId } from './driver_home_controller';
+
+type ConfirmCheck = typeof import('../widget/confirm_check_dialog');
+
+// the owner-confirmation dialog comes in its own chunk, fetched as the home opens; a failed fetch is tried again
+let confirmCheck: Promise<ConfirmCheck> | undefined;
+const loadConfirmCheck = () =>
+  (confirmCheck ??= import('../widget/confirm_check_dialog').catch((e: unknown) => {
+    confirmCheck = undefined;
+    throw e;
+  }));
+
+function showConfirmCheck(thirdOrderNo: string | undefined): void {
+  void loadConfirmCheck()
+    .then((m) => m.showConfirmCheckDialog(thirdOrderNo))
+    .catch((e: unknown) => LogUtil.d(`showConfirmCheckDialog not loaded: ${String(e)}`));
+}
 
 /** Run when "/driver_home_page" opens: everything of the home and its tabs, living as long as the home. */
 export function HomeBinding(_entry?: RouteEntry): void {
@@ -12,11 +29,15 @@ export function HomeBinding(_entry?: RouteEntry): void {
   locator.lazyPut(
     DriverHomeController,
     () =>
-      new DriverHomeController([
-        { id: TabId.order, page: OrderTabPage },
-        { id: TabId.mine, page: MineTabPage },
-      ]),
+      new DriverHomeController(
+        [
+          { id: TabId.order, page: OrderTabPage },
+          { id: TabId.mine, page: MineTabPage },
+        ],
+        showConfirmCheck,
+      ),
   );
   OrderBinding();
   MineBinding();
+  void loadConfirmCheck().catch(() => {});
 }

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@pkg/runtime';
+import { Controller, toDisposable } from '@pkg/runtime';
 import { CheckNotifyBinding } from '@/utils/check_notify_binding';
+import { DriverMqttReceiveManager } from '@/utils/driver_mqtt_receive';
 import { LogUtil } from '@/utils/log_util';
 import { checkVersion } from '@/utils/version_upgrade_utils';
 import { firstShowSafeguardDescription } from '../safeguard_description';
@@ -43,7 +44,14 @@ export class DriverHomeController extends CheckNotifyBinding(Controller) {
   currentIndex = 0;
   currentTab: TabId | undefined = undefined;
 
-  constructor(private readonly tabs: readonly TabWidgetInfo[]) {
+  /**
+   * `confirmCheck`: what an owner's confirmation of an order does (the binding hands in the dialog, whose
+   * list refresh would otherwise import this controller back through the order tab).
+   */
+  constructor(
+    private readonly tabs: readonly TabWidgetInfo[],
+    private readonly confirmCheck: (thirdOrderNo: string | undefined) => void = () => {},
+  ) {
     super();
     makeObservable(this, { currentIndex: observable, currentTab: observable, onSelectPage: action });
   }
@@ -61,6 +69,11 @@ export class DriverHomeController extends CheckNotifyBinding(Controller) {
     LogUtil.d('HomeController:onReady');
     void checkVersion({ startCheck: true });
     void firstShowSafeguardDescription();
+    // the driver's live events act only while the home exists
+    const stop = DriverMqttReceiveManager.addMqttReceiveListener((response) =>
+      DriverMqttReceiveManager.dealMqtt(response, this.confirmCheck),
+    );
+    this.owned.add(toDisposable(stop));
   }
 
   onSelectPage(index: number): void {

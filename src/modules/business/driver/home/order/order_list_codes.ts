@@ -27,3 +27,28 @@ export function refreshDriverLists(log: (text: string) => void): void {
     }
   }
 }
+
+/**
+ * The step reload of each open detail by its order number, newest last: the details register it while they
+ * live, so the owner's confirmation reaches the detail without loading its code.
+ */
+const detailRefreshers = new Map<string, Array<() => void>>();
+
+/** Registers a detail's reload under its order number; the returned function takes it out again. */
+export function addDetailRefresher(thirdOrderNo: string, refresh: () => void): () => void {
+  const list = detailRefreshers.get(thirdOrderNo) ?? [];
+  list.push(refresh);
+  detailRefreshers.set(thirdOrderNo, list);
+  return () => {
+    const index = list.indexOf(refresh);
+    if (index >= 0) list.splice(index, 1);
+    if (list.length === 0 && detailRefreshers.get(thirdOrderNo) === list) detailRefreshers.delete(thirdOrderNo);
+  };
+}
+
+/** Reloads the topmost open detail of `thirdOrderNo` under its overlay; throws when none is open. */
+export function refreshOpenDetail(thirdOrderNo: string): void {
+  const refresh = detailRefreshers.get(thirdOrderNo)?.at(-1);
+  if (!refresh) throw new Error(`no open detail of ${thirdOrderNo}`);
+  refresh();
+}

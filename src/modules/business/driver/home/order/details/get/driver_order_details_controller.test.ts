@@ -5,6 +5,7 @@ import { failEnvelope, okEnvelope, scriptedBackendForFile, setUpCommon } from '@
 import { LogUtil } from '@/utils/log_util';
 import { LoadState, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
 import { CommonDriverOrderRepository } from '../../get/common_driver_order_repository';
+import { refreshOpenDetail } from '../../order_list_codes';
 import { DriverOrderDetailsModule } from '../module';
 import {
   DriverOrderDetailsController,
@@ -91,5 +92,32 @@ describe('loading the detail', () => {
     expect(() => vi.advanceTimersByTime(LIST_REFRESH_DELAY_MS)).not.toThrow();
     expect(spy.mock.calls.flat().join(' ')).toMatch(/refresh of driver list 0 failed/);
     expect(() => refreshDriverLists()).not.toThrow();
+  });
+});
+
+describe("the owner confirmation's reload of an open detail", () => {
+  it('reaches the topmost live detail of the order in dialog mode, and none once it is closed', async () => {
+    const reloads: string[] = [];
+    const open = (name: string) => {
+      const c = controller();
+      vi.spyOn(c, 'requestOrderDetail').mockImplementation(
+        async (opts) => void reloads.push(`${name} ${opts?.orderDetailLoad}`),
+      );
+      locator.put(c, { tag: name });
+      return c;
+    };
+    expect(() => refreshOpenDetail('TP1')).toThrow(/no open detail/);
+    open('first');
+    open('second');
+    // both are ready (a microtask after they are put) and have loaded in page mode
+    await vi.waitFor(() => expect(reloads).toHaveLength(2));
+    reloads.length = 0;
+    refreshOpenDetail('TP1');
+    expect(reloads).toEqual([`second ${OrderDetailLoad.showDialogLoad}`]);
+    locator.delete(DriverOrderDetailsController, 'second');
+    refreshOpenDetail('TP1');
+    expect(reloads.at(-1)).toBe(`first ${OrderDetailLoad.showDialogLoad}`);
+    locator.delete(DriverOrderDetailsController, 'first');
+    expect(() => refreshOpenDetail('TP1')).toThrow(/no open detail/);
   });
 });

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { locator, router } from '@pkg/runtime';
+import { locator, router, toDisposable } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { LoadStateController, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
 import { CommonDriverOrderRepository } from '../../get/common_driver_order_repository';
 import { DriverOrderControllerMixin } from '../../get/driver_order_controller_mixin';
-import { refreshDriverLists as refreshLists } from '../../order_list_codes';
+import { addDetailRefresher, refreshDriverLists as refreshLists } from '../../order_list_codes';
 import { DriverOrderDetailModel } from '../data/driver_order_detail_model';
 import type { DriverOrderDetailsRepository } from './driver_order_details_repository';
 
@@ -31,6 +31,7 @@ export class DriverOrderDetailsController extends LoadStateController {
 
   override onReady(): void {
     super.onReady();
+    this.owned.add(toDisposable(addDetailRefresher(this.thirdOrderNo, this.driverRefreshCallback)));
     void this.requestOrderDetail();
   }
 
