@@ -1,4 +1,5 @@
-// Renders the PNG images of public/ from their SVG sources in assets_src/images/ with headless Chromium: node scripts/make_images.mjs
+// Renders the PNG (and JPEG) images of public/ from their SVG sources in assets_src/images/ with headless Chromium:
+// node scripts/make_images.mjs [part of an output name, to render only those]
 import { readFile, mkdir, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -102,6 +103,8 @@ const IMAGES = [
     width: 720,
     height: 240,
   },
+  // the store order form's sample of a paper work order, a photo-like picture: 2×, at 3× it passes the size limit
+  { src: 'work_order_demo.svg', out: 'public/images/work_order_demo.jpg', width: 688, height: 854 },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },
@@ -113,7 +116,8 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 let oversized = 0;
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const image of IMAGES) {
+  const only = process.argv[2];
+  for (const image of IMAGES.filter((i) => !only || i.out.includes(only))) {
     const svg = await readFile(join(SOURCES, image.src), 'utf8');
     await page.setViewportSize({ width: image.width, height: image.height });
     await page.setContent(
@@ -123,11 +127,9 @@ try {
     await page.evaluate(() => globalThis.document.fonts.ready.then(() => true));
     const out = join(ROOT, image.out);
     await mkdir(dirname(out), { recursive: true });
-    await page.screenshot({
-      path: out,
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: image.width, height: image.height },
-    });
+    const clip = { x: 0, y: 0, width: image.width, height: image.height };
+    if (image.out.endsWith('.jpg')) await page.screenshot({ path: out, type: 'jpeg', quality: 70, clip });
+    else await page.screenshot({ path: out, omitBackground: true, clip });
     const { size } = await stat(out);
     if (size > MAX_BYTES) oversized++;
     console.log(

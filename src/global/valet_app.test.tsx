@@ -73,6 +73,8 @@ describe('module tree', () => {
       'OrderCancelModule',
       'OrderReorderModule',
       'StoreOrderModule',
+      'CreateStoreOrderModule',
+      'StoreOrderDetailModule',
       'ChargeModule',
       'ChargeOrderDetailModule',
       'KeyModule',

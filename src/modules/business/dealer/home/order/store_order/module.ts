@@ -1,9 +1,14 @@
-import type { AppModule } from '@pkg/app_module';
+import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { CreateStoreOrderModule } from './create_store_order/module';
+import { StoreOrderDetailModule } from './store_order_detail/module';
 
-/** The store maintenance orders of the order tab. */
+/** The store maintenance orders of the order tab, their form and their detail. */
 export class StoreOrderModule implements AppModule {
-  onRegister(): void {}
+  onRegister(): void {
+    registerModule(new CreateStoreOrderModule());
+    registerModule(new StoreOrderDetailModule());
+  }
 
   onInit(): void {
     jsonSerializationLazy('StoreOrderItemResponse', () =>

@@ -9,8 +9,8 @@ import { LatLng } from '@/utils/lat_lng';
 import { getSnapshot } from '@/utils/video_utils';
 import { CacheImageWidget } from '@/widget/cache_image_widget';
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
-import { CommonPhoneWidget } from '@/widget/common_phone_widget';
 import { MapView } from '@/widget/map_view';
+import { OrderDetailsItemWidget } from '@/widget/order_details_item_widget';
 import { assetUrl } from '@/widget/style';
 import { SvgIcon } from '@/widget/svg_icon';
 import { DriverOrderDetailsController } from '../get/driver_order_details_controller';
@@ -53,17 +53,6 @@ function MapLocalWidget({ address }: { address: AddressInfo | undefined }) {
       <div className={styles.pin}>
         <SvgIcon src="images/icon_map_select.svg" width={34} height={34} />
       </div>
-    </div>
-  );
-}
-
-/** One label/value row with an optional phone button. */
-export function OrderDetailsItemWidget({ label, value, phone }: { label: string; value?: string; phone?: () => void }) {
-  return (
-    <div className={styles.item}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value ?? ''}</span>
-      {phone ? <CommonPhoneWidget onTap={phone} /> : null}
     </div>
   );
 }

@@ -1,0 +1,1 @@
+export * from './order_details_item_widget';
