@@ -227,7 +227,11 @@ test.describe('the store order form', () => {
     await expect.poll(() => uploads(page)).toBe(1);
 
     const sent: string[] = [];
-    page.on('request', (r) => sent.push(r.url()));
+    // requests to the API (the pictures of the photos may still load), but for the background ask for the
+    // driver's open order that the app makes on its own
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && !r.url().endsWith('/getDriverOrder')) sent.push(r.url());
+    });
     await clockOf(page).fastForward(600);
     await submit.click();
     const dialog = page.getByTestId('common-dialog');
