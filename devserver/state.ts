@@ -217,6 +217,8 @@ export interface StandInState {
   push: PushState;
   /** the mine tab's store pages: account summary, services, car models */
   mine: MineState;
+  /** the store's own data: its base information and its order-reminder phone */
+  store: StoreState;
 }
 
 /** One push as the push service hands it to a device; an offline one was tapped while the app was closed. */
@@ -252,6 +254,24 @@ export interface MineState {
   billMode: VaBillMode;
   /** the bodies of "getVaAccountFlowPage", in order */
   billRequests: unknown[];
+}
+
+/** The store management pages' data, by store id. */
+export interface StoreState {
+  /** what "getStoreBaseInfo" answers, seeded from the fixture on first use */
+  bases: Map<string, Record<string, unknown>>;
+  /** the order-reminder phone; none until one is set */
+  contracts: Map<string, string>;
+  /** phones a logged-in store had an SMS code sent to */
+  smsSent: Set<string>;
+  /** the raw bodies of "updateStoreById", in order */
+  updates: string[];
+  /** the bodies of "updateStoreOrderContract", the code masked */
+  contractUpdates: Array<{ contractTel: unknown; codeRight: boolean }>;
+  /** the next "updateStoreById" fails */
+  failNextSave: boolean;
+  /** "getStoreBaseInfo" fails until told otherwise */
+  failLoad: boolean;
 }
 
 interface DemoAccountFixture {
@@ -385,6 +405,15 @@ function initialState(): StandInState {
       carModelSaves: [],
       billMode: 'demo',
       billRequests: [],
+    },
+    store: {
+      bases: new Map(),
+      contracts: new Map(),
+      smsSent: new Set(),
+      updates: [],
+      contractUpdates: [],
+      failNextSave: false,
+      failLoad: false,
     },
   };
 }

@@ -26,6 +26,16 @@ function demoLogins() {
   ];
 }
 
+// the code a logged-in store's "新订单提醒" change sends to any number
+function storeSmsLine() {
+  try {
+    const { smsCode } = JSON.parse(readFileSync(join(ROOT, 'devserver/fixtures/store_contract.json'), 'utf8'));
+    return `新订单提醒 (logged in as a store): any 11-digit number, SMS code ${smsCode}`;
+  } catch (e) {
+    return `(store SMS code unreadable: ${e.message})`;
+  }
+}
+
 await build({ root: ROOT, mode: 'demo' });
 const standIn = startStandIn({ port: process.env.PORT || 8787, staticDir: join(ROOT, 'dist'), mode: 'demo' });
 const signals = stopOnSignals([standIn.stop]);
@@ -33,6 +43,7 @@ try {
   const url = await standIn.ready;
   console.log(`\nMirvale商家 is running at ${url}`);
   for (const line of demoLogins()) console.log(line);
+  console.log(storeSmsLine());
   console.log('Press Ctrl+C to stop.');
 } catch (e) {
   console.error(`start: ${e.message}`);

@@ -2,7 +2,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, type DemoAccount, type LoginRole } from '../state';
+import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type DemoAccount, type LoginRole } from '../state';
 
 /** "sendVerifyCode" refuses until an image captcha has been passed. */
 export const CAPTCHA_REQUIRED_CODE = 350006;
@@ -165,13 +165,17 @@ const login: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/sendVerifyCode', async (req) => {
     const phone = text(req.body, 'phoneNo');
     const account = state.login.accounts.get(phone);
-    if (!account) return fail(ACCOUNT_UNKNOWN_CODE, '该手机号未开通账号');
-    if (account.captchaFirst) {
+    // a logged-in store sends its new order-reminder phone a code: any number, the fixed store code
+    const fromStore = sessionOf(req.headers.authorization)?.role === 'dealer';
+    if (fromStore && !/^\d{11}$/.test(phone)) return fail(-1, '请输入正确的手机号');
+    if (!account && !fromStore) return fail(ACCOUNT_UNKNOWN_CODE, '该手机号未开通账号');
+    if (account?.captchaFirst) {
       // one passed captcha lets one code go out
       if (!state.login.captchaPassed.has(phone)) return fail(CAPTCHA_REQUIRED_CODE, '请先完成图形验证码');
       state.login.captchaPassed.delete(phone);
     }
     state.login.smsSent.push(phone);
+    if (fromStore) state.store.smsSent.add(phone);
     return ok();
   });
 

@@ -96,11 +96,8 @@ function withKeySystem(answer: ReturnType<typeof queryVehicle>, body: unknown) {
 
 // Requests several features share: the store, its services, cars, cost estimates, masked numbers.
 const shared: FastifyPluginAsync = async (app) => {
-  const store = loadFixture<Record<string, unknown>>('store_base_info');
   const services = loadFixture<unknown[]>('on_sell_services');
   const estimates = loadFixture<unknown[]>('estimates');
-
-  app.post('/vorda/v1/getStoreBaseInfo', async () => ok(store));
 
   app.post('/vorda/v1/getOnSellServiceTypeList', async () => ok(services));
 

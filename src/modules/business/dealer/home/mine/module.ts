@@ -2,17 +2,21 @@ import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
 import { AboutUsModule } from './about_us/module';
 import { AddressModule } from './address/module';
+import { PersonInfoModule } from './person_info/module';
 import { ProtocolModule } from './protocol/module';
 import { ServerManageModule } from './server_manage/module';
 import { SettingModule } from './setting/module';
+import { StoreManageModule } from './store_manage/module';
 import { VirtualAccountModule } from './virtual_account/module';
 
 /** The dealer's "mine" tab: profile, store, staff, retail price and account pages. */
 export class MineModule implements AppModule {
   onRegister(): void {
     // in the tab's order: store, staff, services, person, address, agreements, about, settings, account, prices;
-    // the store, staff, person and price pages join at their place when they come
+    // the staff and price pages join at their place when they come
+    registerModule(new StoreManageModule());
     registerModule(new ServerManageModule());
+    registerModule(new PersonInfoModule());
     registerModule(new AddressModule());
     registerModule(new ProtocolModule());
     registerModule(new AboutUsModule());

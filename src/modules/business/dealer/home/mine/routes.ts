@@ -5,10 +5,8 @@ export const RETAIL_PRICE_PAGE = defineRoute('/retail_price_page');
 
 // The pages behind the mine tab's menus whose features are not here yet: until they are, their names open
 // the not-found page.
-/** The store's information and order-reminder phone. */
-export const STORE_MANAGE_PAGE = defineRoute('/store_manage_page');
 /** The store's staff. */
 export const STAFF_MANAGE_PAGE = defineRoute('/staff_manage_page');
-/** The logged-in person's own information. */
-export const PERSON_INFO_PAGE = defineRoute('/person_info_page');
+export { STORE_MANAGE_PAGE } from './store_manage';
+export { PERSON_INFO_PAGE } from './person_info';
 export { ACCOUNT_INFO_PAGE, VIRTUAL_ACCOUNT_BILL_LIST_PAGE } from './virtual_account';
