@@ -4,6 +4,8 @@ export const MASK = '***';
 /** Body keys whose values are credentials, one-time codes or the user's phone number. */
 export const SENSITIVE_BODY_KEYS: readonly string[] = [
   'phoneNo',
+  // the store's order-reminder phone
+  'contractTel',
   'accessToken',
   'refreshToken',
   'token',
