@@ -8,7 +8,7 @@ import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { setAppExitHost } from '@/utils/exit_app';
 import { LoginController } from './get/controller';
 import { preloadLoginPages } from './lazy_pages';
-import { getImageBase64, pictureAddress } from './verification/view/captcha_dialog';
+import { getImageBase64, pictureAddress } from '@/modules/common/sms_code/captcha_dialog';
 import { fail, ok, sessionBackendForFile, startFreshSession } from '@/testing/session_backend';
 
 const backend = sessionBackendForFile();

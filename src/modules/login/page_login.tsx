@@ -6,7 +6,7 @@ import { KitColors } from '@/widget/style';
 import { LoginController } from './get/controller';
 import { LoginBgWidget } from './view/login_bg_widget';
 import { LoginProtocolWidget } from './view/login_protocol_widget';
-import { PhoneInputWidget } from './view/phone_input_widget';
+import { PhoneInputWidget } from '@/modules/common/sms_code/phone_input_widget';
 
 const GetCodeButton = observer(function GetCodeButton({ controller }: { controller: LoginController }) {
   return (

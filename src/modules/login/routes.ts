@@ -1,5 +1,5 @@
 import { defineRoute } from '@pkg/route_register';
-import type { FromType } from './verification/get/verification_code_controller';
+import type { FromType } from '@/modules/common/sms_code/verification_code_controller';
 
 export { LOGIN_PAGE, type LoginArgs } from '@/modules/common/routes';
 

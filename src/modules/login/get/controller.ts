@@ -13,7 +13,7 @@ import { LogUtil } from '@/utils/log_util';
 import { TaskPoll } from '@/utils/task_poll';
 import { showToast } from '@/utils/toast_util';
 import { checkVersion } from '@/utils/version_upgrade_utils';
-import { FromType, sendSmsCode, verifyImageCodeFor } from '../verification/get/verification_code_controller';
+import { FromType, sendSmsCode, verifyImageCodeFor } from '@/modules/common/sms_code/verification_code_controller';
 import { VERIFICATION_PAGE } from '../routes';
 import { errorText } from '@pkg/common/error_text';
 

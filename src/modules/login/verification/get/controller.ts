@@ -13,7 +13,7 @@ import { goHomeByRole } from '@/utils/role_switch_utils';
 import { showToast } from '@/utils/toast_util';
 import { UserUtils } from '@/utils/user_utils';
 import type { LoginResponse } from '../../data/login_response';
-import { VerificationCodeController } from './verification_code_controller';
+import { VerificationCodeController } from '@/modules/common/sms_code/verification_code_controller';
 import { errorText } from '@pkg/common/error_text';
 
 export const NO_PERMISSION_TOAST = '权限信息拉取失败';

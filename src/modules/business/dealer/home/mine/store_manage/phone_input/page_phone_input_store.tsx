@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
-import { PhoneInputWidget } from '@/modules/login';
+import { PhoneInputWidget } from '@/modules/common/sms_code/phone_input_widget';
 import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
 import { KitColors } from '@/widget/style';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller, locator } from '@pkg/runtime';
 import { Nav } from '@pkg/route_register';
 import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
-import { sendSmsCode, verifyImageCodeFor } from '@/modules/login';
+import { sendSmsCode, verifyImageCodeFor } from '@/modules/common/sms_code/verification_code_controller';
 import { PHONE_VERIFICATION_STORE_PAGE } from '../../phone_verification';
 import type { PhoneInputStoreArgs } from '../routes';
 

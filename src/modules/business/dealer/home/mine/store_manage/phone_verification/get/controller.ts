@@ -1,6 +1,6 @@
 import { router } from '@pkg/runtime';
 import type { Result } from '@pkg/net_core';
-import { VerificationCodeController } from '@/modules/login';
+import { VerificationCodeController } from '@/modules/common/sms_code/verification_code_controller';
 import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from '@/utils/log_util';
 import { errorText } from '@pkg/common/error_text';

@@ -4,7 +4,7 @@ import { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_re
 import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
-import { showCaptchaDialog } from '../view/captcha_dialog';
+import { showCaptchaDialog } from './captcha_dialog';
 import { errorText } from '@pkg/common/error_text';
 
 /** The business code of an SMS request that needs the image captcha first. */
