@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openApp } from './helpers';
+import { currentRoute, logInAsDealer, openApp } from './helpers';
 
 test('opens with the app title', async ({ page }) => {
   await page.goto('/');
@@ -33,4 +33,34 @@ test('the page names its icon, and the stand-in serves it', async ({ page, reque
   const icon = await request.get(href!);
   expect(icon.status()).toBe(200);
   expect(icon.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+});
+
+test('a page whose code cannot be fetched offline says so, never a blank page, and opens once the network is back', async ({
+  page,
+  context,
+}) => {
+  await logInAsDealer(page);
+  await context.setOffline(true);
+  // not awaited: the navigation settles only when the page is closed again
+  await page.evaluate(() => {
+    void window.__app!.router.toNamed('/about_us_page');
+  });
+  const failed = page.getByTestId('route-load-failed');
+  await expect(failed).toContainText('网络异常，请检查网络后重试');
+  await page.screenshot({ path: 'test-results/route-load-failed.png' });
+  // "重试" while still offline: the notice stays
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toBeVisible();
+  await context.setOffline(false);
+  await expect(failed).toHaveCount(0);
+  await expect.poll(() => currentRoute(page)).toBe('/about_us_page');
+  await expect(page.locator('[data-route="/about_us_page"]')).not.toBeEmpty();
+
+  // offline again on a page not fetched yet: its "返回" leaves it
+  await context.setOffline(true);
+  await page.evaluate(() => {
+    void window.__app!.router.toNamed('/virtual_account_bill_list_page');
+  });
+  await failed.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/about_us_page');
 });

@@ -1,5 +1,30 @@
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { router, useRouteEntry, type RouteEntry } from '@pkg/runtime';
+
+const FAILED_STYLE = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  height: '100%',
+  minHeight: 240,
+  color: '#666666',
+  fontSize: 14,
+} as const;
+
+const RETRY_STYLE = {
+  minWidth: 88,
+  minHeight: 44,
+  padding: '0 20px',
+  border: '1px solid #cccccc',
+  borderRadius: 22,
+  background: '#ffffff',
+  color: '#333333',
+  fontSize: 14,
+} as const;
+
+const BACK_STYLE = { ...RETRY_STYLE, border: 'none', background: 'none', color: '#666666' } as const;
 
 /** What a route's chunk gives: its page and its binding. */
 export interface RouteParts {
@@ -46,9 +71,13 @@ export function lazyRoute(load: () => Promise<RouteParts>): LazyRoute {
   function LazyRoutePage() {
     const entry = useRouteEntry();
     const ready = parts !== undefined && bound.has(entry);
+    // a failed fetch (offline) shows why and is tried again by "重试" or when the network comes back
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (ready) return;
       let live = true;
+      setFailed(false);
       preload().then(
         () => {
           if (live && router.stack.at(-1) === entry)
@@ -59,13 +88,30 @@ export function lazyRoute(load: () => Promise<RouteParts>): LazyRoute {
               handOver: true,
             });
         },
-        (e: unknown) => console.error(`route ${entry.name}: its code could not be loaded: ${String(e)}`),
+        (e: unknown) => {
+          console.error(`route ${entry.name}: its code could not be loaded: ${String(e)}`);
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
-    }, [ready, entry]);
-    return ready ? createElement(parts!.page) : null;
+    }, [ready, entry, attempt]);
+    useEffect(() => {
+      if (!failed) return;
+      const again = () => setAttempt((n) => n + 1);
+      window.addEventListener('online', again);
+      return () => window.removeEventListener('online', again);
+    }, [failed]);
+    if (ready) return createElement(parts!.page);
+    if (!failed) return null;
+    return createElement(
+      'div',
+      { role: 'alert', style: FAILED_STYLE, 'data-testid': 'route-load-failed' },
+      createElement('span', null, '网络异常，请检查网络后重试'),
+      createElement('button', { type: 'button', style: RETRY_STYLE, onClick: () => setAttempt((n) => n + 1) }, '重试'),
+      createElement('button', { type: 'button', style: BACK_STYLE, onClick: () => router.back() }, '返回'),
+    );
   }
 
   return { page: LazyRoutePage, binding, preload };
