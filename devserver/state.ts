@@ -214,6 +214,8 @@ export interface StandInState {
   chargingLocationRequests: string[];
   /** the scripted driver positions of charging orders (`/__test__/order` {position}) */
   chargingPositions: Map<string, { lat: string; lon: string }>;
+  /** the order numbers of the valet position requests ("valet/getOrderLocation"), in order */
+  valetLocationRequests: string[];
   push: PushState;
   /** the mine tab's store pages: account summary, services, car models */
   mine: MineState;
@@ -396,6 +398,7 @@ function initialState(): StandInState {
     grabRequests: [],
     chargingLocationRequests: [],
     chargingPositions: new Map(),
+    valetLocationRequests: [],
     push: { bindings: [], held: new Map() },
     mine: {
       vaAccountMode: 'demo',

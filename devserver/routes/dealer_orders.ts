@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import type { StoredOrder } from '../order_store';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { originOf, valetOrderDetailOf } from './valet_order_detail';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 
@@ -103,11 +104,11 @@ function orderDetailOf(order: StoredOrder, index: number): Record<string, unknow
       : {}),
     notice: JSON.stringify({ notice: '请充满电后送回', videoList: ['/images/demo_notice.mp4'] }),
     orderAmount: order.status === '8' ? '88.50' : '120.00',
+    couponTitle: '充电优惠券',
     orderAmountDetail: {
       preAmount: '93.50',
       discountFee: '5.00',
-      couponTitle: '充电优惠券',
-      serverFee: '60.00',
+      chargeServiceFee: '60.00',
       priceMode: '10101',
       waitingFee: '10.00',
     },
@@ -165,13 +166,13 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const orderNo = text((req.body as Record<string, unknown> | undefined)?.orderNo);
-    const found = state.orders
-      .list(storeId)
-      .filter((o) => o.kind === 'charging')
-      .map((order, index) => ({ order, index }))
-      .find(({ order }) => order.orderNo === orderNo);
-    if (!found) return fail(-1, '订单不存在');
-    return ok(orderDetailOf(found.order, found.index));
+    for (const kind of ['charging', 'valet'] as const) {
+      const found = storeOrders(storeId, kind).find(({ order }) => order.orderNo === orderNo);
+      if (!found) continue;
+      if (kind === 'valet') return ok(valetOrderDetailOf(found.order, found.index, orderItemOf(found.order, found.index), originOf(req.headers)));
+      return ok(orderDetailOf(found.order, found.index));
+    }
+    return fail(-1, '订单不存在');
   });
 
   app.post('/vorda/v1/recharge/getOrderLocation', async (req) => {
@@ -205,7 +206,8 @@ export const controls: FastifyPluginAsync = async (app) => {
 
 /**
  * The order control's part for the store's orders (`POST /__test__/order`): moves an order of the order store
- * to `status` and, with `position` {lat, lon}, scripts where its driver is; false when there is no such order.
+ * to `status`, merges `fields` into what its answers carry and, with `position` {lat, lon}, scripts where its
+ * driver is; false when there is no such order.
  */
 export function updateStoreOrder(body: Record<string, unknown>): boolean {
   const orderNo = text(body.orderNo);
@@ -213,6 +215,9 @@ export function updateStoreOrder(body: Record<string, unknown>): boolean {
   if (!order) return false;
   const status = text(body.status);
   if (status !== undefined) state.orders.setStatus(order.orderNo, status);
+  // detail fields of a valet order (e.g. "enableCancelOrder", "getonEis"), merged over what it holds
+  if (body.fields !== null && typeof body.fields === 'object')
+    order.fields = { ...order.fields, ...(body.fields as Record<string, unknown>) };
   const position = body.position as { lat?: unknown; lon?: unknown } | undefined;
   if (position && typeof position === 'object')
     state.chargingPositions.set(order.orderNo, { lat: String(position.lat ?? ''), lon: String(position.lon ?? '') });

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import type { LatLng } from '@/utils/lat_lng';
 import { modelOf, optList, optText } from '@/modules/common/data/json';
 
 const driverInfoSchema = z.object({
@@ -9,8 +10,8 @@ const driverInfoSchema = z.object({
   driverId: optText,
   jobNo: optText,
   avatar: optText,
-  /** the driver's track; the charging detail never fills it */
-  track: optList(z.string()),
+  /** the driven track, oldest point first; the charging detail never fills it */
+  track: optList(z.custom<LatLng>()),
   venderName: optText,
   venderLogo: optText,
   venderDesc: optText,

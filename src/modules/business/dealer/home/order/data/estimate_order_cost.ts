@@ -5,17 +5,17 @@ const estimateOrderCostSchema = z.object({
   /** upper end of the estimated total */
   highAmount: optText,
   /** coupon discount, a deduction labelled with `couponTitle` */
-  discountFee: optText,
+  highDiscountFee: optText,
   highDistance: optText,
   /** lower end of the estimated total */
   lowAmount: optText,
   preLowAmount: optText,
   preHighAmount: optText,
   lowDistance: optText,
-  /** the share the store pays for the owner */
-  storePaymentAmount: optText,
+  /** the share the store pays for the owner, as text ("全免" for all) */
+  dealerPayFee: optText,
   /** true when the store pays for the owner */
-  useStorePayment: optBool,
+  isStorePayment: optBool,
   couponTitle: optText,
 });
 
@@ -24,9 +24,9 @@ const estimateOrderCostSchema = z.object({
  * price known yet).
  */
 export class EstimateOrderCost extends modelOf(estimateOrderCostSchema) {
-  declare readonly useStorePayment: boolean;
+  declare readonly isStorePayment: boolean;
 
   constructor(init: Partial<ModelFields<typeof estimateOrderCostSchema>> = {}) {
-    super({ ...init, useStorePayment: init.useStorePayment ?? false });
+    super({ ...init, isStorePayment: init.isStorePayment ?? false });
   }
 }

@@ -1,91 +1,165 @@
 import * as z from 'zod/mini';
-import { AddressInfo } from '@/modules/common/data/address_info';
-import { modelOf, optModel, optText } from '@/modules/common/data/json';
-import { OrderCost, OrderCostDetail } from './order_cost';
+import { AddressInfo, ValetLatLng } from '@/modules/common/data/address_info';
+import { modelOf, optDecimal, optInt, optModel, optModelList, optText } from '@/modules/common/data/json';
+
+const otherFeeSchema = z.object({
+  fee: optText,
+  feeDesc: optText,
+  feeType: optText,
+  /** proof picture address */
+  proof: optText,
+});
+
+/** One extra fee row of an order's money. */
+export class OtherFee extends modelOf(otherFeeSchema) {}
 
 const orderAmountDetailSchema = z.object({
-  preAmount: optText,
-  /** the coupon's discount */
-  discountFee: optText,
-  couponTitle: optText,
   insuranceFee: optText,
+  /** shown as the platform fee */
   keyUseFee: optText,
+  /** shown as the value-added fee */
   platformServiceFee: optText,
   commissionFee: optText,
+  otherfeeList: optModelList(OtherFee),
+  /** fee for the distance beyond the start distance */
+  overFee: optText,
+  /** "10101": the service-fee layout of the cost card */
   priceMode: optText,
-  serverFee: optText,
-  revertFee: optText,
-  startFee: optText,
-  startDistance: optText,
-  beyondFee: optText,
+  chargeFee: optText,
+  /** the service fee */
+  chargeServiceFee: optText,
+  distance: optText,
+  logoUrl: optText,
+  serviceDesc: optText,
+  venderName: optText,
+  venderNo: optText,
+  officialTel: optText,
   overDistance: optText,
+  couponFee: optText,
+  amount: optText,
+  preAmount: optText,
+  startDistance: optText,
+  discountFee: optText,
   waitingFee: optText,
-  otherFee: optText,
-  dealerPayFee: optText,
+  startFee: optText,
+  /** other fees together */
+  otherfee: optText,
+  /** shown as the cancellation fee */
+  subsidyFee: optText,
+  /** 1: the store's own drivers; 0: an outside platform */
+  isSelfEmployed: optInt,
 });
 
-/** The fees of an order as the detail answer sends them. */
+/** The money of one order, or of one driver vendor's estimate. */
 export class OrderAmountDetail extends modelOf(orderAmountDetailSchema) {}
 
-const orderDetailResponseSchema = z.object({
-  orderNo: optText,
-  status: optText,
-  statusDesc: optText,
-  serviceCode: optText,
-  serviceCodeDesc: optText,
-  bookingReceiveTime: optText,
-  placeTime: optText,
-  cancelType: optText,
-  cancelReason: optText,
-  /** "true" when a get-off car check is recorded too */
-  isOffVehicleCheck: optText,
-  driverName: optText,
-  driverContract: optText,
-  driverId: optText,
-  jobNo: optText,
-  driverAvatar: optText,
-  driverVender: optText,
-  driverVenderLogoUrl: optText,
-  serviceDesc: optText,
-  vmsNo: optText,
-  plantNo: optText,
-  pickupUsername: optText,
-  pickupMobile: optText,
-  /** a JSON text: `NoticeBean` */
-  notice: optText,
-  pickupPoi: optModel(AddressInfo),
-  returnPoi: optModel(AddressInfo),
-  orderAmount: optText,
-  orderAmountDetail: optModel(OrderAmountDetail),
+const estimatedAmountDetailSchema = z.object({
+  /** one estimate per driver vendor */
+  driverVenderPreAmountList: optModelList(OrderAmountDetail),
+  highAmount: optText,
+  highDiscountFee: optText,
+  highDistance: optText,
+  lowAmount: optText,
+  lowDiscountFee: optText,
+  lowDistance: optText,
+  preLowAmount: optText,
+  preHighAmount: optText,
 });
 
-/** The order detail answer of "getOrderInfo". */
-export class OrderDetailResponse extends modelOf(orderDetailResponseSchema) {}
+/** An estimate range with the estimates of every driver vendor. */
+export class EstimatedAmountDetail extends modelOf(estimatedAmountDetailSchema) {}
 
-/** The order's cost as the detail pages show it; nothing without "orderAmountDetail". */
-export function buildOrderCost(response: OrderDetailResponse): OrderCost | undefined {
-  const detail = response.orderAmountDetail;
-  if (!detail) return undefined;
-  return new OrderCost({
-    preAmount: detail.preAmount,
-    amount: response.orderAmount,
-    costDetail: new OrderCostDetail({
-      insuranceFee: detail.insuranceFee,
-      keyUseFee: detail.keyUseFee,
-      platformServiceFee: detail.platformServiceFee,
-      commissionFee: detail.commissionFee,
-      priceMode: detail.priceMode,
-      serverFee: detail.serverFee,
-      revertFee: detail.revertFee,
-      startFee: detail.startFee,
-      startDistance: detail.startDistance,
-      beyondFee: detail.beyondFee,
-      overDistance: detail.overDistance,
-      waitingFee: detail.waitingFee,
-      otherFee: detail.otherFee,
-      couponAmount: detail.discountFee,
-      couponTitle: detail.couponTitle,
-      dealerPayFee: detail.dealerPayFee,
-    }),
-  });
+// The keys the app keeps; the others of the answer ("addr", "isQuick", "userMobile", …) are read nowhere, so
+// they are not checked either: a wrongly typed unused key cannot fail the page.
+const orderDetailResponseSchema = z.object({
+  serviceDesc: optText,
+  accessCarCode: optText,
+  accessCarTime: optText,
+  /** 1: one of the store's own drivers */
+  isSelfEmployed: optInt,
+  cancelReason: optText,
+  cancelTime: optText,
+  /** "3", "4", "9", "10": cancelled with a cost; "0", "1", "5": before a driver came */
+  cancelType: optText,
+  confirmTime: optText,
+  distance: optText,
+  /** a JSON text; its first element's "cancelFee" is the cancellation fee */
+  priceRule: optText,
+  driverAvatar: optText,
+  confirmBy: optText,
+  /** "2": confirmed by the system */
+  confirmType: optText,
+  driverContract: optText,
+  /** 1: the store pays */
+  useStorePayment: optInt,
+  storePaymentAmount: optDecimal,
+  driverName: optText,
+  driverId: optText,
+  driverVender: optText,
+  driverVenderLogoUrl: optText,
+  estimatedAmount: optText,
+  orderAmount: optText,
+  /** "true": the car check shows the get-off record too */
+  isOffVehicleCheck: optText,
+  /** a JSON text: `NoticeBean` */
+  notice: optText,
+  orderNo: optText,
+  placeTime: optText,
+  plantNo: optText,
+  vehicleId: optText,
+  vinNo: optText,
+  renewalReason: optText,
+  renewalTime: optText,
+  bookingReceiveTime: optText,
+  jobNo: optText,
+  statusDesc: optText,
+  /** "1": pick-up (owner to store); else return */
+  serviceCode: optText,
+  serviceCodeDesc: optText,
+  status: optText,
+  /** "0": the store must confirm the order */
+  createdSource: optText,
+  getonEisDamage: optText,
+  getonEisCfm: optText,
+  storeName: optText,
+  userId: optText,
+  couponCode: optText,
+  maintenanceCode: optText,
+  returnUsername: optText,
+  pickupUsername: optText,
+  pickupMobile: optText,
+  returnMobile: optText,
+  getoffEis: optText,
+  getonEis: optText,
+  vmsNo: optText,
+  /** "0": as soon as possible */
+  receiveType: optText,
+  thirdOrderNo: optText,
+  driveLocus: optModelList(ValetLatLng),
+  returnPoi: optModel(AddressInfo),
+  pickupPoi: optModel(AddressInfo),
+  couponTitle: optText,
+  createdUserId: optText,
+  oneMoreOrder: optText,
+  /** the owner's money */
+  orderAmountDetail: optModel(OrderAmountDetail),
+  /** the store's money */
+  purchaseOrderAmountDetail: optModel(OrderAmountDetail),
+  estimatedAmountDetail: optModel(EstimatedAmountDetail),
+  purchaseEstimatedDetail: optModel(EstimatedAmountDetail),
+  /** 1: the order may be cancelled from the detail */
+  enableCancelOrder: optInt,
+  /** 0: no physical key (contactless) */
+  physicsKey: optInt,
+});
+
+/** The order detail answer of "getOrderInfo" (valet and charging orders). */
+export class OrderDetailResponse extends modelOf(orderDetailResponseSchema) {
+  get isPickUpCheck(): boolean {
+    return this.getonEis === '1';
+  }
+
+  get isGetOffCheck(): boolean {
+    return this.getoffEis === '1';
+  }
 }

@@ -1,5 +1,7 @@
 import { defineRoute } from '@pkg/route_register';
 import type { CarInfo } from '@/modules/common/data/car_model';
+import type { UpdateInfo } from './data/update_info';
+import type { CancelModel } from './order_cancel';
 import type { AdvancePlaceModel, PlaceAddressModel } from './place_order';
 
 // The routes of the valet order feature, with their arguments and results.
@@ -18,9 +20,13 @@ export const CONFIRM_PLACE_PAGE = defineRoute<AdvancePlaceModel | undefined>('/c
 export const PRICE_DETAIL_PAGE = defineRoute<{ supplierData?: unknown } | undefined>('/price_detail_page');
 /** The order detail: the order number; "needRefresh", "status"; true when the opener should reload. */
 export const ORDER_DETAIL_PAGE = defineRoute<string | undefined, boolean>('/order_detail_page');
-export const ORDER_UPDATE_PAGE = defineRoute<unknown, boolean>('/order_update_page');
-export const ORDER_REORDER_PAGE = defineRoute<unknown>('/order_reorder_page');
-export const ORDER_CANCEL_PAGE = defineRoute<unknown, boolean>('/order_cancel_page');
+/** The order's edit form in; true after a change. */
+export const ORDER_UPDATE_PAGE = defineRoute<UpdateInfo, boolean>('/order_update_page');
+/** The old order's form; "isSelfEmployedMode", "contactlessService", "useStorePayment", "isSystemConfirm". */
+export const ORDER_REORDER_PAGE = defineRoute<UpdateInfo>('/order_reorder_page');
+/** True after a cancellation. */
+export const ORDER_CANCEL_PAGE = defineRoute<CancelModel, boolean>('/order_cancel_page');
+/** The order number; "isOffVehicleCheck" "true" or "false". */
 export const CAR_CHECK_PAGE = defineRoute<string | undefined>('/car_check_page');
 export const ORDER_ACCEPT_PAGE = defineRoute<string | undefined>('/order_accept_page');
 export const ORDER_SEARCH_PAGE = defineRoute<unknown>('/order_search_page');

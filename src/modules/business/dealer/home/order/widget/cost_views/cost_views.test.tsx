@@ -87,10 +87,10 @@ describe('OrderDetailCostWidget', () => {
     const est = new EstimateOrderCost({
       lowAmount: '70',
       highAmount: '70',
-      discountFee: '10.50',
+      highDiscountFee: '10.50',
       couponTitle: '新客券',
-      useStorePayment: true,
-      storePaymentAmount: '8.00',
+      isStorePayment: true,
+      dealerPayFee: '8.00',
     });
     const owner = render(<OrderDetailCostWidget estimatedCost={est} storeSide={false} />).container.textContent;
     expect(owner).toContain('新客券-¥ 10.5');

@@ -60,19 +60,19 @@ export function OrderDetailCostWidget(p: {
             ? range(est.preLowAmount, est.preHighAmount, 14)
             : price('暂无', { large: 14, sign: '' })}
         </div>
-        {!storeSide && present(est?.discountFee) ? (
+        {!storeSide && present(est?.highDiscountFee) ? (
           <OrderCostItemWidget
             label={est.couponTitle}
-            value={`-¥ ${getDecimalNum(est.discountFee)}`}
+            value={`-¥ ${getDecimalNum(est.highDiscountFee)}`}
             icon={COUPON_ICON}
             iconColor={RED}
             valueStyle={DISCOUNT}
           />
         ) : null}
-        {!storeSide && est?.useStorePayment ? (
+        {!storeSide && est?.isStorePayment ? (
           <OrderCostItemWidget
             label="优惠(经销商买单)"
-            value={getDecimalNum(est.storePaymentAmount)}
+            value={getDecimalNum(est.dealerPayFee)}
             icon={COUPON_ICON}
             iconColor={RED}
             valueStyle={DISCOUNT}

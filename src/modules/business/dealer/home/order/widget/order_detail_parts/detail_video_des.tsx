@@ -20,7 +20,7 @@ export function DetailVideoDes({ videoList }: { videoList: readonly string[] }) 
           >
             {/* a frame that cannot be had leaves the play mark on the grey tile */}
             <img src={getSnapshot(url)} alt="" onError={(e) => (e.currentTarget.hidden = true)} />
-            <SvgIcon className={styles.play} src="images/icon_play.svg" width={24} height={24} />
+            <SvgIcon className={styles.play} src="images/icon_play.svg" width={52} height={52} />
           </button>
         ))}
       </span>

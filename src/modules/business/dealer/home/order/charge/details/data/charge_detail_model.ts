@@ -4,7 +4,8 @@ import { getServerFormatDateTime } from '@/utils/time_utils';
 import { DriverInfo } from '../../../data/driver_info';
 import { parseNotice, type NoticeBean } from '@/modules/common/data/notice_bean';
 import type { OrderCost } from '../../../data/order_cost';
-import { buildOrderCost, type OrderDetailResponse } from '../../../data/order_detail_response';
+import { buildOrderCost } from '../../../data/order_cost_builders';
+import type { OrderDetailResponse } from '../../../data/order_detail_response';
 
 const NORMAL_TITLES: Readonly<Record<string, string>> = {
   '5': '司机已到达取车地点',

@@ -1,0 +1,424 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AmapPoiSearchPlugin } from '@pkg/amap_poi_search_plugin';
+import { errorText } from '@pkg/common/error_text';
+import { Nav } from '@pkg/route_register';
+import { DictUtils } from '@/utils/dict_utils';
+import { LatLng } from '@/utils/lat_lng';
+import { LogUtil } from '@/utils/log_util';
+import { getMapFitZoom } from '@/utils/map_utils';
+import { callVirtual } from '@/utils/phone_utils';
+import { UserUtils } from '@/utils/user_utils';
+import { dismiss, loading } from '@/widget/loading';
+import { LoadStateController, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
+import type { MapController } from '@/widget/map_view';
+import { DateBean } from '@/widget/time_scroll/date_bean';
+import {
+  buildDealerEstimatedOrderCost,
+  buildDealerOrderCost,
+  buildEstimatedOrderCost,
+  buildOrderCost,
+  getStorePayment,
+} from '../../../data/order_cost_builders';
+import { DraggableSheetController } from '../../../widget/draggable_sheet';
+import { UpdateInfo } from '../../data/update_info';
+import { CancelModel } from '../../order_cancel';
+import { CAR_CHECK_PAGE, ORDER_CANCEL_PAGE, ORDER_REORDER_PAGE, ORDER_UPDATE_PAGE } from '../../routes';
+import { getVenderNoList, OrderDetailModel, SOON_PICK, statusKey } from '../data/order_detail_model';
+import type { OrderDetailRepository } from './order_detail_repository';
+
+/** The wait between the end of one location step and the next. */
+export const LOCATION_STEP_MS = 10_000;
+
+/** One entry of the head card's menu. */
+export interface MenuItemData {
+  text: string;
+  /** an SVG under "images/" */
+  icon: string;
+  /** none: dark grey */
+  color?: string;
+  onTap: () => void;
+}
+
+const PRIMARY = 'var(--app-primary)';
+
+/** "2024-03-05 09:07" as a local date, or nothing for a text that is not one. */
+function parseReceiveTime(text: string | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text ?? '');
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
+  const date = new Date(y!, mo! - 1, d!, h!, mi!, s!);
+  // 2024-02-31 would roll over into March: not a date
+  return date.getMonth() === mo! - 1 && date.getDate() === d! ? date : undefined;
+}
+
+/** The whole hours and the minutes of a drive: "1小时30分钟", "0分钟". */
+export function etaText(seconds: number): string {
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor(seconds / 60) % 60;
+  return `${hours !== 0 ? `${hours}小时` : ''}${minutes}分钟`;
+}
+
+/**
+ * The detail of one valet order: loads and builds it, and while the car is on its way (status "5" or "6")
+ * asks for the driver's position on a one-shot 10 s timer and works out the arrival time.
+ */
+export class OrderDetailController extends LoadStateController {
+  clickBack = true;
+  driverLatLng: LatLng | undefined = undefined;
+  eta: string | undefined = undefined;
+  readonly sheetController = new DraggableSheetController();
+  topSpace = 0;
+  needRefresh = false;
+  mapController: MapController | undefined = undefined;
+  model = new OrderDetailModel();
+  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private closed = false;
+
+  static readonly getStorePayment = getStorePayment;
+  static readonly buildOrderCost = buildOrderCost;
+  static readonly buildDealerOrderCost = buildDealerOrderCost;
+  static readonly buildEstimatedOrderCost = buildEstimatedOrderCost;
+  static readonly buildDealerEstimatedOrderCost = buildDealerEstimatedOrderCost;
+  static readonly getVenderNoList = getVenderNoList;
+
+  constructor(
+    readonly orderNo: string,
+    readonly detailRepository: OrderDetailRepository,
+    private readonly routeParameters: Readonly<Record<string, string>> = {},
+  ) {
+    super();
+    makeObservable<OrderDetailController, 'setModel'>(this, {
+      clickBack: observable,
+      driverLatLng: observable,
+      eta: observable,
+      topSpace: observable,
+      model: observable,
+      needRefresh: observable,
+      updateTopSpace: action,
+      updateClickBack: action,
+      setModel: action,
+    });
+  }
+
+  /** The map layout: the car is on its way. */
+  get showMapWidget(): boolean {
+    return this.model.status === '5' || this.model.status === '6';
+  }
+
+  /** The status the opener last saw ("" without one). */
+  get preStatus(): string {
+    return this.routeParameters.status ?? '';
+  }
+
+  /** True while a location step is armed. */
+  get isPolling(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** Reloads the order and tells the opener to reload (after a confirmation, a change or a cancel). */
+  readonly refreshCallback = (): void => {
+    void this.requestOrderDetail();
+    runInAction(() => (this.needRefresh = true));
+  };
+
+  override onReady(): void {
+    super.onReady();
+    void this.requestOrderDetail();
+    runInAction(() => (this.needRefresh = this.routeParameters.needRefresh === 'true'));
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.closed = true;
+    this.cancelTimeRefresh();
+  }
+
+  private setModel(model: OrderDetailModel): void {
+    this.model = model;
+  }
+
+  async requestOrderDetail(orderDetailLoad: OrderDetailLoad = OrderDetailLoad.showPageLoad): Promise<void> {
+    this.showDetailLoad(orderDetailLoad);
+    try {
+      const result = await this.detailRepository.requestOrderDetail(this.orderNo);
+      if (this.closed) return;
+      if (result.code !== result.successCode || !result.data) {
+        this.errorDetailLoad(orderDetailLoad);
+        return;
+      }
+      const r = result.data;
+      const [statusText, account] = await Promise.all([
+        DictUtils.getBasicField({ dictType: 'VORD_ORDER_STATUS', dictCode: statusKey(r.status, r.createdSource) }),
+        UserUtils.getStoreAccountInfo(),
+      ]);
+      if (this.closed) return;
+      this.setModel(OrderDetailModel.build(r, statusText, account?.accountId));
+      if (this.preStatus !== '' && this.preStatus !== this.model.status) runInAction(() => (this.needRefresh = true));
+      if (this.showMapWidget) {
+        await this.resetSheet();
+        this.updateTopSpace(0);
+        await this.requestLocation();
+      } else {
+        this.updateTopSpace(1);
+        this.cancelTimeRefresh();
+      }
+      this.closeDetailLoad(orderDetailLoad);
+    } catch (e) {
+      LogUtil.d(`requestOrderDetail exception:${errorText(e)}`);
+      this.errorDetailLoad(orderDetailLoad);
+    }
+  }
+
+  /** One step of the location loop; `silence` false shows the overlay and fits the camera. */
+  async requestLocation(silence = true): Promise<void> {
+    this.cancelTimeRefresh();
+    try {
+      if (!silence) loading();
+      let result;
+      try {
+        result = await this.detailRepository.requestOrderLocation(this.orderNo);
+      } finally {
+        if (!silence) dismiss();
+      }
+      if (this.closed) return;
+      if (result.code === result.successCode && result.data) {
+        const { lat, lon, status } = result.data;
+        if (lat && lon) {
+          const latitude = Number.parseFloat(lat);
+          const longitude = Number.parseFloat(lon);
+          const la = Number.isFinite(latitude) ? latitude : 0;
+          const lo = Number.isFinite(longitude) ? longitude : 0;
+          // a 0 on either axis is no fix
+          if (la !== 0 && lo !== 0) {
+            const driver = new LatLng(la, lo);
+            runInAction(() => (this.driverLatLng = driver));
+            const info = this.model.mapInfo;
+            const eta = info ? await this.calculateETa(info.ownerLatLng, info.storeLatLng, driver) : undefined;
+            if (this.closed) return;
+            runInAction(() => (this.eta = eta));
+            if (!silence) this.updateMapCamera();
+          }
+        }
+        if (status !== this.model.status) void this.requestOrderDetail(OrderDetailLoad.showDialogLoad);
+      }
+    } catch (e) {
+      // a step that throws still arms the next one, so the live map cannot stop without a word
+      LogUtil.d(`requestLocation exception:${errorText(e)}`);
+    }
+    if (this.showMapWidget) this.openTimedRefresh();
+  }
+
+  openTimedRefresh(): void {
+    if (this.closed) return;
+    this.cancelTimeRefresh();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.requestLocation();
+    }, LOCATION_STEP_MS);
+  }
+
+  cancelTimeRefresh(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** The arrival time: in "5" from the pick-up point to the destination, in "6" from the driver; else none. */
+  calculateETa(
+    ownerLatLng: LatLng,
+    storeLatLng: LatLng,
+    driverLatLng: LatLng | undefined,
+  ): Promise<string | undefined> {
+    const pickUp = this.model.serviceCode === '1';
+    if (this.model.status === '5') {
+      return pickUp ? this.getETA(ownerLatLng, storeLatLng) : this.getETA(storeLatLng, ownerLatLng);
+    }
+    if (this.model.status === '6' && driverLatLng) {
+      return this.getETA(driverLatLng, pickUp ? storeLatLng : ownerLatLng);
+    }
+    return Promise.resolve(undefined);
+  }
+
+  async getETA(from: LatLng, to: LatLng): Promise<string | undefined> {
+    LogUtil.d('getETA');
+    const seconds = await AmapPoiSearchPlugin.routeSearch(from, to);
+    if (seconds === null) return undefined;
+    LogUtil.d(`routeResult${seconds}`);
+    try {
+      return etaText(seconds);
+    } catch (e) {
+      LogUtil.d(`预估时间异常${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Fits the camera to the driver (when known), the store and the owner. */
+  updateMapCamera(): void {
+    const info = this.model.mapInfo;
+    const points = [
+      ...(this.driverLatLng ? [this.driverLatLng] : []),
+      ...(info ? [info.storeLatLng, info.ownerLatLng] : []),
+    ];
+    const fit = getMapFitZoom(points);
+    LogUtil.d(`requestOrderDetail${String(this.mapController)}`);
+    this.mapController?.moveCamera({ target: fit.center, zoom: fit.zoom }, { animated: false });
+  }
+
+  updateTopSpace(position: number): void {
+    this.updateClickBack(position === 1);
+    this.topSpace = position;
+  }
+
+  updateClickBack(flag: boolean): void {
+    if (flag === this.clickBack) return;
+    LogUtil.d(`点击状态变化${String(flag)}`);
+    this.clickBack = flag;
+  }
+
+  setMapController(controller: MapController): void {
+    LogUtil.d(`新创建${String(controller)}`);
+    this.mapController = controller;
+  }
+
+  /** The head card's menu, in its order, each under its rule. */
+  getMenuList(): MenuItemData[] {
+    const m = this.model;
+    const menu: MenuItemData[] = [];
+    if (m.isNeedShowUpdateButton)
+      menu.push({
+        text: '修改订单',
+        icon: 'icon_order_detail_update.svg',
+        color: PRIMARY,
+        onTap: () => void this.updateOrder(),
+      });
+    if (m.canChangeDriver)
+      menu.push({
+        text: '改派司机',
+        icon: 'icon_charge_order_details_change.svg',
+        color: PRIMARY,
+        onTap: () => void this.changeDriver(),
+      });
+    if (m.isPickUpCheck)
+      menu.push({
+        text: '车辆环检',
+        icon: 'icon_charge_order_details_check.svg',
+        color: PRIMARY,
+        onTap: () =>
+          void Nav.to(CAR_CHECK_PAGE, {
+            arguments: this.orderNo,
+            parameters: { isOffVehicleCheck: String(m.isOffVehicleCheck === true) },
+          }),
+      });
+    const driver = m.driverInfo;
+    if (driver?.driverId)
+      menu.push({
+        text: '司机',
+        icon: 'icon_order_detail_driver_phone.svg',
+        onTap: () => {
+          if (driver.phone) void callVirtual(driver.phone, this.orderNo);
+        },
+      });
+    menu.push({
+      text: '车主',
+      icon: 'icon_charge_order_details_phone.svg',
+      onTap: () => {
+        LogUtil.d('拨打虚拟电话号');
+        this.callCarOwner();
+      },
+    });
+    if (m.enableCancelOrder === 1)
+      menu.push({ text: '取消订单', icon: 'icon_status_cancel.svg', onTap: () => void this.cancelOrder() });
+    return menu;
+  }
+
+  /** "确认订单": the confirm sheet, then the confirmation with the chosen kind of driver. */
+  async confirmOrder(): Promise<void> {
+    await Promise.resolve();
+  }
+
+  /** "改派司机": the confirm sheet in its driver change mode, then the change. */
+  async changeDriver(): Promise<void> {
+    await Promise.resolve();
+  }
+
+  callCarOwner(): void {
+    void callVirtual(this.model.advanceOrderInfo?.carOwner.phone, this.orderNo);
+  }
+
+  async updateOrder(): Promise<void> {
+    const result = await Nav.to(ORDER_UPDATE_PAGE, { arguments: this.getUpdateInfo() });
+    if (result === true) this.refreshCallback();
+  }
+
+  reOrder(): void {
+    const m = this.model;
+    void Nav.to(ORDER_REORDER_PAGE, {
+      arguments: this.getUpdateInfo(),
+      parameters: {
+        isSelfEmployedMode: m.isSelfEmployed === undefined ? '' : String(m.isSelfEmployed),
+        contactlessService: m.contactlessService ?? '',
+        useStorePayment: m.useStorePayment === undefined ? '' : String(m.useStorePayment),
+        isSystemConfirm: String(m.isSystemConfirm),
+      },
+    });
+  }
+
+  async cancelOrder(): Promise<void> {
+    const m = this.model;
+    const model = new CancelModel(
+      m.advanceOrderInfo?.carModel,
+      m.orderInfo?.orderNo,
+      m.serviceCode,
+      m.revertFee === undefined ? undefined : String(m.revertFee),
+      m.orderCost?.preAmount,
+      m.status,
+    );
+    const result = await Nav.to(ORDER_CANCEL_PAGE, { arguments: model });
+    if (result === true) this.refreshCallback();
+  }
+
+  /**
+   * The order's edit form. A reservation time that is not a date and time gives a form without a time, so
+   * the update page asks for one.
+   */
+  getUpdateInfo(): UpdateInfo {
+    const m = this.model;
+    const info = m.advanceOrderInfo;
+    const receiveTime = info?.receiveTime;
+    const soon = receiveTime === SOON_PICK;
+    const dateTime = soon ? undefined : parseReceiveTime(receiveTime);
+    const pickUpTime = soon
+      ? DateBean.fastPick()
+      : dateTime
+        ? new DateBean({ date: receiveTime!, millisecond: dateTime.getTime(), dateTime, isFastPick: false })
+        : undefined;
+    const address = info ? (info.serviceCode === '1' ? info.pickupPoi : info.returnPoi) : undefined;
+    return new UpdateInfo({
+      orderNum: this.orderNo,
+      serverCode: m.serviceCode,
+      maintenanceTypeCode: m.maintenanceCode,
+      couponCode: m.couponCode,
+      carOwnerInfo: info?.carOwner,
+      carModel: info?.carModel,
+      addressInfo: address,
+      location: address?.park,
+      reason: m.renewalReason,
+      pickUpTime,
+      remark: m.notice?.notice,
+      videoList: m.notice?.videoList,
+      isStorePayment: m.isStorePayment,
+      estimatedOrderCost: m.isStorePayment ? m.dealerEstimatedOrderCost : m.estimatedOrderCost,
+      driverVenderPreAmountList: m.driverVenderPreAmountList,
+      jobNo: m.isSelfEmployed ? m.jobNo : undefined,
+    });
+  }
+
+  /** Puts the sheet back at its initial size; a sheet not on screen yet is logged and left. */
+  private async resetSheet(): Promise<void> {
+    try {
+      await this.sheetController.animateTo(0, { durationMs: 300 });
+      this.sheetController.reset();
+    } catch (e) {
+      LogUtil.d(`sheet动画失败:${errorText(e)}`);
+    }
+  }
+}

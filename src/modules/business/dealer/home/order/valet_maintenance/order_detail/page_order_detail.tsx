@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { router, useBackHandler, usePageController, useRouteEntry } from '@pkg/runtime';
+import { LogUtil } from '@/utils/log_util';
+import { LoadStateWidget } from '@/widget/load_state_widget';
+import { LoadState } from '@/widget/load_state_widget/load_state_controller';
+import { ValetAppBar } from '@/widget/valet_app_bar';
+import { DraggableSheet } from '../../widget/draggable_sheet';
+import { orderDetailTag } from './get/order_detail_binding';
+import { OrderDetailController } from './get/order_detail_controller';
+import { OrderDetailMapWidget } from './view/order_detail_map_widget';
+import { OrderDetailNormalWidget } from './view/order_detail_normal_widget';
+import styles from './view/order_detail_views.module.css';
+
+const Complete = observer(function Complete({
+  controller,
+  onBack,
+}: {
+  controller: OrderDetailController;
+  onBack: () => void;
+}) {
+  if (!controller.showMapWidget) return <OrderDetailNormalWidget controller={controller} onBack={onBack} />;
+  return (
+    <div className={styles.stack}>
+      <OrderDetailMapWidget
+        controller={controller}
+        onBack={onBack}
+        onRefresh={() => {
+          LogUtil.d('刷新');
+          void controller.requestLocation(false);
+        }}
+      />
+      <div className={styles.sheetLayer}>
+        <DraggableSheet
+          initialSize={0.5}
+          minSize={0.5}
+          maxSize={1}
+          sheetController={controller.sheetController}
+          onExtentChanged={(position) => controller.updateTopSpace(position)}
+          contentBuilder={(scroll) => (
+            <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />
+          )}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** "/order_detail_page": one valet order; the live map under a sheet while the car is on its way. */
+export const MaintenanceOrderDetailPage = observer(function MaintenanceOrderDetailPage() {
+  const tag = orderDetailTag(useRouteEntry());
+  const controller = usePageController(OrderDetailController, tag);
+  const complete = controller.state === LoadState.complete;
+  const back = () => router.back(controller.needRefresh);
+  // the map layout takes the system back key for the page's own back; elsewhere it leaves without a result
+  useBackHandler(complete && controller.showMapWidget ? back : undefined);
+  return (
+    <div className={styles.page} data-testid="valet-order-detail">
+      {complete ? null : <ValetAppBar hasReturn backgroundColor={0xfff8f8fa} />}
+      <div className={styles.pageBody}>
+        <LoadStateWidget
+          type={OrderDetailController}
+          tag={tag}
+          heightFactor={1}
+          onRetry={() => void controller.requestOrderDetail()}
+          builder={(c) => <Complete controller={c} onBack={back} />}
+        />
+      </div>
+    </div>
+  );
+});
