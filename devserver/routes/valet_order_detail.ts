@@ -135,8 +135,10 @@ export function valetOrderDetailOf(
           cancelType: '3',
           cancelReason: '下错订单',
           cancelTime: item.placeTime,
-          orderAmountDetail: money('30.50', { preAmount: '30.50', subsidyFee: '30.50' }),
-          purchaseOrderAmountDetail: money('30.50', { subsidyFee: '30.50' }),
+          // a cancellation after the driver set out costs the cancellation fee alone
+          orderAmount: '30.50',
+          orderAmountDetail: { amount: '30.50', preAmount: '30.50', subsidyFee: '30.50' },
+          purchaseOrderAmountDetail: { amount: '30.50', subsidyFee: '30.50' },
         }
       : {}),
     estimatedAmountDetail: {

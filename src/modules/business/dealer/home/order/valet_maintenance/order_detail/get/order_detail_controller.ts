@@ -199,7 +199,8 @@ export class OrderDetailController extends LoadStateController {
             if (!silence) this.updateMapCamera();
           }
         }
-        if (status !== this.model.status) void this.requestOrderDetail(OrderDetailLoad.showDialogLoad);
+        // an answer without a status tells nothing: reloading on it would chain loads without end
+        if (status && status !== this.model.status) void this.requestOrderDetail(OrderDetailLoad.showDialogLoad);
       }
     } catch (e) {
       // a step that throws still arms the next one, so the live map cannot stop without a word

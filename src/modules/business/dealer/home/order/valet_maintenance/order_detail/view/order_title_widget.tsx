@@ -10,7 +10,7 @@ import styles from './order_detail_views.module.css';
 /** The app bar and, below it, the status icon and the dictionary's status text. */
 export function OrderTitleWidget({ model, onBack }: { model: OrderDetailModel; onBack?: () => void }) {
   return (
-    <div className={styles.title}>
+    <div className={styles.title} data-testid="detail-title">
       <ValetAppBar hasReturn titleWidget={<span />} onTapBack={onBack} brightness="light" backgroundColor="#F8F8FA" />
       <div className={styles.status}>
         <SvgIcon src={`images/${getOrderStatusIcon(model.status, model.createdSource)}`} width={24} height={24} />
