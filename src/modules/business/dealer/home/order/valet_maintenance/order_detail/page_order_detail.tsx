@@ -47,10 +47,14 @@ const Complete = observer(function Complete({
 
 /** "/order_detail_page": one valet order; the live map under a sheet while the car is on its way. */
 export const MaintenanceOrderDetailPage = observer(function MaintenanceOrderDetailPage() {
-  const tag = orderDetailTag(useRouteEntry());
+  const entry = useRouteEntry();
+  const tag = orderDetailTag(entry);
   const controller = usePageController(OrderDetailController, tag);
   const complete = controller.state === LoadState.complete;
-  const back = () => router.back(controller.needRefresh);
+  // only while this page is on top: a second tap while it slides away would close the page below it too
+  const back = () => {
+    if (router.stack[router.stack.length - 1] === entry) router.back(controller.needRefresh);
+  };
   // the map layout takes the system back key for the page's own back; elsewhere it leaves without a result
   useBackHandler(complete && controller.showMapWidget ? back : undefined);
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { AddressInfo } from '@/modules/common/data/address_info';
+import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { SquaredUpImagesWidget } from '@/widget/squared_up_images_widget';
 import { SvgIcon } from '@/widget/svg_icon';
 import { CommonBusinessLabel } from '../../../widget/common_business_label';
@@ -66,7 +67,15 @@ export const ETANotifyWidget = observer(function ETANotifyWidget({
 export function OrderDetailHeadMenuItemWidget({ icon, text, color, onTap }: MenuItemData) {
   const tint = color ?? '#333333';
   return (
-    <button type="button" className={styles.menuItem} style={{ color: tint }} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.menuItem}
+      style={{ color: tint }}
+      onClick={() => {
+        // a double tap opens one page, not two
+        if (!ProtectClickUtils.isInvalidClick()) onTap();
+      }}
+    >
       <SvgIcon src={`images/${icon}`} width={20} height={20} color={tint} />
       <span>{text}</span>
     </button>
