@@ -57,13 +57,16 @@ test.describe('with notifications allowed', () => {
 
     // time stands still from here, so the toasts stay however slow the machine is
     await clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // the paused clock moves in small steps until the back press has been handled and its toast drawn
+    const toastShown = async () => {
+      await clock.runFor(20);
+      return page.getByText('再按一次退出').isVisible();
+    };
     await page.goBack();
-    await clock.runFor(100);
-    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await expect.poll(toastShown).toBe(true);
     await clock.fastForward(1500);
     await page.goBack();
-    await clock.runFor(100);
-    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await expect.poll(toastShown).toBe(true);
     await expect(home(page)).toBeVisible();
   });
 
