@@ -5,6 +5,7 @@ import { loadFixture } from './fixtures';
 import { OrderStore, type StoredOrder } from './order_store';
 import { emptyJsSdkState, type JsSdkState } from './js_sdk_state';
 import { PushMessageStore } from './push_messages';
+import { StaffStore } from './staff_store';
 
 export interface UploadedFile {
   fileId: string;
@@ -221,6 +222,8 @@ export interface StandInState {
   mine: MineState;
   /** the store's own data: its base information and its order-reminder phone */
   store: StoreState;
+  /** the stores' staff accounts and their posts */
+  staff: StaffStore;
 }
 
 /** One push as the push service hands it to a device; an offline one was tapped while the app was closed. */
@@ -418,6 +421,7 @@ function initialState(): StandInState {
       failNextSave: false,
       failLoad: false,
     },
+    staff: new StaffStore(),
   };
 }
 

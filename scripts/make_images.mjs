@@ -13,6 +13,7 @@ const MAX_BYTES = 60 * 1024;
 const IMAGES = [
   { src: 'img_empty_default.svg', out: 'public/images/img_empty_default.png', width: 420, height: 420 },
   { src: 'img_empty_order.svg', out: 'public/images/img_empty_order.png', width: 420, height: 420 },
+  { src: 'img_empty_staff.svg', out: 'public/images/img_empty_staff.png', width: 420, height: 420 },
   { src: 'img_empty_car_check.svg', out: 'public/images/img_empty_car_check.png', width: 420, height: 420 },
   // the key tab: its empty picture, the apply button and the use-key badge
   { src: 'img_empty_key.svg', out: 'public/images/img_empty_key.png', width: 831, height: 465 },

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { CommonButton, CommonButtonStyle } from '../common_button';
 import { defaultHeight, EmptyWidget } from '../empty_widget';
 import { LoadState } from '../load_state_widget/load_state_controller';
 import { LoadingDialog } from '../loading_dialog';
-import { assetUrl } from '../style';
+import { assetUrl, KitColors } from '../style';
+import { SvgIcon } from '../svg_icon';
 import styles from './load_state_switch.module.css';
 
 /** A page fills a share of the height; a sheet keeps to its own box with a smaller picture and spinner. */
@@ -58,7 +58,7 @@ export const LoadStateSwitch = observer(function LoadStateSwitch({
       return area(
         <>
           <img src={assetUrl('images/img_load_error.png')} width={page ? 120 : 60} height={page ? 120 : 60} alt="" />
-          <div className={styles.errorText}>{TEXTS[look].error}</div>
+          <div className={page ? styles.errorText : styles.sheetErrorText}>{TEXTS[look].error}</div>
           {page ? <div className={styles.gap} /> : null}
           <CommonButton
             text={TEXTS[look].retry}
@@ -74,6 +74,17 @@ export const LoadStateSwitch = observer(function LoadStateSwitch({
         <EmptyWidget
           text={emptyText ?? '暂无数据'}
           image={emptyImage ?? 'images/img_empty_default.png'}
+          // a sheet's picture is small and tinted, so it sits quietly in the sheet's box
+          imageWidget={
+            page ? undefined : (
+              <SvgIcon
+                src={emptyImage ?? 'images/img_empty_default.png'}
+                width={60}
+                height={60}
+                color={KitColors.placeholder}
+              />
+            )
+          }
           heightFactor={page ? heightFactor : 0.3}
         />
       );
@@ -82,7 +93,7 @@ export const LoadStateSwitch = observer(function LoadStateSwitch({
         page ? (
           <LoadingDialog width={30} height={30} strokeWidth={4} />
         ) : (
-          <SpinLoading className={styles.sheetSpinner} />
+          <LoadingDialog width={15} height={15} strokeWidth={2} />
         ),
         true,
       );

@@ -6,6 +6,7 @@ import { PersonInfoModule } from './person_info/module';
 import { ProtocolModule } from './protocol/module';
 import { ServerManageModule } from './server_manage/module';
 import { SettingModule } from './setting/module';
+import { StaffManageModule } from './staff_manage/module';
 import { StoreManageModule } from './store_manage/module';
 import { VirtualAccountModule } from './virtual_account/module';
 
@@ -13,8 +14,9 @@ import { VirtualAccountModule } from './virtual_account/module';
 export class MineModule implements AppModule {
   onRegister(): void {
     // in the tab's order: store, staff, services, person, address, agreements, about, settings, account, prices;
-    // the staff and price pages join at their place when they come
+    // the price pages join at their place when they come
     registerModule(new StoreManageModule());
+    registerModule(new StaffManageModule());
     registerModule(new ServerManageModule());
     registerModule(new PersonInfoModule());
     registerModule(new AddressModule());

@@ -3,10 +3,7 @@ import { defineRoute } from '@pkg/route_register';
 /** The store's retail prices, where it creates them. */
 export const RETAIL_PRICE_PAGE = defineRoute('/retail_price_page');
 
-// The pages behind the mine tab's menus whose features are not here yet: until they are, their names open
-// the not-found page.
-/** The store's staff. */
-export const STAFF_MANAGE_PAGE = defineRoute('/staff_manage_page');
+// The pages behind the mine tab's store and person cards, named by their features.
 export { STORE_MANAGE_PAGE } from './store_manage';
 export { PERSON_INFO_PAGE } from './person_info';
 export { ACCOUNT_INFO_PAGE, VIRTUAL_ACCOUNT_BILL_LIST_PAGE } from './virtual_account';

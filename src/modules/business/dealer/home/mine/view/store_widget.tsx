@@ -5,8 +5,9 @@ import { LineMenu } from '@/widget/line_menu';
 import { KitColors } from '@/widget/style';
 import { SplitLine } from '@/widget/split_line';
 import { MinePermission } from '../get/controller';
-import { RETAIL_PRICE_PAGE, STAFF_MANAGE_PAGE, STORE_MANAGE_PAGE } from '../routes';
+import { RETAIL_PRICE_PAGE, STORE_MANAGE_PAGE } from '../routes';
 import { SERVER_MANAGE_PAGE } from '../server_manage';
+import { STAFF_MANAGE_PAGE } from '../staff_manage';
 import styles from './mine_cards.module.css';
 
 /** One row of a mine card. */
