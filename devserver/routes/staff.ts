@@ -108,7 +108,7 @@ const staff: FastifyPluginAsync = async (app) => {
 // Test controls (no body, so no signature).
 export const controls: FastifyPluginAsync = async (app) => {
   // "?roles=demo|empty|fail": what the post list answers from now on; "?status=refuse|take": whether a
-  // deletion is refused
+  // deletion is refused; "?accounts=empty": the stores have no staff
   app.post('/__test__/staff', async (req, reply) => {
     const query = req.query as Record<string, string | undefined>;
     const roles = query.roles as StaffRolesMode | undefined;
@@ -121,6 +121,10 @@ export const controls: FastifyPluginAsync = async (app) => {
       if (query.status !== 'refuse' && query.status !== 'take')
         return reply.code(400).send(fail(-1, 'status must be refuse or take'));
       state.staff.refuseStatus = query.status === 'refuse';
+    }
+    if (query.accounts !== undefined) {
+      if (query.accounts !== 'empty') return reply.code(400).send(fail(-1, 'accounts must be empty'));
+      state.staff.accounts.length = 0;
     }
     return ok({ roles: state.staff.rolesMode, refuseStatus: state.staff.refuseStatus });
   });

@@ -27,11 +27,11 @@ export class StaffManageController extends StaffControllerMixin(CommonRefreshCon
 
   /** Opens the search; an account changed there reloads the list on return. */
   async search(): Promise<void> {
-    if ((await Nav.to(STAFF_SEARCH_PAGE)) === true) this.refreshList();
+    if ((await this.openPage(() => Nav.to(STAFF_SEARCH_PAGE))) === true) this.refreshList();
   }
 
   /** Opens the form for a new account; a save reloads the list. */
   async createStaff(): Promise<void> {
-    if ((await Nav.to(CREATE_STAFF_PAGE)) === true) this.refreshList();
+    if ((await this.openPage(() => Nav.to(CREATE_STAFF_PAGE))) === true) this.refreshList();
   }
 }

@@ -11,12 +11,24 @@ type AbstractClass = abstract new (...args: any[]) => object;
 export function StaffControllerMixin<B extends AbstractClass>(Base: B) {
   abstract class StaffControllerMixinClass extends Base {
     abstract readonly staffRepository: StaffManageRepository;
+    private pageOpen = false;
 
     /** Reloads the list after a saved edit or a deletion. */
     abstract refreshList(): void;
 
     /** An account was saved or deleted from this list; the search page marks it for the list beneath. */
     staffChanged(): void {}
+
+    /** Opens a page from this list once at a time: a double tap opens one. */
+    async openPage<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
+      if (this.pageOpen) return undefined;
+      this.pageOpen = true;
+      try {
+        return await open();
+      } finally {
+        this.pageOpen = false;
+      }
+    }
 
     /** Freezes the account under the blocking overlay; a failure (toasted by the network layer) leaves the row. */
     async deleteStaff(staffInfo: StaffInfo): Promise<void> {
@@ -34,7 +46,7 @@ export function StaffControllerMixin<B extends AbstractClass>(Base: B) {
 
     /** Opens the staff form for this account; a save reloads the list. */
     async editStaff(staffInfo: StaffInfo): Promise<void> {
-      const result = await Nav.to(CREATE_STAFF_PAGE, { arguments: { create: false, staffInfo } });
+      const result = await this.openPage(() => Nav.to(CREATE_STAFF_PAGE, { arguments: { create: false, staffInfo } }));
       if (result !== true) return;
       this.staffChanged();
       this.refreshList();

@@ -16,7 +16,6 @@ export const SearchStaffPage = observer(function SearchStaffPage() {
       hint="请搜索姓名或手机号"
       onSubmitted={() => void controller.queryContentList()}
       onCancel={() => controller.cancel()}
-      padding={{ left: 15, right: 15, top: 12, bottom: 12 }}
       separatorBuilder={() => <div className={styles.gap} />}
       itemBuilder={(i, staff) =>
         staff ? (
