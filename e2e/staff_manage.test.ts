@@ -93,6 +93,8 @@ test.describe('员工管理', () => {
     await expect(row(list, '韩冰')).not.toContainText('编辑时间');
     await expect(list.getByText('马超')).toHaveCount(0);
 
+    // the pull is off while a completed header still shows
+    await expect(list.getByText('刷新完成')).toHaveCount(0);
     await pullDown(page, list.getByTestId('list-page-body'));
     await expect.poll(async () => (await listPages(request)).at(-1)).toBe(1);
     await expect(row(list, '王店长')).toBeVisible();
