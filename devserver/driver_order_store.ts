@@ -68,6 +68,8 @@ export class DriverOrderStore {
   readonly detailRequests: unknown[] = [];
   /** every status post and hand-over in order (the hand-over's code masked) */
   readonly stepRequests: Array<{ path: string; body: unknown }> = [];
+  /** orders whose detail answers success without data (an order the platform no longer shows) */
+  readonly emptyDetails = new Set<string>();
   /** wrong receive codes per order since the last reset */
   private readonly wrongCodeCounts = new Map<string, number>();
 

@@ -1,5 +1,5 @@
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { currentRoute, logIn } from './helpers';
+import { currentRoute, logIn, pageStack } from './helpers';
 
 const DRIVER = { phone: '13800000002', code: '135790' };
 
@@ -11,6 +11,25 @@ const dialog = (page: Page) => page.getByTestId('common-dialog');
 async function detailRequests(request: APIRequestContext): Promise<number> {
   return (await (await request.get('/__test__/driver-orders')).json()).data.listRequests.length;
 }
+
+/** How often the stand-in was asked for the detail of `no`. */
+async function detailsAsked(request: APIRequestContext, no: string): Promise<number> {
+  const asked = (await (await request.get('/__test__/driver-orders')).json()).data.detailRequests as Array<{
+    thirdOrderNo?: string;
+  }>;
+  return asked.filter((d) => d.thirdOrderNo === no).length;
+}
+
+/** A row's tap on its list card, past the tap guard of the tap before. */
+async function openFromList(page: Page, no: string, service: string): Promise<void> {
+  await clockOf(page).fastForward(1100);
+  await card(page, no).locator(`text=${service}`).click();
+  await expect(detail(page, no)).toBeVisible();
+}
+
+/** The phone button of the detail row labelled `label`. */
+const phoneOf = (page: Page, no: string, label: string) =>
+  detail(page, no).getByText(label, { exact: true }).locator('..').getByRole('button', { name: '电话' });
 
 test.use({ permissions: ['geolocation', 'notifications'] });
 
@@ -103,4 +122,110 @@ test('a failed flag request shows the error view without a toast; "重试" loads
   await d.getByRole('button', { name: '重试' }).click();
   await expect(d.getByTestId('detail-status')).toHaveText('已接单');
   expect(await detailRequests(request)).toBeGreaterThan(0);
+});
+
+test('"收车验证" from the detail: the accepted code closes the detail and the list reloads without the order', async ({
+  page,
+  request,
+}) => {
+  // TP231008: a charging order back at the return address, no get-off check due
+  await request.post('/__test__/order', { data: { thirdOrderNo: 'TP231008', status: '8' } });
+  await logInAsDriver(page);
+  await openFromList(page, 'TP231008', '代客充电');
+  const d = detail(page, 'TP231008');
+  await expect(d.getByTestId('detail-actions').getByRole('button')).toHaveText(['收车验证', '查看环检']);
+  await clockOf(page).fastForward(1100);
+  await d.getByRole('button', { name: '收车验证' }).click();
+  await expect(page.getByText('请输入收车验证码')).toBeVisible();
+  await page.getByTestId('verification-page').getByLabel('验证码').pressSequentially('1008');
+  await expect.poll(() => pageStack(page)).toEqual(['/driver_home_page']);
+  await expect(card(page, 'TP231008')).toHaveCount(0);
+  await expect(card(page, 'TP231000')).toBeVisible();
+});
+
+test('an order whose detail answers without data shows "暂无数据" and no action bar; back returns to the list', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test__/order', { data: { thirdOrderNo: 'TP231000', detail: 'empty' } });
+  await logInAsDriver(page);
+  await openFromList(page, 'TP231000', '保养接车');
+  const d = detail(page, 'TP231000');
+  await expect(d.getByText('暂无数据')).toBeVisible();
+  await expect(d.getByTestId('detail-actions')).toHaveCount(0);
+  await expect(d.getByTestId('detail-status')).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => pageStack(page)).toEqual(['/driver_home_page']);
+  await expect(card(page, 'TP231000')).toBeVisible();
+});
+
+test('two details open over each other keep their own orders; back shows the first as it was', async ({
+  page,
+  request,
+}) => {
+  await logInAsDriver(page);
+  await openFromList(page, 'TP231000', '保养接车');
+  await expect(detail(page, 'TP231000').getByTestId('detail-status')).toHaveText('已接单');
+  // a message about another order opens its detail on top
+  void page.evaluate(() => window.__app!.router.toNamed('/driver_order_details', { arguments: 'TP231005' }));
+  const top = detail(page, 'TP231005');
+  await expect(top.getByTestId('detail-status')).toHaveText('代驾中');
+  await expect(top.getByText('左后门有旧划痕')).toBeVisible();
+  await expect(top.getByText('车钥匙在前台，取车前请电话联系')).toHaveCount(0);
+  expect(await pageStack(page)).toEqual(['/driver_home_page', '/driver_order_details', '/driver_order_details']);
+
+  await page.goBack();
+  const first = detail(page, 'TP231000');
+  await expect(first).toBeVisible();
+  await expect(top).toHaveCount(0);
+  await expect(first.getByTestId('detail-status')).toHaveText('已接单');
+  await expect(first.getByText('车钥匙在前台，取车前请电话联系')).toBeVisible();
+  expect(await detailsAsked(request, 'TP231000')).toBe(1);
+  await page.goBack();
+  await expect.poll(() => pageStack(page)).toEqual(['/driver_home_page']);
+});
+
+test('the phone buttons dial the owner and the two contacts; "导航" opens the map page at the address shown', async ({
+  page,
+  request,
+}) => {
+  // the contacts get numbers of their own; the destination's comes with a blank, as a backend may send it
+  await request.post('/__test__/order', {
+    data: { thirdOrderNo: 'TP231000', flags: { pickupContactPhone: '13700001111', destContactPhone: '021 5888-0000' } },
+  });
+  const dialed: string[] = [];
+  await page.exposeFunction('__dialed', (url: string) => void dialed.push(url));
+  await page.addInitScript(() => {
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:'))
+        return void (window as unknown as { __dialed(u: string): void }).__dialed(this.href);
+      click.call(this);
+    };
+  });
+  await logInAsDriver(page);
+  await openFromList(page, 'TP231000', '保养接车');
+  for (const label of ['联系人:', '出发地:', '目的地:']) {
+    await clockOf(page).fastForward(1100);
+    await phoneOf(page, 'TP231000', label).click();
+  }
+  await expect.poll(() => dialed).toEqual(['tel:13912345678', 'tel:13700001111', 'tel:0215888-0000']);
+
+  // an order not yet picked up navigates to its pick-up address, the one the address line shows
+  const d = detail(page, 'TP231000');
+  await expect(d.getByTestId('detail-address')).toHaveText('出发地·上海市徐汇区漕溪北路398号汇智大厦');
+  await clockOf(page).fastForward(1100);
+  const opened = page.waitForEvent('popup');
+  await d.getByRole('button', { name: '导航' }).click();
+  const map = await opened;
+  const url = new URL(map.url());
+  expect(url.pathname).toBe('/place_search/navigation');
+  expect(Object.fromEntries(url.searchParams)).toEqual({
+    latitude: '31.188',
+    longitude: '121.437',
+    name: '上海市徐汇区漕溪北路398号汇智大厦',
+  });
+  await expect(map.locator('#name')).toHaveText('上海市徐汇区漕溪北路398号汇智大厦');
+  await map.close();
+  expect(await currentRoute(page)).toBe('/driver_order_details');
 });

@@ -48,7 +48,8 @@ export default driverOrders;
  * Test controls: GET /__test__/driver-orders the recorded list, flow-flag and detail requests; POST /__test__/order
  * {orderNo or thirdOrderNo, status?, flags?, opened?} moves one order to a status and sets its flags
  * (`opened: true`: it becomes its driver's open order); an order of the stores' order store (charging) moves to
- * `status` and, with `position` {lat, lon}, gets its driver's position; {getDriverOrder: "open" | "empty" | <code>} makes
+ * `status` and, with `position` {lat, lon}, gets its driver's position; `detail: "empty"` makes a driver order's
+ * detail answer success without data; {getDriverOrder: "open" | "empty" | <code>} makes
  * "getDriverOrder" answer each driver's open order, none, or a failure with that code (e.g. 270037).
  * Grab orders too, and `grab: {…}` adds one: routes/grab_orders.ts.
  */
@@ -78,6 +79,11 @@ export const controls: FastifyPluginAsync = async (app) => {
     // an order of the stores' order store (a charging order): its status and its driver's position
     if (!state.driverOrders.find(key) && updateStoreOrder(body)) return ok(true);
     if (body.opened === true && !state.driverOrders.open(key)) return reply.code(404).send(fail(-1, 'no such order'));
+    if (body.detail === 'empty') {
+      const order = state.driverOrders.find(key);
+      if (!order) return reply.code(404).send(fail(-1, 'no such order'));
+      state.driverOrders.emptyDetails.add(order.item.thirdOrderNo);
+    }
     const done = state.driverOrders.update(key, { status: text('status'), flags });
     return done ? ok(true) : reply.code(404).send(fail(-1, 'no such order'));
   });

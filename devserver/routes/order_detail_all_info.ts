@@ -27,6 +27,7 @@ const orderDetailAllInfo: FastifyPluginAsync = async (app) => {
       (o) => o.driverPhone === session.phone && o.item.thirdOrderNo === body.thirdOrderNo,
     );
     state.driverOrders.detailRequests.push(body);
+    if (own && state.driverOrders.emptyDetails.has(own.item.thirdOrderNo)) return ok(null);
     // the driver's answer carries the note and the receive code as the real one does, and no list-only key
     return own ? ok(detailOf(own, `${req.protocol}://${req.host}`)) : NO_ORDER;
   });
