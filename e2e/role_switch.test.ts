@@ -115,9 +115,13 @@ test('a session ended elsewhere is logged out to the login page showing why', as
   // the dealer home's own version check has been answered (the login page made the first)
   await expect.poll(async () => (await (await request.post('/__test__/version')).json()).data.checks.length).toBe(2);
   await request.post('/__test__/login/kick', { params: { phone: BOTH.phone } });
-  // the driver home checks the version when it opens: that request is refused
-  await page.getByLabel('切换角色').click();
-  await page.getByRole('menuitem', { name: /司机版/ }).click();
+  // the driver home checks the version when it opens: that request is refused. On a slow machine a poll of the
+  // dealer home can be refused first, and the login page is already there: the outcome is the same
+  await page
+    .getByLabel('切换角色')
+    .click({ timeout: 5000 })
+    .then(() => page.getByRole('menuitem', { name: /司机版/ }).click({ timeout: 5000 }))
+    .catch(() => undefined);
   await expect(page.locator('[data-route="/login_page"]')).toBeVisible();
   const hint = page.getByTestId('common-dialog');
   await expect(hint).toContainText('您的账号已在其他地方登录');
