@@ -16,6 +16,8 @@ export interface StoredOrder {
   status: string;
   /** the order's other fields as the backend sends them */
   fields?: Record<string, unknown>;
+  /** demo fields of the order's list row only (its detail builds its own); `fields` come over them */
+  listFields?: Record<string, unknown>;
 }
 
 /** Statuses after which an order no longer waits for anyone, by business. */

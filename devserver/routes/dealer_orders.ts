@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import type { StoredOrder } from '../order_store';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { accountOf, isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { storeDrivers } from './store_drivers';
 import { originOf, valetOrderDetailOf } from './valet_order_detail';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
@@ -10,9 +11,9 @@ const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const TAB_STATUSES: Record<'valet' | 'charging', Record<string, readonly string[]>> = {
   valet: {
     '1': ['1'],
-    '2': ['2', '3', '4', '5', '6', '7', '11', '12'],
+    '2': ['2', '3', '4', '5', '6', '7'],
     '3': ['8'],
-    '7': ['9', '10', '-2'],
+    '7': ['9', '10'],
   },
   charging: {
     '12': ['1', '2', '3', '4', '5', '6', '7', '11', '12'],
@@ -82,6 +83,7 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
     returnPoi: poi,
     ...(charging ? { statusDesc: CHARGING_STATUS_TEXT[order.status] ?? order.status } : {}),
     ...(order.status === '8' ? { orderAmount: '88.00' } : {}),
+    ...order.listFields,
     ...order.fields,
   };
 }
@@ -134,6 +136,14 @@ function storeOrders(storeId: string, kind: 'valet' | 'charging', statuses?: rea
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
+/** The caller's store's valet order that `match` picks. */
+function valetOrderOf(storeId: string, match: (order: StoredOrder) => boolean): StoredOrder | undefined {
+  return state.orders.list(storeId, 'valet').find(match);
+}
+
+/** The fields a valet order's list row carries beyond the demo defaults. */
+const rowFields = (order: StoredOrder): Record<string, unknown> => ({ ...order.listFields, ...order.fields });
+
 // The dealer's order lists (valet and charging, by service code list and tab code) and the pending valet
 // orders. Both answer the orders of the caller's store, whatever the body's "storeId" says.
 const dealerOrders: FastifyPluginAsync = async (app) => {
@@ -145,11 +155,13 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
     state.dealerOrderListRequests.push(body);
     const codes = Array.isArray(body.serviceCodeList) ? body.serviceCodeList.map(String) : [];
     const kind = codes.includes('3') ? 'charging' : 'valet';
-    const statuses = TAB_STATUSES[kind][text(body.orderType) ?? ''] ?? [];
+    // a search sends no tab: it looks through every status
+    const orderType = text(body.orderType);
+    const statuses = orderType === undefined ? undefined : (TAB_STATUSES[kind][orderType] ?? []);
     const word = text(body.searchWord) ?? '';
     const rows = storeOrders(storeId, kind, statuses)
       .map(({ order, index }) => orderItemOf(order, index))
-      .filter((item) => word === '' || [item.plantNo, item.orderNo, item.vinNo].some((v) => String(v).includes(word)));
+      .filter((item) => word === '' || [item.plantNo, item.vinNo].some((v) => String(v ?? '').includes(word)));
     const pageSize = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
     const pageNo = Number(body.pageNo) > 0 ? Number(body.pageNo) : 1;
     return ok({
@@ -184,6 +196,61 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
     const order = state.orders.find(orderNo);
     if (!order || order.storeId !== storeId) return fail(-1, '订单不存在');
     return ok({ ...(driverPositionOf(order) ?? {}), status: order.status });
+  });
+
+  // the store confirms a waiting order with the vendors of one kind of driver and, for its own drivers, one
+  // driver: the order then waits for a platform ("2") or has its driver ("3")
+  app.post('/vorda/v1/valet/confirmOrder', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const storeId = storeIdOf(req.headers.authorization);
+    if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    state.dealerOrderListRequests.push({ operation: 'valet/confirmOrder', ...body });
+    const order = valetOrderOf(storeId, (o) => o.orderNo === text(body.orderNo));
+    if (!order) return fail(-1, '订单不存在');
+    if (order.status !== '1') return fail(-1, '订单状态已变更,请刷新');
+    const item = orderItemOf(order, 0);
+    const vendors =
+      (item.estimatedAmountDetail as { driverVenderPreAmountList?: Record<string, unknown>[] } | undefined)
+        ?.driverVenderPreAmountList ?? [];
+    const chosen = Array.isArray(body.venderNoList) ? body.venderNoList.map(String) : [];
+    const picked = vendors.filter((v) => chosen.includes(String(v.venderNo)));
+    if (chosen.length === 0 || picked.length !== chosen.length) return fail(-1, '请选择代驾平台');
+    const own = picked.every((v) => v.isSelfEmployed === 1);
+    const jobNo = text(body.jobNo);
+    if (own && !storeDrivers(storeId).some((d) => d.jobNo === jobNo)) return fail(-1, '请选择司机');
+    if (!own && (jobNo !== undefined || picked.some((v) => v.isSelfEmployed !== 0))) return fail(-1, '参数错误');
+    const accountId = accountOf(req.headers.authorization)?.store?.accountInfo.accountId;
+    order.status = own ? '3' : '2';
+    order.fields = {
+      ...order.fields,
+      isSelfEmployed: own ? 1 : 0,
+      jobNo: own ? jobNo : null,
+      confirmBy: typeof accountId === 'string' ? accountId : null,
+      thirdOrderNo: text(rowFields(order).thirdOrderNo) ?? `TP${order.orderNo.slice(2)}`,
+    };
+    return ok(null);
+  });
+
+  // another of the store's own drivers for an order at the driver service; only the account that confirmed or
+  // created the order may change it
+  app.post('/vorda/kelmAgent/valet/v1/changeOrderDriver', async (req) => {
+    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+    const storeId = storeIdOf(req.headers.authorization);
+    if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    state.dealerOrderListRequests.push({ operation: 'changeOrderDriver', ...body });
+    const order = valetOrderOf(storeId, (o) => text(rowFields(o).thirdOrderNo) === text(body.thirdOrderNo));
+    if (!order) return fail(-1, '订单不存在');
+    const accountId = accountOf(req.headers.authorization)?.store?.accountInfo.accountId;
+    const row = rowFields(order);
+    if (accountId === undefined || (row.confirmBy !== accountId && row.createdUserId !== accountId))
+      return fail(-1, '仅确认或创建订单的账号可改派司机');
+    if (order.status !== '3' || row.isSelfEmployed !== 1) return fail(-1, '订单状态已变更,请刷新');
+    const seDriverNo = text(body.seDriverNo);
+    if (!storeDrivers(storeId).some((d) => d.jobNo === seDriverNo)) return fail(-1, '请选择司机');
+    order.fields = { ...order.fields, jobNo: seDriverNo };
+    return ok(null);
   });
 
   app.post('/vorda/v1/getInProgressItems', async (req) => {

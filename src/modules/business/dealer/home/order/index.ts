@@ -3,12 +3,15 @@ export { OrderTabPage } from './order_tab';
 export { OrderHomeBinding } from './get/order_home_binding';
 export { OrderBusinessTypeController } from './get/order_business_type_controller';
 export { ORDER_DETAIL_PAGE, ORDER_SEARCH_PAGE, QUERY_CAR_PAGE } from './routes';
-export { OrderRepository, orderRepository } from './valet_list/order_repository';
-export type { OrderItemModel } from './valet_list/order_item_model';
-export { orderNet2Model } from './valet_list/order_item_model';
-export { OrderItem } from './valet_list/order_item';
-export { OrderItemWidget } from './valet_list/order_item_widget';
-export { ValetOrderRows } from './valet_list/valet_order_rows';
+export {
+  OrderControllerMixin,
+  OrderRepository,
+  orderNet2Model,
+  orderRepository,
+  ValetOrderRows,
+  OrderItem,
+  type OrderItemModel,
+} from './valet_maintenance';
 export { OrderStoreMaintenanceItemModel } from './store_order';
 // the order detail parts the grab order detail shares with the charging detail: the views come with their own
 // chunk, so the pages that use this door for other things do not carry them

@@ -1,5 +1,4 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
-import { jsonSerializationLazy } from '@pkg/net_core';
 import { ChargeModule } from './charge/module';
 import { StoreOrderModule } from './store_order/module';
 import { ValetMaintenanceModule } from './valet_maintenance/module';
@@ -12,9 +11,5 @@ export class OrderModule implements AppModule {
     registerModule(new ChargeModule());
   }
 
-  onInit(): void {
-    jsonSerializationLazy('OrderItemResponse', () =>
-      import('./valet_list/order_item').then((m) => m.OrderItemResponse.fromJson),
-    );
-  }
+  onInit(): void {}
 }

@@ -11,8 +11,7 @@ import { OrderBusinessTypeController } from './get/order_business_type_controlle
 import { OrderTabRepository } from './get/order_tab_repository';
 import { ORDER_SEARCH_PAGE } from './routes';
 import { StoreOrderTabPage } from './store_order';
-// The valet business's body: the mount point of the valet order lists.
-import { ValetOrderPage } from './valet_list/page_valet_order';
+import { ValetOrderTabPage } from './valet_maintenance';
 import { ValetBusinessSelectWidget } from './view/valet_business_select_widget';
 import styles from './view/business_select.module.css';
 
@@ -28,7 +27,7 @@ function closeSelect(): void {
 const Body = observer(function Body({ controller }: { controller: OrderBusinessTypeController }) {
   switch (controller.businessType) {
     case BusinessType.valetMaintenance:
-      return <ValetOrderPage key="valet" />;
+      return <ValetOrderTabPage key="valet" />;
     case BusinessType.storeMaintenance:
       return <StoreOrderTabPage key="store" />;
     case BusinessType.charge:

@@ -20,7 +20,7 @@ async function openDetail(controller: UndoValetOrderController, row: OrderItemMo
 
 const Rows = observer(function Rows() {
   const controller = usePageController(UndoValetOrderController);
-  return <ValetOrderRows rows={controller.dataList} onTap={(row) => void openDetail(controller, row)} />;
+  return <ValetOrderRows rows={controller.dataList} host={controller} onTap={(row) => void openDetail(controller, row)} />;
 });
 
 function UndoValetListBody() {

@@ -8,7 +8,7 @@ import { HomeController, TabId } from '../../get/home_controller';
 import { PendingCountResponse } from '../../front';
 import { OrderController } from '../shared/order_controller';
 import { StoreOrderBinding, StoreOrderController, StoreOrderRepository } from '../store_order';
-import { OrderBinding } from '../valet_list/order_binding';
+import { OrderBinding } from '../valet_maintenance';
 import { BusinessTypeSelectController } from './business_type_select_controller';
 import { OrderBusinessTypeController } from './order_business_type_controller';
 import type { OrderTabRepository } from './order_tab_repository';

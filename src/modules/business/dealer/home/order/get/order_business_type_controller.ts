@@ -4,7 +4,7 @@ import { BusinessType, getBusinessNameByType } from '@/utils/business_type_utils
 import { ChargeBinding } from '../charge';
 import { refreshValetOrder, valetRefreshSignal } from '../shared/valet_refresh';
 import { StoreOrderBinding } from '../store_order';
-import { OrderBinding } from '../valet_list/order_binding';
+import { OrderBinding } from '../valet_maintenance';
 
 /**
  * The order tab's state, living as long as the dealer home: the business shown (valet maintenance at

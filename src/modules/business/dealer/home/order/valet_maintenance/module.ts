@@ -1,4 +1,5 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
+import { jsonSerializationLazy } from '@pkg/net_core';
 import { OrderAcceptModule } from './order_accept/module';
 import { OrderCancelModule } from './order_cancel/module';
 import { OrderDetailModule } from './order_detail/module';
@@ -19,5 +20,10 @@ export class ValetMaintenanceModule implements AppModule {
     registerModule(new OrderReorderModule());
   }
 
-  onInit(): void {}
+  onInit(): void {
+    // the order lists' answer, read by the valet, pending and charging lists
+    jsonSerializationLazy('OrderItemResponse', () =>
+      import('./data/order_item').then((m) => m.OrderItemResponse.fromJson),
+    );
+  }
 }

@@ -29,6 +29,7 @@ export const ORDER_CANCEL_PAGE = defineRoute<CancelModel, boolean>('/order_cance
 /** The order number; "isOffVehicleCheck" "true" or "false". */
 export const CAR_CHECK_PAGE = defineRoute<string | undefined>('/car_check_page');
 export const ORDER_ACCEPT_PAGE = defineRoute<string | undefined>('/order_accept_page');
+/** The order search: the business to search (`BusinessType`), or none. */
 export const ORDER_SEARCH_PAGE = defineRoute<unknown>('/order_search_page');
 
 /** The permission id of placing valet orders. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddressInfo } from '@/modules/common/data/address_info';
-import { OrderItem } from '../../valet_list/order_item';
+import { OrderItem } from '../../valet_maintenance';
 import { orderNet2Model } from './order_charge_item_model';
 
 const row = (fields: ConstructorParameters<typeof OrderItem>[0]) => orderNet2Model([new OrderItem(fields)])![0];

@@ -1,6 +1,6 @@
 import { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
 import { getServerFormatDateTime } from '@/utils/time_utils';
-import type { OrderItem } from '../../valet_list/order_item';
+import type { OrderItem } from '../../valet_maintenance';
 
 /** One card of the charging lists, built once from its `OrderItem`. */
 export class OrderChargeItemModel {

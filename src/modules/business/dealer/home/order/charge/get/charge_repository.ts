@@ -1,6 +1,6 @@
 import { dioManager, type Result } from '@pkg/net_core';
 import { UserUtils } from '@/utils/user_utils';
-import type { OrderItemResponse } from '../../valet_list/order_item';
+import type { OrderItemResponse } from '../../valet_maintenance';
 import { orderNet2Model, type OrderChargeItemModel } from '../data/order_charge_item_model';
 
 /** The charging orders' list request; stateless. */

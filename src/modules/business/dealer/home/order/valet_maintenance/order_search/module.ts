@@ -1,7 +1,12 @@
+import type { AppModule } from '@pkg/app_module';
+import { RouteRegister } from '@pkg/route_register';
 import { ORDER_SEARCH_PAGE } from '../routes';
-import { PlaceholderRouteModule } from '../placeholder_module';
 
-/** The order search. */
-export class OrderSearchModule extends PlaceholderRouteModule {
-  protected readonly route = ORDER_SEARCH_PAGE;
+/** The order search "/order_search_page". */
+export class OrderSearchModule implements AppModule {
+  onRegister(): void {}
+
+  onInit(): void {
+    RouteRegister.addLazy(ORDER_SEARCH_PAGE, () => import('./order_search_route'));
+  }
 }

@@ -1,3 +1,8 @@
+import { NoticeBean } from '@/modules/common/data/notice_bean';
+import { LogUtil } from '@/utils/log_util';
+
+export { NoticeBean };
+
 /** The dictionary code of an order's status text: "1-" + its created source while it waits for the store, else the status. */
 export function orderStatusKey(status: string | null | undefined, createdSource: string | null | undefined): string {
   return status === '1' ? `1-${createdSource ?? ''}` : (status ?? '');
@@ -46,6 +51,21 @@ export function parseRevertFee(priceRule: string | null | undefined): number | u
     const fee = (first as Record<string, unknown>).cancelFee;
     return typeof fee === 'number' && Number.isFinite(fee) ? fee : undefined;
   } catch {
+    return undefined;
+  }
+}
+
+export function acceptCodeActionText(action: AcceptCodeAction): string {
+  return `AcceptCodeAction.${action}`;
+}
+
+/** An order's note in its "notice" JSON text; absent for no text, an empty one or one that does not decode. */
+export function parseNotice(text: string | null | undefined): NoticeBean | undefined {
+  if (text === undefined || text === null || text === '') return undefined;
+  try {
+    return NoticeBean.fromJson(JSON.parse(text));
+  } catch (e) {
+    LogUtil.d(`parseNotice jsonDecode exception:${e instanceof Error ? e.message : String(e)}`);
     return undefined;
   }
 }

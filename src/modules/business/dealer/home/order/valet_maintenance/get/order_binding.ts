@@ -1,6 +1,7 @@
 import { locator } from '@pkg/runtime';
-import { OrderController } from '../shared/order_controller';
-import type { OrderItemModel } from './order_item_model';
+import { OrderController } from '../../shared/order_controller';
+import type { OrderItemModel } from '../data/order_item_model';
+import { OrderControllerMixin } from './order_controller_mixin';
 import { orderRepository, type OrderRepository } from './order_repository';
 
 /** The valet status lists: code → tab title, in tab order. */
@@ -11,8 +12,10 @@ export const VALET_ORDER_TABS: ReadonlyMap<string, string> = new Map([
   ['7', '已结束'],
 ]);
 
-/** A valet status list's controller. */
-export type ValetOrderController = OrderController<OrderItemModel, OrderRepository>;
+class ValetOrderList extends OrderController<OrderItemModel, OrderRepository> {}
+
+/** A valet status list's controller, with the row actions; a success starts a pull-down refresh of the list. */
+export class ValetOrderController extends OrderControllerMixin(ValetOrderList) {}
 
 /** The four valet status lists of the order tab, each built on its first look-up. */
 export const OrderBinding = {
@@ -22,7 +25,7 @@ export const OrderBinding = {
 
   dependencies(): void {
     for (const code of VALET_ORDER_TABS.keys()) {
-      locator.lazyPut(OrderController, () => new OrderController(code, orderRepository()) as ValetOrderController, {
+      locator.lazyPut(OrderController, () => new ValetOrderController(code, orderRepository()), {
         tag: OrderBinding.getTag(code),
       });
     }

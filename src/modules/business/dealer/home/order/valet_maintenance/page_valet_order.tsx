@@ -4,12 +4,12 @@ import { Nav } from '@pkg/route_register';
 import { LogUtil } from '@/utils/log_util';
 import { CommonOrderListPageBody } from '@/widget/common_order_list_page_body';
 import { CommonValetTabListPage } from '@/widget/common_valet_tab_list_page';
-import { ORDER_DETAIL_PAGE } from '../routes';
-import { refreshValetOrder } from '../shared/valet_refresh';
 import { OrderController } from '../shared/order_controller';
-import { OrderBinding, VALET_ORDER_TABS, type ValetOrderController } from './order_binding';
-import type { OrderItemModel } from './order_item_model';
-import { ValetOrderRows } from './valet_order_rows';
+import { refreshValetOrder } from '../shared/valet_refresh';
+import type { OrderItemModel } from './data/order_item_model';
+import { OrderBinding, VALET_ORDER_TABS, type ValetOrderController } from './get/order_binding';
+import { ORDER_DETAIL_PAGE } from './routes';
+import { ValetOrderRows } from './widget/order_item_widget';
 
 /** Opens a row's detail; a detail that reports a change reloads every valet list. */
 async function openDetail(row: OrderItemModel): Promise<void> {
@@ -23,7 +23,7 @@ async function openDetail(row: OrderItemModel): Promise<void> {
 
 const Rows = observer(function Rows({ tag }: { tag: string }) {
   const controller = usePageController(OrderController, tag) as ValetOrderController;
-  return <ValetOrderRows rows={controller.dataList} onTap={(row) => void openDetail(row)} />;
+  return <ValetOrderRows rows={controller.dataList} host={controller} onTap={(row) => void openDetail(row)} />;
 });
 
 /** One valet status list, kept built while the other tabs show. */
@@ -44,6 +44,7 @@ export function ValetOrderPage() {
   return (
     <CommonValetTabListPage
       tabs={VALET_ORDER_TABS}
+      initialIndex={0}
       pageBuilder={(code) => <OrderListPageBody tag={OrderBinding.getTag(code)} />}
     />
   );

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { EmptyWidget } from '@/widget/empty_widget';
+import type { OrderItemModel } from '../../data/order_item_model';
+import type { OrderControllerActions } from '../../get/order_controller_mixin';
+import { OrderItemWidget } from './order_item_widget';
+import styles from './valet_order_rows.module.css';
+
+/**
+ * The rows of a list of valet orders, or the empty view `emptyText`; a tap on a row (not on its buttons or
+ * its phone) runs `onTap`, the row's actions run through `host`.
+ */
+export const ValetOrderRows = observer(function ValetOrderRows({
+  rows,
+  host,
+  onTap,
+  emptyText = '暂无相关订单',
+  emptyHeight = window.innerHeight - 56,
+}: {
+  rows: readonly OrderItemModel[];
+  host: OrderControllerActions;
+  onTap: (row: OrderItemModel) => void;
+  emptyText?: string;
+  emptyHeight?: number;
+}) {
+  if (rows.length === 0) {
+    return <EmptyWidget text={emptyText} image="images/img_empty_order.png" height={emptyHeight} />;
+  }
+  return (
+    <div className={styles.rows}>
+      {rows.map((row, i) => (
+        <div
+          key={`${row.orderNo ?? ''}#${i}`}
+          className={styles.row}
+          onClick={(e) => {
+            // the phone calls the contact, it opens no detail
+            if ((e.target as Element).closest('[role="button"]')) return;
+            onTap(row);
+          }}
+        >
+          <OrderItemWidget model={row} host={host} />
+        </div>
+      ))}
+    </div>
+  );
+});
