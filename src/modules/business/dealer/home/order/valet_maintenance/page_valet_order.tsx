@@ -8,8 +8,11 @@ import { OrderController } from '../shared/order_controller';
 import { refreshValetOrder } from '../shared/valet_refresh';
 import type { OrderItemModel } from './data/order_item_model';
 import { OrderBinding, VALET_ORDER_TABS, type ValetOrderController } from './get/order_binding';
+import { installValetOrderTestHooks } from './get/test_hooks';
 import { ORDER_DETAIL_PAGE } from './routes';
 import { ValetOrderRows } from './widget/order_item_widget';
+
+installValetOrderTestHooks();
 
 /** Opens a row's detail; a detail that reports a change reloads every valet list. */
 async function openDetail(row: OrderItemModel): Promise<void> {
