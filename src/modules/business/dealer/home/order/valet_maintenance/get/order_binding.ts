@@ -15,7 +15,7 @@ export const VALET_ORDER_TABS: ReadonlyMap<string, string> = new Map([
 class ValetOrderList extends OrderController<OrderItemModel, OrderRepository> {}
 
 /** A valet status list's controller, with the row actions; a success starts a pull-down refresh of the list. */
-export class ValetOrderController extends OrderControllerMixin(ValetOrderList) {}
+export class ValetOrderController extends /* @__PURE__ */ OrderControllerMixin(ValetOrderList) {}
 
 /** The four valet status lists of the order tab, each built on its first look-up. */
 export const OrderBinding = {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@pkg/route_register';
 import { SvgIcon } from '@/widget/svg_icon';
-import { CAR_CHECK_PAGE } from '../../../routes';
+import { CAR_CHECK_PAGE } from '@/modules/common/routes';
 import { CommonBusinessLabel } from '../../../widget/common_business_label';
 import { CostRichWidget } from '../../../widget/order_detail_parts';
 import type { ChargeOrderDetailController } from '../get/charge_order_detail_controller';
