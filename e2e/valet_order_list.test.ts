@@ -243,6 +243,29 @@ test.describe('valet order lists', () => {
     await expect(card(receiving, 'VP202601010003')).toBeVisible();
   });
 
+  test('the back key closes the sheet without a choice; offline, a confirmation shows the network error and keeps the row', async ({
+    page,
+    context,
+  }) => {
+    await openOrderTab(page);
+    const row = card(list(page, '1'), 'VP202601010001');
+    await tap(row.getByRole('button', { name: '确认订单' }));
+    await expect(sheet(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('/dealer_home_page');
+
+    await tap(row.getByRole('button', { name: '确认订单' }));
+    await sheet(page).getByRole('radio', { name: '仅使用第三方代驾服务' }).click();
+    await context.setOffline(true);
+    await tap(sheet(page).getByRole('button', { name: '确定' }));
+    await expect(page.getByText(/网络/)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(row.getByRole('button', { name: '确认订单' })).toBeVisible();
+    expect(await recorded(page, 'valet/confirmOrder')).toEqual([]);
+  });
+
   test('a row opens the detail with its status; true reloads every built tab, anything else nothing', async ({
     page,
   }) => {
@@ -355,6 +378,31 @@ test.describe('order search', () => {
     expect((await topEntry(page)).arguments).toBe('VP202601010007');
     await backWith(page, true);
     await expect.poll(searches).toBe(3);
+  });
+
+  test('the charging business searches charging orders; a row opens the charging detail', async ({ page }) => {
+    await openOrderTab(page);
+    await page.getByTestId('order-business-title').click();
+    await page.getByTestId('business-select').getByRole('button', { name: '代客充电' }).click();
+    await expect(page.getByTestId('order-business-title')).toHaveText('代客充电');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/order_search_page');
+    const search = page.locator('[data-route="/order_search_page"]');
+    const box = search.getByPlaceholder('请搜索车牌号/车架号');
+    await box.fill('D2601');
+    await box.press('Enter');
+    await expect(search.getByTestId('charge-order-card')).toHaveCount(2);
+    await expect(search.getByTestId('valet-order-card')).toHaveCount(0);
+    const asked = (await (await page.request.get('/__test__/dealer-orders')).json()).data.listRequests.filter(
+      (b: Body) => b.searchWord === 'D2601' && b.pageNo === 1,
+    );
+    expect(asked).toEqual([
+      expect.objectContaining({ serviceCodeList: ['3'], searchWord: 'D2601', pageNo: 1, pageSize: 10 }),
+    ]);
+    const orderNo = await search.getByTestId('charge-order-card').first().getAttribute('data-order-no');
+    await search.getByTestId('charge-order-card').first().getByText('地点：').click();
+    await expect.poll(() => currentRoute(page)).toBe('/charge_order_detail_page');
+    expect((await topEntry(page)).arguments).toBe(orderNo);
   });
 
   test('opened without a business the page is empty', async ({ page }) => {
