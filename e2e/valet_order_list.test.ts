@@ -69,6 +69,10 @@ test.describe('valet order lists', () => {
   test('the four tabs and their rows: notes, amounts, code strips, status tags and the buttons by state', async ({
     page,
   }) => {
+    // the delivered demo order as a pick-up whose get-on check found no damage: its code shows
+    await page.request.post('/__test__/order', {
+      data: { orderNo: 'VP202601010014', fields: { serviceCode: '1', getonEisDamage: '0' } },
+    });
     await openOrderTab(page);
     await expect(page.getByRole('tab')).toContainText(['待确认', '待收车', '待支付', '已结束']);
     const waiting = list(page, '1');
