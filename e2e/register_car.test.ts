@@ -91,6 +91,10 @@ test('a wrong phone sends nothing; an unknown car without the key closes with no
   await dialog.getByRole('button', { name: '开通数字钥匙' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('open-digital-key-page')).toBeVisible();
+  await expect(page.getByText('如何开通数字钥匙？')).toBeVisible();
+  await expect(
+    page.getByText('开通需要联系车主，引导车主登录，点击【车服务—数字钥匙】，即可完成数字钥匙的激活。'),
+  ).toBeVisible();
   expect(await currentRoute(page)).toBe('/open_digital_key_page');
 });
 

@@ -17,6 +17,8 @@ const IMAGES = [
   { src: 'img_empty_car_check.svg', out: 'public/images/img_empty_car_check.png', width: 420, height: 420 },
   // the key tab: its empty picture, the apply button and the use-key badge
   { src: 'img_empty_key.svg', out: 'public/images/img_empty_key.png', width: 831, height: 465 },
+  // the car error page: a car model without digital key, shown 256 × 256
+  { src: 'img_no_support_data_key.svg', out: 'public/images/img_no_support_data_key.png', width: 768, height: 768 },
   { src: 'img_key_apply.svg', out: 'public/images/img_key_apply.png', width: 342, height: 138 },
   { src: 'img_use_key.svg', out: 'public/images/img_use_key.png', width: 138, height: 138 },
   // the car-control page's car picture, shown 330 wide

@@ -5,6 +5,13 @@ import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type KeyCar, type KeyG
 const NO_SESSION = { code: 100014, msg: '权限校验失败' } as const;
 const GRANT_UNKNOWN = { code: 660404, msg: '授权信息不存在' } as const;
 const CAR_UNKNOWN = { code: 660405, msg: '未查询到车辆信息' } as const;
+/** A car with an application of the store still waiting. */
+export const APPLY_PENDING = { code: 660406, msg: '该车辆已有待审核的钥匙申请' } as const;
+
+/** "2026-12-31 18:00:00" of now, in the store's time zone. */
+function shanghaiNow(): string {
+  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
 
 function field(body: unknown, key: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
@@ -95,6 +102,32 @@ const keyList: FastifyPluginAsync = async (app) => {
     );
     if (!found) return fail(GRANT_UNKNOWN.code, GRANT_UNKNOWN.msg);
     return ok(grantAnswer(found.car, found.grant));
+  });
+
+  // an application for a car's key: a pending grant of the store (applyType 2); one waiting already is refused
+  app.post('/vorda/v1/applyGrant', async (req) => {
+    const vinNo = field(req.body, 'vinNo');
+    const car = state.keys.cars.find((c) => typeof vinNo === 'string' && c.vinNo === vinNo);
+    if (!car) return fail(CAR_UNKNOWN.code, CAR_UNKNOWN.msg);
+    const storeId = storeOf(req)!;
+    if (car.grants.some((g) => g.storeId === storeId && g.status === '0'))
+      return fail(APPLY_PENDING.code, APPLY_PENDING.msg);
+    const owner = car.grants[0];
+    const made = state.keys.cars.flatMap((c) => c.grants).filter((g) => g.grantNo.startsWith('GA')).length;
+    car.grants.push({
+      grantNo: `GA${String(made + 1).padStart(4, '0')}`,
+      storeId,
+      status: '0',
+      issued: 0,
+      issueInfo: null,
+      lockKey: null,
+      usedRecords: [],
+      applyType: '2',
+      applyTime: shanghaiNow(),
+      ownerUserName: owner?.['ownerUserName'] ?? null,
+      ownerPhone: owner?.['ownerPhone'] ?? null,
+    });
+    return ok();
   });
 
   app.post('/vorda/v1/revokeGrant', async (req) => {

@@ -64,7 +64,8 @@ function field(body: unknown, key: string): unknown {
 
 /**
  * A car's answer with its key-system id and key type from the demo key cars (same VIN); a demo key car that is
- * not among the registered vehicles answers from its own record (the car-control page asks by VIN).
+ * not among the registered vehicles answers from its own record, by VIN (the car-control page) or by plate (the
+ * key application).
  */
 function withKeySystem(answer: ReturnType<typeof queryVehicle>, body: unknown) {
   const data = (answer as { data?: unknown }).data as { vinNo?: unknown } | null | undefined;
@@ -73,8 +74,10 @@ function withKeySystem(answer: ReturnType<typeof queryVehicle>, body: unknown) {
     return car ? ok({ ...data, extVchId: car.extVchId, keyType: car.keyType }) : answer;
   }
   const keyword = field(body, 'keyword');
-  if (field(body, 'redirectRegister') === true) return answer;
-  const car = state.keys.cars.find((c) => typeof keyword === 'string' && c.vinNo === keyword.trim().toUpperCase());
+  // only a text the registered vehicles do not know: a registered car without its owner stays 270018
+  if (field(body, 'redirectRegister') === true || answer.code !== VEHICLE_NEEDS_REGISTER_CODE) return answer;
+  const wanted = typeof keyword === 'string' ? keyword.trim().toUpperCase() : undefined;
+  const car = state.keys.cars.find((c) => wanted !== undefined && (c.vinNo === wanted || c.plateNo === wanted));
   if (!car) return answer;
   const grant = car.grants[0];
   return ok({

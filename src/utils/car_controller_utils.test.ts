@@ -10,6 +10,8 @@ class RecordingView extends CarControllerFloatingView {
   hide = () => void this.calls.push('hide');
   show = () => void this.calls.push('show');
   close = () => void this.calls.push('close');
+  keyOfOrder = () => Promise.resolve(undefined);
+  showOwnerUnconfirmed = () => void this.calls.push('ownerUnconfirmed');
 }
 
 function registerView(): RecordingView {

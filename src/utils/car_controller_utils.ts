@@ -73,6 +73,11 @@ export const CarControllerFloatingUtils = {
     onView((v) => v.close());
   },
 
+  /** The button's tap (its code loads with the first tap): see `tapCarController`. */
+  onTap(): Promise<void> {
+    return import('./car_controller_tap').then((m) => m.tapCarController(view()));
+  },
+
   get isCreated(): boolean {
     return state.created;
   },

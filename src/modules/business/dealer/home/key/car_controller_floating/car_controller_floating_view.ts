@@ -1,0 +1,70 @@
+import { errorText } from '@pkg/common/error_text';
+import { CarControllerFloatingView } from '@/modules/common/car_controller_floating_view';
+import { LogUtil } from '@/utils/log_util';
+import type { FloatingButtonHandle } from './floating_button';
+
+// the tap's key work and the driver's dialog, fetched with the first tap
+const actions = () => import('./floating_actions');
+
+/** The overlay's key: there is never more than one. */
+export const CAR_CONTROLLER_FLOATING_KEY = 'carControllerFloatingKey';
+
+/**
+ * The key feature's floating car-control button. Its layer (the draggable picture) loads with the first `open`,
+ * off the start-up path; the steps asked for meanwhile apply in order once it is there.
+ */
+export class KeyCarControllerFloatingView extends CarControllerFloatingView {
+  private handle: FloatingButtonHandle | undefined;
+  private loading: Promise<FloatingButtonHandle> | undefined;
+  private wanted: 'open' | 'hidden' | 'closed' = 'closed';
+
+  create(): void {}
+
+  open(): void {
+    this.wanted = 'open';
+    this.apply();
+  }
+
+  hide(): void {
+    if (this.wanted === 'open') this.wanted = 'hidden';
+    this.apply();
+  }
+
+  show(): void {
+    if (this.wanted === 'hidden') this.wanted = 'open';
+    this.apply();
+  }
+
+  close(): void {
+    this.wanted = 'closed';
+    this.apply();
+  }
+
+  async keyOfOrder(orderNo: string | undefined, thirdOrderNo: string | undefined): Promise<unknown> {
+    return (await actions()).keyOfOrder(orderNo, thirdOrderNo);
+  }
+
+  showOwnerUnconfirmed(phone: string | undefined): void {
+    void actions().then((m) => m.showCarOwnerUnConfirmCheckDialog(phone));
+  }
+
+  private apply(): void {
+    if (this.handle) {
+      this.handle.set(this.wanted);
+      return;
+    }
+    if (this.wanted === 'closed' || typeof document === 'undefined') return;
+    this.loading ??= import('./floating_button').then((m) => m.mountFloatingButton(CAR_CONTROLLER_FLOATING_KEY));
+    this.loading.then(
+      (handle) => {
+        this.handle = handle;
+        handle.set(this.wanted);
+      },
+      (e: unknown) => {
+        // offline, the layer's code did not come: the next open asks again
+        this.loading = undefined;
+        LogUtil.d(`car control button not loaded: ${errorText(e)}`);
+      },
+    );
+  }
+}

@@ -1,0 +1,1 @@
+export { CAR_ERROR_PAGE } from '@/modules/common/routes';
