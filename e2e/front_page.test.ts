@@ -164,8 +164,8 @@ test.describe('quick entries and cards', () => {
     await expect(entries).toHaveText(['申请钥匙', '店内发券', '发券历史']);
     await clock.fastForward(1100);
     await entries.nth(0).click();
-    // not built yet: the unknown route's page
-    await expect(page.getByText('尽请期待')).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('/apply_key_page');
+    await expect(page.locator('[data-route="/apply_key_page"]').getByRole('heading', { name: '钥匙申请' })).toBeVisible();
   });
 
   test('only "cd3212ab" of the three: the single entry "发券历史"; without the order id the cards toast', async ({
