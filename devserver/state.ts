@@ -2,6 +2,7 @@
 import { CarCheckStore } from './car_check_store';
 import { DriverOrderStore } from './driver_order_store';
 import { loadFixture } from './fixtures';
+import type { PriceBook } from './retail_price_book';
 import { OrderStore, type StoredOrder } from './order_store';
 import { emptyJsSdkState, type JsSdkState } from './js_sdk_state';
 import { PushMessageStore } from './push_messages';
@@ -123,6 +124,21 @@ export interface KeyState {
 /** The retail price lists of "getSalePriceList", named in devserver/fixtures/sale_price_lists.json. */
 export type SalePriceListName = 'demo' | 'empty' | 'configured';
 
+/** How the stand-in answers the retail price page's lists, and what it was asked. */
+export interface RetailPriceControl {
+  /** the next so many "getSalePriceList" fail */
+  listFailures: number;
+  /** "getSalePriceHistoryList": answer, fail, or hold each request until released */
+  historyMode: 'normal' | 'fail' | 'hold';
+  held: Array<() => void>;
+  historyInFlight: number;
+  historyMaxInFlight: number;
+  historyRequests: Array<{ driverVenderNo: unknown; serviceType: unknown }>;
+  /** the bodies of "savePriceMode", in order */
+  saves: unknown[];
+  purchaseRequests: unknown[];
+}
+
 /** A key the key platform issued: a LUK token for a car's key, or a rotation token moving a phone's keys. */
 export interface IssuedKeyToken {
   kind: 'luk' | 'rotation';
@@ -192,8 +208,9 @@ export interface StandInState {
   images: ImageHostState;
   /** every store's orders of every business */
   orders: OrderStore;
-  /** by store id: which price list "getSalePriceList" answers (the demo one when absent) */
-  salePriceLists: Map<string, SalePriceListName>;
+  /** by store id: its retail prices (the demo book when absent) */
+  retailPrices: Map<string, PriceBook>;
+  retailPriceControl: RetailPriceControl;
   /** "getSalePriceList" requests, by the store id of their token */
   salePriceRequests: string[];
   /** what "getUnReadPushInfoCount" answers when a test set it; else the user's unread rows are counted */
@@ -380,7 +397,17 @@ function initialState(): StandInState {
     version: { upgradeType: 0, versionNum: '1.1.0', apkBytes: 1_500_000, chunkDelayMs: 60, checks: [] },
     images: { refused: false, served: [], refusedRequests: [] },
     orders: new OrderStore([...loadFixture<StoredOrder[]>('orders'), ...loadFixture<StoredOrder[]>('grab_orders')]),
-    salePriceLists: new Map(),
+    retailPrices: new Map(),
+    retailPriceControl: {
+      listFailures: 0,
+      historyMode: 'normal',
+      held: [],
+      historyInFlight: 0,
+      historyMaxInFlight: 0,
+      historyRequests: [],
+      saves: [],
+      purchaseRequests: [],
+    },
     salePriceRequests: [],
     unreadPushCount: undefined,
     pushMessages: new PushMessageStore(),

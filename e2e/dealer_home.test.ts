@@ -89,7 +89,7 @@ test.describe('tabs by permission', () => {
 });
 
 test.describe('the retail-price reminder', () => {
-  test('a store without a retail price is reminded; "新建零售价" opens the retail price route', async ({
+  test('a store without a retail price is reminded; "新建零售价" opens the retail price page', async ({
     page,
     request,
     clock,
@@ -101,8 +101,11 @@ test.describe('the retail-price reminder', () => {
     await expect(reminder(page).getByText(REMINDER_TEXT)).toBeVisible();
     expect(await salePriceRequests(request)).toEqual(['S1001']);
     await page.getByRole('button', { name: '新建零售价' }).click();
-    // not built yet: the unknown route's page
-    await expect(page.getByText('尽请期待')).toBeVisible();
+    // the demo store's vendors, none with a price yet
+    const prices = page.locator('[data-route="/retail_price_page"]');
+    await expect(prices.getByRole('heading', { name: '零售价' })).toBeVisible();
+    await expect(prices.getByTestId('merchant-incomplete')).toHaveCount(1);
+    await expect(prices.getByTestId('merchant-item')).toHaveCount(2);
     await expect(reminder(page)).toHaveCount(0);
   });
 

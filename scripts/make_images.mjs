@@ -108,6 +108,13 @@ const IMAGES = [
   },
   // the store order form's sample of a paper work order, a photo-like picture: 2×, at 3× it passes the size limit
   { src: 'work_order_demo.svg', out: 'public/images/work_order_demo.jpg', width: 688, height: 854 },
+  // the retail price cards, their mode labels and the entry header (shown at about 351 × 108, 80 × 18)
+  { src: 'img_retail_price_show_price_bg.svg', out: 'public/images/img_retail_price_show_price_bg.png', width: 540, height: 324 },
+  { src: 'img_price_server_type_bg.svg', out: 'public/images/img_price_server_type_bg.png', width: 1053, height: 324 },
+  { src: 'img_price_server_type_future.svg', out: 'public/images/img_price_server_type_future.png', width: 1053, height: 324 },
+  { src: 'img_price_price_mode_buyout.svg', out: 'public/images/img_price_price_mode_buyout.png', width: 240, height: 54 },
+  { src: 'img_price_price_mode_distance.svg', out: 'public/images/img_price_price_mode_distance.png', width: 240, height: 54 },
+  { src: 'img_retail_price_header_bg.svg', out: 'public/images/img_retail_price_header_bg.png', width: 1080, height: 270 },
   { src: 'tarvik/img_splash.svg', out: 'public/tarvik/img_splash.png', width: 1125, height: 2436 },
   { src: 'tarvik/img_bg_login.svg', out: 'public/tarvik/img_bg_login.png', width: 1125, height: 840 },
   { src: 'tarvik/img_logo.svg', out: 'public/tarvik/img_login_logo.png', width: 192, height: 192 },

@@ -44,6 +44,9 @@ try {
   console.log(`\nMirvale商家 is running at ${url}`);
   for (const line of demoLogins()) console.log(line);
   console.log(storeSmsLine());
+  console.log(
+    'Retail price scenarios: POST /__test__/retail_price?scenario=demo|mixed|complete|pending_only|no_price|no_vordp|two_active|many|empty',
+  );
   console.log('Press Ctrl+C to stop.');
 } catch (e) {
   console.error(`start: ${e.message}`);

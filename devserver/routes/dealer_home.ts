@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
+import { listAnswer, scenarioBook, type PriceBook } from '../retail_price_book';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf, type SalePriceListName } from '../state';
+import { priceBookOf } from './retail_price';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const LIST_NAMES: readonly SalePriceListName[] = ['demo', 'empty', 'configured'];
@@ -9,14 +11,18 @@ const LIST_NAMES: readonly SalePriceListName[] = ['demo', 'empty', 'configured']
 // What the dealer home asks when it opens: the store's retail prices and its orders in progress. Both answer
 // for the store of the caller's token, whatever the body says.
 const dealerHome: FastifyPluginAsync = async (app) => {
-  const lists = loadFixture<Record<SalePriceListName, unknown>>('sale_price_lists');
-
+  // the store's prices are the retail price area's state; the dealer home and the price page read the same list
   app.post('/vorda/v1/getSalePriceList', async (req) => {
     if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.salePriceRequests.push(storeId);
-    return ok(lists[state.salePriceLists.get(storeId) ?? 'demo']);
+    const control = state.retailPriceControl;
+    if (control.listFailures > 0) {
+      control.listFailures--;
+      return fail(-1, '零售价查询失败');
+    }
+    return ok(listAnswer(priceBookOf(storeId)));
   });
 
   app.post('/vorda/v1/getInProgressItemCount', async (req) => {
@@ -28,6 +34,12 @@ const dealerHome: FastifyPluginAsync = async (app) => {
   });
 };
 
+function bookOfList(list: SalePriceListName): PriceBook {
+  if (list === 'demo') return scenarioBook('demo');
+  const lists = loadFixture<Record<string, Omit<PriceBook, 'history' | 'endedCount'>>>('sale_price_lists');
+  return { ...lists[list]!, history: [], endedCount: 0 };
+}
+
 // Test controls (no body, so no signature).
 export const controls: FastifyPluginAsync = async (app) => {
   // "?list=demo|empty|configured[&storeId=S1001]": the price list the store's "getSalePriceList" answers;
@@ -38,7 +50,7 @@ export const controls: FastifyPluginAsync = async (app) => {
     if (list !== undefined) {
       if (!LIST_NAMES.includes(list))
         return reply.code(400).send(fail(-1, `list must be one of ${LIST_NAMES.join(', ')}`));
-      state.salePriceLists.set(query.storeId ?? 'S1001', list);
+      state.retailPrices.set(query.storeId ?? 'S1001', bookOfList(list));
     }
     return ok({ requests: state.salePriceRequests });
   });

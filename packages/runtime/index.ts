@@ -1,4 +1,4 @@
-export { Controller } from './controller';
+export { Controller, closeController } from './controller';
 export { GetLife } from './get_life';
 export {
   Disposables,

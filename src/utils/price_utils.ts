@@ -10,7 +10,25 @@ function openPricePage(venderNo: string): void {
   void Nav.to(RETAIL_PRICE_PAGE, { parameters: { venderNo } });
 }
 
+// how many retail price page controllers live: a page closing over another leaves the flag true
+let livePricePages = 0;
+
 export const RetailPriceUtils = {
+  /** True while a retail price page's controller lives. */
+  get isInPricePage(): boolean {
+    return livePricePages > 0;
+  },
+
+  /** The price page controller's init hook. */
+  pricePageOpened(): void {
+    livePricePages++;
+  },
+
+  /** The price page controller's close hook. */
+  pricePageClosed(): void {
+    livePricePages = Math.max(0, livePricePages - 1);
+  },
+
   /** The prompt of a new vendor or service type: "立即配置" opens the retail prices, as the store. */
   async receiveMqttNewVender({ venderNo, isNewServer = false }: { venderNo?: string; isNewServer?: boolean } = {}) {
     const { showCommonDialog } = await import('@/widget/common_dialog');

@@ -4,6 +4,7 @@ import { AboutUsModule } from './about_us/module';
 import { AddressModule } from './address/module';
 import { PersonInfoModule } from './person_info/module';
 import { ProtocolModule } from './protocol/module';
+import { RetailPriceModule } from './retail_price/module';
 import { ServerManageModule } from './server_manage/module';
 import { SettingModule } from './setting/module';
 import { StaffManageModule } from './staff_manage/module';
@@ -13,8 +14,7 @@ import { VirtualAccountModule } from './virtual_account/module';
 /** The dealer's "mine" tab: profile, store, staff, retail price and account pages. */
 export class MineModule implements AppModule {
   onRegister(): void {
-    // in the tab's order: store, staff, services, person, address, agreements, about, settings, account, prices;
-    // the price pages join at their place when they come
+    // in the tab's order: store, staff, services, person, address, agreements, about, settings, account, prices
     registerModule(new StoreManageModule());
     registerModule(new StaffManageModule());
     registerModule(new ServerManageModule());
@@ -24,6 +24,7 @@ export class MineModule implements AppModule {
     registerModule(new AboutUsModule());
     registerModule(new SettingModule());
     registerModule(new VirtualAccountModule());
+    registerModule(new RetailPriceModule());
   }
 
   onInit(): void {
@@ -32,9 +33,6 @@ export class MineModule implements AppModule {
     );
     jsonSerializationLazy('VirtualAccountResponse', () =>
       import('./data/virtual_account_response').then((m) => m.VirtualAccountResponse.fromJson),
-    );
-    jsonSerializationLazy('SalePriceResponse', () =>
-      import('./retail_price/data/sale_price_response').then((m) => m.SalePriceResponse.fromJson),
     );
   }
 }

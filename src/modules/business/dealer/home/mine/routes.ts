@@ -1,7 +1,6 @@
 import { defineRoute } from '@pkg/route_register';
 
-/** The store's retail prices, where it creates them. */
-export const RETAIL_PRICE_PAGE = defineRoute('/retail_price_page');
+export { RETAIL_PRICE_PAGE } from './retail_price';
 
 // The pages behind the mine tab's store and person cards, named by their features.
 export { STORE_MANAGE_PAGE } from './store_manage';

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { modelOf, optInt, optList, optMap, optModelList, optText } from '@/modules/common/data/json';
+import { modelOf, optInt, optList, optModel, optModelList, optText } from '@/modules/common/data/json';
+import { PriceConfig } from './price_config';
 
 const salePriceSchema = z.object({
   /** effective time, a date-time text */
@@ -11,8 +12,8 @@ const salePriceSchema = z.object({
   serviceType: optText,
   /** "1" active, "0" pending */
   status: optText,
-  /** the price's numbers; read by the retail price pages */
-  priceDetail: optMap,
+  /** the price's numbers */
+  priceDetail: optModel(PriceConfig),
 });
 
 /** One price of a driver vendor. */
