@@ -64,6 +64,8 @@ describe('module tree', () => {
       'AccountInfoModule',
       'BillDetailModule',
       'FlowDetailModule',
+      'RetailPriceModule',
+      'PriceDetailModule',
       'OrderModule',
       'ValetMaintenanceModule',
       'OrderSearchModule',
