@@ -65,6 +65,8 @@ describe('module tree', () => {
       'BillDetailModule',
       'FlowDetailModule',
       'RetailPriceModule',
+      'CommitSuccessModule',
+      'PriceChangeModule',
       'PriceDetailModule',
       'OrderModule',
       'ValetMaintenanceModule',

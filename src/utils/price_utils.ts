@@ -1,17 +1,27 @@
 import { Nav } from '@pkg/route_register';
-import { RETAIL_PRICE_PAGE } from '@/modules/common/routes';
+import { router } from '@pkg/runtime';
+import { DEALER_HOME_PAGE, RETAIL_PRICE_PAGE } from '@/modules/common/routes';
 import { LoginUtils } from './login_utils';
 import { Role } from './role';
 
 /** After a confirmed role switch the new home settles before the price page opens. */
 const OPEN_AFTER_SWITCH_MS = 2000;
-
-function openPricePage(venderNo: string): void {
-  void Nav.to(RETAIL_PRICE_PAGE, { parameters: { venderNo } });
-}
+/** An open price page gives way to the home, which settles before a fresh one opens. */
+const REOPEN_AFTER_HOME_MS = 1000;
 
 // how many retail price page controllers live: a page closing over another leaves the flag true
 let livePricePages = 0;
+
+/** Opens the price page for the vendor ("" for the first); an open one is closed down to the home first. */
+function openPricePage(venderNo: string): void {
+  const open = () => void Nav.to(RETAIL_PRICE_PAGE, { parameters: { venderNo } });
+  if (livePricePages === 0) {
+    open();
+    return;
+  }
+  router.until((e) => e.name === DEALER_HOME_PAGE.name);
+  setTimeout(open, REOPEN_AFTER_HOME_MS);
+}
 
 export const RetailPriceUtils = {
   /** True while a retail price page's controller lives. */

@@ -7,7 +7,7 @@ import { CHARGE, STATUS_ACTIVE, STATUS_PENDING, VORDP } from '../data/price_code
 import { PriceMerchantData } from '../data/price_merchant_data';
 import { priceOfSalePrice, type PriceMerchantShowDetailData } from '../data/price_models';
 import type { SalePrice, SalePriceItem } from '../data/sale_price_response';
-import { RetailPriceBodyAddController } from './add_controller';
+import { RetailPriceBodyAddController, type PricePageLink } from './add_controller';
 import { ShowHistoryController } from './history_controller';
 import type { RetailPriceRepository } from './repository';
 import { RequestQueue } from './request_queue';
@@ -48,6 +48,8 @@ export class RetailPriceController extends LoadStateController {
   // the page's own: a second price page over this one has its own set under the same tags
   private readonly tagged = new Map<string, TagControllers>();
   private readonly historyQueue = new RequestQueue(HISTORY_REQUESTS_AT_ONCE);
+  // what the page's entry forms save through and reload
+  private readonly link: PricePageLink = { repository: () => this.repository, page: () => this };
 
   constructor(
     readonly repository: RetailPriceRepository,
@@ -170,7 +172,7 @@ export class RetailPriceController extends LoadStateController {
       this.adopt(
         tag,
         'add',
-        new RetailPriceBodyAddController({ merchantId: venderNo, merchantName: name, serverCode: code }),
+        new RetailPriceBodyAddController({ merchantId: venderNo, merchantName: name, serverCode: code }, this.link),
       );
       return;
     }

@@ -2,6 +2,7 @@ import { dioManager, type Result } from '@pkg/net_core';
 import type { PriceCostResponse } from '../data/price_cost_response';
 import type { PriceHistoryResponse } from '../data/price_history_response';
 import type { SalePriceResponse } from '../data/sale_price_response';
+import type { SavePriceRequest } from '../data/save_price_request';
 
 const BASE_PATH = '/vorda/v1/';
 
@@ -29,5 +30,10 @@ export class RetailPriceRepository {
       { driverVenderNo, serviceType },
       { type: 'PriceHistoryResponse', basePath: BASE_PATH },
     );
+  }
+
+  /** Saves a price: at once it becomes the active one, from a chosen time the pending one. */
+  savePrice(request: SavePriceRequest): Promise<Result<unknown>> {
+    return dioManager().post('savePriceMode', request.toJson(), { basePath: BASE_PATH });
   }
 }
