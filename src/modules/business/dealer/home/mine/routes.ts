@@ -1,5 +1,3 @@
-import { defineRoute } from '@pkg/route_register';
-
 export { RETAIL_PRICE_PAGE } from './retail_price';
 
 // The pages behind the mine tab's store and person cards, named by their features.
