@@ -54,6 +54,11 @@ async function fillMileage(f: ReturnType<typeof form>, waitingFee = '1.5'): Prom
 }
 
 async function chooseTime(page: Page, f: ReturnType<typeof form>, kind: '立即生效' | '自定义'): Promise<void> {
+  // "自定义" starts at the next whole minute: begin a second into a minute, so it stays ahead while the test taps
+  if (kind === '自定义') {
+    const now = await page.evaluate(() => Date.now());
+    await clockOf(page).fastForward(61_000 - (now % 60_000));
+  }
   await f.time.click();
   const sheet = page.getByTestId('price-time-sheet');
   await expect(sheet).toBeVisible();
