@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { currentRoute, logInAsDealer } from './helpers';
 
 const card = (page: Page, grantNo: string) => page.locator(`[data-testid="key-card"][data-grant="${grantNo}"]`);
@@ -21,6 +21,16 @@ async function openKeyTab(page: Page): Promise<void> {
   await logInAsDealer(page);
   await page.getByRole('tab', { name: '钥匙' }).click();
   await expect(card(page, 'G1001')).toBeVisible();
+}
+
+/** Back from the car control to the home: a back that only closes the page's loading overlay is pressed again. */
+async function leaveCarControl(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await currentRoute(page)) !== '/dealer_home_page') await page.goBack();
+      return currentRoute(page);
+    })
+    .toBe('/dealer_home_page');
 }
 
 /** The whole list reloads: one more "getGrantList" than `before`. */
@@ -114,16 +124,19 @@ test('a tap: a pending card does nothing, a card revoked meanwhile says so, a us
   expect(await keyRequests(request, 'getGrantStatus')).toEqual([]);
 
   await setGrant(request, 'G1001', '3');
+  // past the app's guard against a second tap within a second: a busy page may take both taps at once
+  await clockOf(page).fastForward(1100);
   await card(page, 'G1001').click();
   await expect(page.getByText('钥匙已撤销,请刷新列表')).toBeVisible();
   expect(await currentRoute(page)).toBe('/dealer_home_page');
   expect(await keyRequests(request, 'getGrantStatus')).toEqual([{ grantNo: 'G1001' }]);
   const loads = (await keyRequests(request, 'getGrantList')).length;
 
+  await clockOf(page).fastForward(1100);
   await card(page, 'G3005').click();
-  await expect.poll(() => currentRoute(page)).not.toBe('/dealer_home_page');
-  await page.goBack();
-  await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
+  // the car control shows before the back: a back while its code still loads returns no result
+  await expect(page.getByRole('heading', { name: '车控' })).toBeVisible();
+  await leaveCarControl(page);
   await expectReloaded(request, loads);
   await expect(card(page, 'G1001')).toHaveCount(0);
 });
@@ -209,9 +222,9 @@ test('scan from the key tab: a car without a key offers the quick application, o
   // the scanner takes a second tap only 800 ms after the first
   await clock.fastForward(1000);
   await scan(page, '沪B67890');
-  await expect.poll(() => currentRoute(page)).not.toBe('/dealer_home_page');
+  await expect(page.getByRole('heading', { name: '车控' })).toBeVisible();
   expect(await keyRequests(request, 'getGrantInfo')).toEqual([{ grantNo: 'G2001' }]);
-  await page.goBack();
+  await leaveCarControl(page);
   await expectReloaded(request, loads);
 });
 
