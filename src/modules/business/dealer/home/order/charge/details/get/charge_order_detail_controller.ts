@@ -157,7 +157,7 @@ export class ChargeOrderDetailController extends LoadStateController {
     this.cancelTimeRefresh();
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (this.loopLocation) void this.requestLocation();
+      void this.requestLocation();
     }, LOCATION_POLL_MS);
   }
 
