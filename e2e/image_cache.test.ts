@@ -16,8 +16,22 @@ async function splashPicture(page: Page): Promise<{ src: string; width: number }
   const img = page.locator('[data-route="/splash_page"] img');
   // a reload under a loaded machine can take a while before the start-up picture is chosen
   await expect(img).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
-  return img.evaluate((el: HTMLImageElement) => ({ src: el.src, width: el.naturalWidth }));
+  // read in the same look that finds it drawn: the splash may leave right after
+  let shown: { src: string; width: number } | null = null;
+  await expect
+    .poll(async () => {
+      shown = await img
+        .evaluate(
+          (el: HTMLImageElement) =>
+            el.complete && el.naturalWidth > 0 ? { src: el.src, width: el.naturalWidth } : null,
+          undefined,
+          { timeout: 2000 },
+        )
+        .catch(() => null);
+      return shown;
+    })
+    .not.toBeNull();
+  return shown!;
 }
 
 test('a picture shown once is drawn again from the app\u2019s cache while the picture host refuses pictures', async ({
