@@ -60,6 +60,15 @@ const detailResult = (page: Page) =>
     return w.__detailDone ? { result: w.__detailResult ?? null } : 'open';
   });
 
+const sheet = (page: Page) => page.getByTestId('common-bottom-dialog');
+
+/** The bodies the stand-in recorded for a confirmation or driver change so far. */
+async function recorded(page: Page, operation: string): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get('/__test__/dealer-orders');
+  const { listRequests } = (await res.json()).data as { listRequests: Record<string, unknown>[] };
+  return listRequests.filter((b) => b.operation === operation).map(({ operation: _op, ...body }) => body);
+}
+
 async function moveOrder(page: Page, data: Record<string, unknown>): Promise<void> {
   expect((await page.request.post('/__test__/order', { data })).ok()).toBe(true);
 }
@@ -308,6 +317,60 @@ test('closing: in the map layout the back key gives the page result; in the plai
   // the map's back icon gives the result too
   await openDetail(page, ON_THE_WAY, { needRefresh: 'true' });
   await tap(detail(page).getByRole('button', { name: '返回' }).first());
+  await expect.poll(() => detailResult(page)).toEqual({ result: true });
+});
+
+test('"确认订单" from the detail: the sheet with the order, the outside platforms sent, the order reloads; back returns true', async ({
+  page,
+}) => {
+  await logInAsDealer(page);
+  await openDetail(page, WAITING);
+  const d = detail(page);
+  await tap(d.getByRole('button', { name: '确认订单' }));
+  await expect(sheet(page).getByRole('heading', { name: '确认订单' })).toBeVisible();
+  const head = sheet(page).getByTestId('confirm-order-head');
+  await expect(head).toContainText('沪A·D2601');
+  await expect(head).toContainText('尽快接车');
+  await expect(head).toContainText('12.5km~13.0km');
+  // "返回" closes the sheet and sends nothing
+  await tap(sheet(page).getByRole('button', { name: '返回' }));
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await recorded(page, 'valet/confirmOrder')).toEqual([]);
+
+  await tap(d.getByRole('button', { name: '确认订单' }));
+  await sheet(page).getByRole('radio', { name: '仅使用第三方代驾服务' }).click();
+  await tap(sheet(page).getByRole('button', { name: '确定' }));
+  await expect(sheet(page)).toHaveCount(0);
+  await expect
+    .poll(() => recorded(page, 'valet/confirmOrder'))
+    .toEqual([{ orderNo: WAITING, venderNoList: ['V101', 'V102'] }]);
+  // the order now waits for a platform: the detail shows it without the button
+  await expect(d.getByTestId('order-status-text')).toHaveText('待接单');
+  await expect(d.getByRole('button', { name: '确认订单' })).toHaveCount(0);
+  await tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
+  await expect.poll(() => detailResult(page)).toEqual({ result: true });
+});
+
+test('"改派司机" from the detail: the current driver marked, the chosen one sent with the outside number; back returns true', async ({
+  page,
+}) => {
+  await logInAsDealer(page);
+  await openDetail(page, OWN_DRIVER);
+  const d = detail(page);
+  await expect(d.getByTestId('driver-card')).toContainText('J0001');
+  await tap(menu(page).filter({ hasText: '改派司机' }));
+  await expect(sheet(page).getByRole('heading', { name: '改派司机' })).toBeVisible();
+  await expect(sheet(page).getByTestId('confirm-order-head')).toContainText('2026-12-03 10:30');
+  await expect(sheet(page).getByRole('radio', { name: '李师傅' })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet(page).getByText('指派店内代驾司机')).toHaveCount(0);
+  await sheet(page).getByRole('radio', { name: '钱师傅' }).click();
+  await tap(sheet(page).getByRole('button', { name: '确定' }));
+  await expect
+    .poll(() => recorded(page, 'changeOrderDriver'))
+    .toEqual([{ seDriverNo: 'J0003', thirdOrderNo: 'TP202601010003' }]);
+  // the detail reloads with the new driver
+  await expect(d.getByTestId('driver-card')).toContainText('J0003');
+  await tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
   await expect.poll(() => detailResult(page)).toEqual({ result: true });
 });
 

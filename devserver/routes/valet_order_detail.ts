@@ -76,6 +76,10 @@ export function valetOrderDetailOf(
   const storePays = index === 1;
   const finished = ['8', '9'].includes(status);
   const cancelled = status === '10';
+  // an order whose row has its own vendors, driver or outside number keeps them here: one order, one set
+  const rowVendors = (item.estimatedAmountDetail as { driverVenderPreAmountList?: unknown } | undefined)
+    ?.driverVenderPreAmountList;
+  const vendorList = Array.isArray(rowVendors) ? rowVendors : vendors.map((v) => money(v.amount, v));
   return {
     ...item,
     pickupPoi: pickUp ? owner : STORE_POI,
@@ -109,13 +113,13 @@ export function valetOrderDetailOf(
     getonEisCfm: '1',
     accessCarCode: String(order.orderNo).slice(-4),
     accessCarTime: n >= 5 && n <= 9 ? item.bookingReceiveTime : undefined,
-    thirdOrderNo: `TP${order.orderNo.slice(-6)}`,
+    thirdOrderNo: item.thirdOrderNo ?? `TP${order.orderNo.slice(-6)}`,
     ...(withDriver
       ? {
           driverName: '李师傅',
           driverContract: '13622224444',
           driverId: `D${String(200 + index)}`,
-          jobNo: `J${String(3000 + index)}`,
+          jobNo: item.jobNo ?? `J${String(3000 + index)}`,
           driverAvatar: '',
           driverVender: index % 2 === 0 ? '门店司机' : 'Lumo代驾',
           driverVenderLogoUrl: '',
@@ -142,7 +146,7 @@ export function valetOrderDetailOf(
         }
       : {}),
     estimatedAmountDetail: {
-      driverVenderPreAmountList: vendors.map((v) => money(v.amount, v)),
+      driverVenderPreAmountList: vendorList,
       highAmount: '96.00',
       highDiscountFee: '10.00',
       highDistance: '13.0',
@@ -153,7 +157,7 @@ export function valetOrderDetailOf(
       preHighAmount: '106.00',
     },
     purchaseEstimatedDetail: {
-      driverVenderPreAmountList: vendors.map((v) => money(v.amount, v)),
+      driverVenderPreAmountList: vendorList,
       highAmount: '80.00',
       highDiscountFee: '0.00',
       highDistance: '13.0',

@@ -7,8 +7,15 @@ import { UserUtils } from '@/utils/user_utils';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import { OrderDetailResponse } from '../../../data/order_detail_response';
 import { OrderLocationResponse } from '../../../data/order_location_response';
+import { OrderRepository } from '../../get/order_repository';
+import { DriverPlatform, showConfirmOrder } from '../../widget/confirm_order';
 import { etaText, LOCATION_STEP_MS, OrderDetailController } from './order_detail_controller';
 import type { OrderDetailRepository } from './order_detail_repository';
+
+vi.mock('../../widget/confirm_order', async (original) => ({
+  ...(await original<typeof import('../../widget/confirm_order')>()),
+  showConfirmOrder: vi.fn(),
+}));
 
 const ok = <T>(data: T) => new Result<T>({ successCode: 0, code: 0, data });
 const failed = <T>() => new Result<T>({ successCode: 0, code: -1, msg: '网络请求错误' });
@@ -339,5 +346,121 @@ describe('the menu and the actions', () => {
       isSystemConfirm: 'true',
     });
     expect(opts.arguments.jobNo).toBe('J1');
+  });
+});
+
+describe('confirming and changing the driver', () => {
+  const VENDORS = {
+    highAmount: '96.00',
+    lowAmount: '68.00',
+    highDistance: '13.0',
+    lowDistance: '12.5',
+    driverVenderPreAmountList: [
+      { venderNo: 'SELF', isSelfEmployed: 1 },
+      { venderNo: 'V2', isSelfEmployed: 0 },
+      { venderNo: 'V3', isSelfEmployed: 0 },
+    ],
+  };
+  let confirm: ReturnType<typeof vi.spyOn>;
+  let change: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    confirm = vi.spyOn(OrderRepository.prototype, 'orderConfirm').mockResolvedValue(ok(null));
+    change = vi.spyOn(OrderRepository.prototype, 'requestUpdateDriver').mockResolvedValue(ok(null));
+    vi.mocked(showConfirmOrder).mockReset();
+  });
+
+  it.each([
+    [
+      'a waiting order fetched at once',
+      { status: '1', receiveType: '0', bookingReceiveTime: '2026-12-01 10:30:00' },
+      '尽快接车',
+      '2026-12-01 10:30',
+    ],
+    [
+      'a booked order',
+      { status: '3', receiveType: '1', bookingReceiveTime: '2026-12-01 10:30:00' },
+      '2026-12-01 10:30',
+      '2026-12-01 10:30',
+    ],
+    ['an order without a time', { status: '3' }, undefined, '尽快接车'],
+  ])(
+    'the sheet head of %s: its time, car, estimate, number, kinds and the driver to change',
+    async (_label, detail, confirmTime, changeTime) => {
+      repo.detail = { ...detail, plantNo: '沪A1', jobNo: 'J9', estimatedAmountDetail: VENDORS };
+      const controller = await openDetail();
+      const head = {
+        carModel: expect.objectContaining({ carPlate: '沪A1' }),
+        highAmount: '96.00',
+        lowAmount: '68.00',
+        highDistance: '13.0',
+        lowDistance: '12.5',
+        orderNo: 'VP1',
+        hasSelfPlatform: true,
+        hasOtherPlatform: true,
+      };
+      expect(controller.confirmPanelData()).toEqual({ ...head, timeText: confirmTime, jobNo: undefined });
+      expect(controller.confirmPanelData({ isUpdateDriver: true })).toEqual({
+        ...head,
+        timeText: changeTime,
+        jobNo: 'J9',
+      });
+    },
+  );
+
+  it('an order with outside platforms only offers that kind', async () => {
+    repo.detail = {
+      status: '1',
+      estimatedAmountDetail: { driverVenderPreAmountList: [{ venderNo: 'V2', isSelfEmployed: 0 }] },
+    };
+    const controller = await openDetail();
+    expect(controller.confirmPanelData()).toMatchObject({ hasSelfPlatform: false, hasOtherPlatform: true });
+  });
+
+  it.each([
+    ['an outside platform', new DriverPlatform('1', null), [null, 'VP1', ['V2', 'V3']]],
+    ['an own driver', new DriverPlatform('0', 'J2'), ['J2', 'VP1', ['SELF']]],
+  ])('"确认订单" with %s sends its vendors, reloads and tells the opener', async (_label, choice, sent) => {
+    repo.detail = { status: '1', createdSource: '0', estimatedAmountDetail: VENDORS };
+    vi.mocked(showConfirmOrder).mockResolvedValue(choice);
+    const controller = await openDetail();
+    const loads = repo.detailCalls;
+    await controller.confirmOrder();
+    expect(vi.mocked(showConfirmOrder).mock.calls[0]![1]).toBeUndefined();
+    expect(confirm.mock.calls).toEqual([sent]);
+    await settle(controller);
+    expect(repo.detailCalls).toBe(loads + 1);
+    expect(controller.needRefresh).toBe(true);
+  });
+
+  it('"改派司机" opens the driver change mode and sends the chosen driver with the outside order number', async () => {
+    repo.detail = { status: '3', isSelfEmployed: 1, jobNo: 'J9', thirdOrderNo: 'TP1', estimatedAmountDetail: VENDORS };
+    vi.mocked(showConfirmOrder).mockResolvedValue(new DriverPlatform('0', 'J2'));
+    const controller = await openDetail();
+    const loads = repo.detailCalls;
+    await controller.changeDriver();
+    const [panel, opts] = vi.mocked(showConfirmOrder).mock.calls[0]!;
+    expect([panel.jobNo, opts]).toEqual(['J9', { isUpdateDriver: true }]);
+    expect(change.mock.calls).toEqual([['J2', 'TP1']]);
+    await settle(controller);
+    expect(repo.detailCalls).toBe(loads + 1);
+    expect(controller.needRefresh).toBe(true);
+  });
+
+  it('a sheet closed without a choice or a refused answer reloads nothing', async () => {
+    repo.detail = { status: '1', createdSource: '0', estimatedAmountDetail: VENDORS };
+    const controller = await openDetail();
+    const loads = repo.detailCalls;
+    vi.mocked(showConfirmOrder).mockResolvedValue(undefined);
+    await controller.confirmOrder();
+    await controller.changeDriver();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(change).not.toHaveBeenCalled();
+    vi.mocked(showConfirmOrder).mockResolvedValue(new DriverPlatform('1'));
+    confirm.mockResolvedValue(failed());
+    await controller.confirmOrder();
+    await settle(controller);
+    expect(repo.detailCalls).toBe(loads);
+    expect(controller.needRefresh).toBe(false);
   });
 });

@@ -21,8 +21,11 @@ import {
 } from '../../../data/order_cost_builders';
 import { DraggableSheetController } from '../../../widget/draggable_sheet';
 import { UpdateInfo } from '../../data/update_info';
+import { OrderControllerMixin, type OrderActionHost } from '../../get/order_controller_mixin';
+import { orderRepository, type OrderRepository } from '../../get/order_repository';
 import { CancelModel } from '../../order_cancel';
 import { CAR_CHECK_PAGE, ORDER_CANCEL_PAGE, ORDER_REORDER_PAGE, ORDER_UPDATE_PAGE } from '../../routes';
+import { showConfirmOrder, type ConfirmPanelData } from '../../widget/confirm_order';
 import { getVenderNoList, OrderDetailModel, SOON_PICK, statusKey } from '../data/order_detail_model';
 import type { OrderDetailRepository } from './order_detail_repository';
 
@@ -58,11 +61,17 @@ export function etaText(seconds: number): string {
   return `${hours !== 0 ? `${hours}小时` : ''}${minutes}分钟`;
 }
 
+/** A load-state page that confirms orders and changes drivers through the shared order repository. */
+abstract class OrderActionPage extends LoadStateController implements OrderActionHost {
+  readonly repository: OrderRepository = orderRepository();
+  abstract readonly refreshCallback: () => void;
+}
+
 /**
  * The detail of one valet order: loads and builds it, and while the car is on its way (status "5" or "6")
  * asks for the driver's position on a one-shot 10 s timer and works out the arrival time.
  */
-export class OrderDetailController extends LoadStateController {
+export class OrderDetailController extends OrderControllerMixin(OrderActionPage) {
   clickBack = true;
   driverLatLng: LatLng | undefined = undefined;
   eta: string | undefined = undefined;
@@ -331,14 +340,41 @@ export class OrderDetailController extends LoadStateController {
     return menu;
   }
 
-  /** "确认订单": the confirm sheet, then the confirmation with the chosen kind of driver. */
-  async confirmOrder(): Promise<void> {
-    await Promise.resolve();
+  /** What the confirm sheet shows of the order: in the driver change the booked time (or "尽快接车") and the driver. */
+  confirmPanelData({ isUpdateDriver = false } = {}): ConfirmPanelData {
+    const m = this.model;
+    const cost = m.estimatedOrderCost;
+    return {
+      timeText: isUpdateDriver ? (m.orderInfo?.bookingReceiveTime ?? SOON_PICK) : m.advanceOrderInfo?.receiveTime,
+      carModel: m.advanceOrderInfo?.carModel,
+      highAmount: cost?.highAmount,
+      highDistance: cost?.highDistance,
+      lowAmount: cost?.lowAmount,
+      lowDistance: cost?.lowDistance,
+      orderNo: m.orderInfo?.orderNo,
+      hasSelfPlatform: m.hasSelfPlatform,
+      hasOtherPlatform: m.hasOtherPlatform,
+      jobNo: isUpdateDriver ? m.jobNo : undefined,
+    };
   }
 
-  /** "改派司机": the confirm sheet in its driver change mode, then the change. */
+  /** "确认订单": the confirm sheet, then the confirmation with the chosen kind's vendors; a closed sheet does nothing. */
+  async confirmOrder(): Promise<void> {
+    const choice = await showConfirmOrder(this.confirmPanelData());
+    if (!choice) return;
+    const m = this.model;
+    await this.requestConfirm(
+      m.orderInfo?.orderNo,
+      choice.jobNo,
+      choice.type === '0' ? m.selfVenderNoList : m.platformVenderNoList,
+    );
+  }
+
+  /** "改派司机": the confirm sheet in its driver change mode with the current driver, then the change. */
   async changeDriver(): Promise<void> {
-    await Promise.resolve();
+    const choice = await showConfirmOrder(this.confirmPanelData({ isUpdateDriver: true }), { isUpdateDriver: true });
+    if (!choice) return;
+    await this.updateDriver(choice, this.model.thirdOrderNo);
   }
 
   callCarOwner(): void {
