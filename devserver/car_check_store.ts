@@ -30,10 +30,82 @@ export function showsDamage(record: CarCheckRecord): boolean {
   return zones.length > 0 || groups.some((g) => g.picturePosition === 3 && g.vehicleTagPicResults.length > 0);
 }
 
+/** The stand-in's demo video, shown as a check's clip. */
+const DEMO_CLIP = '/demo/order_notice_video.mp4';
+const picture = (name: string) => `/cdn/images/${name}.png`;
+const pics = (tags: string[], name: (tag: string) => string) =>
+  tags.map((tag) => ({ picUrl: name(tag), pictureTag: tag }));
+
+/**
+ * The demo get-on record: the pick-up sheet, six body pictures (the rear one a clip), the interior, two damage
+ * details (the second a clip) marked on the areas 2 and 5, clean, with a remark. Addresses are the stand-in's
+ * own paths; the answer puts the request's origin before them.
+ */
+export function demoGetOnRecord(): CarCheckRecord {
+  return {
+    cleanlinessType: '0',
+    damageArea: '[2,5]',
+    eisType: '0',
+    notice: '左前门有轻微划痕，车主已确认',
+    vehicleAreaPicResults: [
+      { picturePosition: 0, vehicleTagPicResults: [{ picUrl: picture('check_pick_up_sheet'), pictureTag: '1' }] },
+      {
+        picturePosition: 1,
+        vehicleTagPicResults: pics(['1', '2', '3', '4', '5', '6'], (t) =>
+          t === '6' ? DEMO_CLIP : picture(`check_body_${t}`),
+        ),
+      },
+      { picturePosition: 2, vehicleTagPicResults: pics(['1', '2', '3'], (t) => picture(`check_inner_${t}`)) },
+      {
+        picturePosition: 3,
+        vehicleTagPicResults: pics(['1', '2'], (t) => (t === '2' ? DEMO_CLIP : picture('check_damage_1'))),
+      },
+    ],
+  };
+}
+
+/** The demo get-off record: dirty, no remark, no mark, the body and the interior only. */
+export function demoGetOffRecord(): CarCheckRecord {
+  return {
+    cleanlinessType: '1',
+    damageArea: '',
+    eisType: '1',
+    notice: '',
+    vehicleAreaPicResults: [
+      {
+        picturePosition: 1,
+        vehicleTagPicResults: pics(['1', '2', '3', '4', '5', '6'], (t) => picture(`check_off_body_${t}`)),
+      },
+      { picturePosition: 2, vehicleTagPicResults: pics(['1', '2', '3'], (t) => picture(`check_off_inner_${t}`)) },
+    ],
+  };
+}
+
+/** A record as answered: the stand-in's own paths (those beginning with "/") get `origin` before them. */
+export function withOrigin(record: CarCheckRecord, origin: string): CarCheckRecord {
+  const groups = (record.vehicleAreaPicResults ?? []) as Array<{ vehicleTagPicResults?: unknown }>;
+  return {
+    ...record,
+    vehicleAreaPicResults: groups.map((g) => ({
+      ...g,
+      vehicleTagPicResults: ((g.vehicleTagPicResults ?? []) as Array<Record<string, unknown>>).map((p) =>
+        typeof p.picUrl === 'string' && p.picUrl.startsWith('/') ? { ...p, picUrl: `${origin}${p.picUrl}` } : p,
+      ),
+    })),
+  };
+}
+
+/** The driver orders whose checks are on record from the start (by order number): both checks of VO231011. */
+const DEMO_DRIVER_CHECKS = ['VO231011'];
+
 export class CarCheckStore {
-  private readonly records = new Map<string, [CarCheckRecord?, CarCheckRecord?]>();
+  private readonly records = new Map<string, [CarCheckRecord?, CarCheckRecord?]>(
+    DEMO_DRIVER_CHECKS.map((orderNo) => [orderNo, [demoGetOnRecord(), demoGetOffRecord()]]),
+  );
   /** every create and update in order: operation, base path and body */
   readonly requests: Array<{ operation: string; path: string; body: unknown }> = [];
+  /** every "queryEisInfoList" in order: base path and body */
+  readonly queries: Array<{ path: string; body: unknown }> = [];
 
   get(orderNo: string, eisType: 0 | 1): CarCheckRecord | undefined {
     return this.records.get(orderNo)?.[eisType];

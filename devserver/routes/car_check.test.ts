@@ -92,4 +92,28 @@ describe('car checks', () => {
     expect(list.data[0].notice).toBe('改');
     expect(state.carChecks.requests.map((r) => r.operation)).toEqual(['createEisInfo', 'updateEisInfo']);
   });
+
+  it.each([
+    ['driving ("5")', 'VP202601010004', 0, true],
+    ['driving ("5"): no get-off check yet', 'VP202601010004', 1, false],
+    ['arrived ("8")', 'VP202601010005', 1, true],
+    ['on the way ("3")', 'VP202601010003', 0, false],
+  ])('a valet order %s: its record %s answered', async (_label, orderNo, eisType, answered) => {
+    const list = await call('/vorda/v1/queryEisInfoList', { eisType, orderNo, thirdOrderNo: null });
+    expect(list.data.length).toBe(answered ? 1 : 0);
+  });
+
+  it("a demo record's pictures are the stand-in's own addresses, and each query is recorded", async () => {
+    const list = await call('/vorda/v1/queryEisInfoList', { eisType: 0, orderNo: 'VP202601010014' });
+    const urls = list.data[0].vehicleAreaPicResults.flatMap((g: any) =>
+      g.vehicleTagPicResults.map((p: any) => p.picUrl),
+    );
+    expect(
+      urls.every((u: string) =>
+        /^http:\/\/[^/]+\/(cdn\/images\/[a-z0-9_]+\.png|demo\/order_notice_video\.mp4)$/.test(u),
+      ),
+    ).toBe(true);
+    expect(list.data[0]).toMatchObject({ damageArea: '[2,5]', cleanlinessType: '0' });
+    expect(state.carChecks.queries).toEqual([{ path: '/vorda/v1/', body: { eisType: 0, orderNo: 'VP202601010014' } }]);
+  });
 });

@@ -1,12 +1,35 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { recordOf, showsDamage } from '../car_check_store';
+import {
+  demoGetOffRecord,
+  demoGetOnRecord,
+  recordOf,
+  showsDamage,
+  withOrigin,
+  type CarCheckRecord,
+} from '../car_check_store';
 import { fail, ok } from '../envelope';
 import { sessionOf, state } from '../state';
+import { originOf } from './valet_order_detail';
 
 const GET_ON_PATH = '/vorda/kelmAgent/v1/';
 const DEFAULT_PATH = '/vorda/v1/';
 
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** What a driver order holds of the check, found by either of its numbers. */
+function storedRecord(body: Record<string, unknown>, eisType: 0 | 1): CarCheckRecord | undefined {
+  const order = state.driverOrders.find({ orderNo: text(body.orderNo), thirdOrderNo: text(body.thirdOrderNo) });
+  return order && state.carChecks.get(order.item.orderNo, eisType);
+}
+
+/** A store's valet order has its get-on check from "5" (driving) and its get-off check from "8" (arrived) to "9". */
+function valetRecord(orderNo: string | undefined, eisType: 0 | 1): CarCheckRecord | undefined {
+  const order = orderNo === undefined ? undefined : state.orders.find(orderNo);
+  if (!order || order.kind !== 'valet') return undefined;
+  const n = Number(order.status);
+  if (eisType === 0) return n >= 5 && n <= 9 ? demoGetOnRecord() : undefined;
+  return n >= 8 && n <= 9 ? demoGetOffRecord() : undefined;
+}
 
 // The driver's car checks: stored on their order, whose flow flags then show them recorded.
 const carCheck: FastifyPluginAsync = async (app) => {
@@ -39,10 +62,10 @@ const carCheck: FastifyPluginAsync = async (app) => {
     app.post(`${path}queryEisInfoList`, async (req) => {
       if (!sessionOf(req.headers.authorization)) return fail(-1, '未登录');
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const order = state.driverOrders.find({ orderNo: text(body.orderNo), thirdOrderNo: text(body.thirdOrderNo) });
+      state.carChecks.queries.push({ path, body });
       const eisType = body.eisType === 1 ? 1 : 0;
-      const record = order && state.carChecks.get(order.item.orderNo, eisType);
-      return ok(record ? [record] : []);
+      const record = storedRecord(body, eisType) ?? valetRecord(text(body.orderNo), eisType);
+      return ok(record ? [withOrigin(record, originOf(req.headers))] : []);
     });
   }
 
@@ -59,12 +82,14 @@ const carCheck: FastifyPluginAsync = async (app) => {
 export default carCheck;
 
 /**
- * Test controls: GET /__test__/car-checks the create and update requests; POST /__test__/upload {fail | drop |
+ * Test controls: GET /__test__/car-checks the create and update requests and the record queries; POST /__test__/upload {fail | drop |
  * slow | release}: the next upload fails with a business code, loses its connection or waits until a release
  * lets every waiting upload answer.
  */
 export const controls: FastifyPluginAsync = async (app) => {
-  app.get('/__test__/car-checks', async () => ok({ requests: state.carChecks.requests }));
+  app.get('/__test__/car-checks', async () =>
+    ok({ requests: state.carChecks.requests, queries: state.carChecks.queries }),
+  );
   app.post('/__test__/upload', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (body.release) {
