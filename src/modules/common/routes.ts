@@ -1,4 +1,5 @@
 import { defineRoute } from '@pkg/route_register';
+import type { CarCheckModel } from './data/car_check_model';
 
 // Routes that shared code opens (the utilities, the UI kit, the session): named here, below every feature,
 // so the layers below need no feature. Each feature's routes.ts re-exports the ones that are its pages.
@@ -37,6 +38,17 @@ export const DRIVER_ORDER_DETAILS = defineRoute<string, unknown>('/driver_order_
 export const SNATCH_DETAIL_PAGE = defineRoute<string, unknown>('/snatch_detail_page');
 /** The car-check photos of an order; its argument is the order number. */
 export const CAR_CHECK_PAGE = defineRoute<string, unknown>('/car_check_page');
+
+/** What "/up_check_page" reads of its argument (the driver feature's `CheckModel` has these fields). */
+export interface UpCheckArgs {
+  isGetOn?: boolean;
+  isUpdate?: boolean;
+  thirdOrderNo?: string;
+  vehicleId?: string;
+  carCheckModel?: CarCheckModel;
+}
+/** The driver's car check page (the driver feature); a driver's edit of a stored record opens it too. True when saved. */
+export const UP_CHECK_PAGE = defineRoute<UpCheckArgs, boolean>('/up_check_page');
 
 /** The store's retail prices (the mine feature); the new-vendor prompt of the live events opens it. */
 export const RETAIL_PRICE_PAGE = defineRoute('/retail_price_page');

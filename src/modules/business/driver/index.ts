@@ -1,4 +1,4 @@
 // What other features and the app layer may use of the driver side.
 export { DRIVER_HOME_PAGE, DRIVER_ORDER_DETAILS } from './routes';
 export type { DriverOrderDetailResponse, DriverOrderItem, DriverOrderItemResponse } from './home';
-export { CheckModel, openUpCheckPage, showCarOwnerUnConfirmCheckDialog } from './home';
+export { showCarOwnerUnConfirmCheckDialog } from './home';

@@ -6,4 +6,3 @@ export { OrderTabPage } from './order_tab';
 export type { DriverOrderItem, DriverOrderItemResponse } from './data/driver_order_item_response';
 export type { DriverOrderDetailResponse } from './details';
 export { OrderInfoFlowData } from './details';
-export { CheckModel, openUpCheckPage } from './up_check';

@@ -1,6 +1,9 @@
+import { Nav, RouteRegister } from '@pkg/route_register';
 import { usePageController } from '@pkg/runtime';
-import { CheckModel, openUpCheckPage } from '@/modules/business/driver';
+import { UP_CHECK_PAGE } from '@/modules/common/routes';
+import { errorText } from '@pkg/common/error_text';
 import { LoginUtils } from '@/utils/login_utils';
+import { LogUtil } from '@/utils/log_util';
 import { Role } from '@/utils/role';
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
 import { LoadStateWidget } from '@/widget/load_state_widget';
@@ -17,14 +20,16 @@ async function editRecord(controller: CheckListController): Promise<void> {
   if (editing) return;
   editing = true;
   try {
-    await openUpCheckPage(
-      new CheckModel({
+    // its code first: a page pushed before its code is there opens again in place and loses its result
+    await RouteRegister.preload(UP_CHECK_PAGE).catch((e: unknown) => LogUtil.d(`up_check preload: ${errorText(e)}`));
+    await Nav.to(UP_CHECK_PAGE, {
+      arguments: {
         isGetOn: controller.isGetOn,
         isUpdate: true,
         thirdOrderNo: controller.thirdOrderNo,
         carCheckModel: controller.record,
-      }),
-    );
+      },
+    });
   } finally {
     editing = false;
   }
