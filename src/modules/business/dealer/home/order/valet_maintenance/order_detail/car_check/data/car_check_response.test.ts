@@ -12,10 +12,27 @@ describe('the shown record', () => {
   it('titles the pictures by their tag, the details "细节" + tag, and drops pictures without an address', () => {
     const model = build({
       vehicleAreaPicResults: [
-        group(0, [['1', ''], ['2', 'sheet.jpg']]),
-        group(1, [['1', 'a.jpg'], ['7', 'b.jpg'], ['6', ''], ['2', null], ['6', 'rear.mp4']]),
-        group(2, [['1', 'd.jpg'], ['3', 'e.jpg'], ['9', 'f.jpg']]),
-        group(3, [['1', 'g.jpg'], ['12', 'h.MP4'], ['2', '']]),
+        group(0, [
+          ['1', ''],
+          ['2', 'sheet.jpg'],
+        ]),
+        group(1, [
+          ['1', 'a.jpg'],
+          ['7', 'b.jpg'],
+          ['6', ''],
+          ['2', null],
+          ['6', 'rear.mp4'],
+        ]),
+        group(2, [
+          ['1', 'd.jpg'],
+          ['3', 'e.jpg'],
+          ['9', 'f.jpg'],
+        ]),
+        group(3, [
+          ['1', 'g.jpg'],
+          ['12', 'h.MP4'],
+          ['2', ''],
+        ]),
       ],
     });
     expect(model.pickUpImg).toBe('sheet.jpg');

@@ -56,6 +56,8 @@ export function CarCheckList({ isGetOn, tag }: { isGetOn: boolean; tag: string }
             <div className={styles.editBar}>
               <CommonButton
                 style={CommonButtonStyle.sub}
+                width={Infinity}
+                height={46}
                 text={isGetOn ? '修改上车环检' : '修改下车环检'}
                 onPressed={() => void editRecord(c)}
               />
