@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { state, type Vehicle } from '../state';
+import { unservedBooking } from './valet_order_update';
 
 /** The business code of a car the service does not know: it is registered with the owner's phone and VIN. */
 export const VEHICLE_NEEDS_REGISTER_CODE = 270017;
@@ -109,7 +110,10 @@ const shared: FastifyPluginAsync = async (app) => {
     return withKeySystem(queryVehicle(req.body), req.body);
   });
 
-  app.post('/vorda/v1/valet/getDriverVenderEstimateAmountList', async () => ok(estimates));
+  app.post(
+    '/vorda/v1/valet/getDriverVenderEstimateAmountList',
+    async (req) => unservedBooking(req.body, new Date()) ?? ok(estimates),
+  );
 
   app.post('/vorda/v1/getVirtualTelNo', async (req) => {
     const telB = field(req.body, 'telB');

@@ -31,7 +31,8 @@ export interface UpdateInfoFields {
   jobNo?: string;
 }
 
-const sameAddress = (a: AddressInfo | undefined, b: AddressInfo | undefined) =>
+/** Two owner addresses are the same place when addr, lat and lon agree (the parking note does not count). */
+export const sameAddress = (a: AddressInfo | undefined, b: AddressInfo | undefined): boolean =>
   a === b || (a !== undefined && b !== undefined && a.addr === b.addr && a.lat === b.lat && a.lon === b.lon);
 
 const sameTime = (a: DateBean | undefined, b: DateBean | undefined) => a === b || (a !== undefined && a.equals(b));

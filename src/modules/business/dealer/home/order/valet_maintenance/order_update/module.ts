@@ -1,7 +1,12 @@
+import type { AppModule } from '@pkg/app_module';
+import { RouteRegister } from '@pkg/route_register';
 import { ORDER_UPDATE_PAGE } from '../routes';
-import { PlaceholderRouteModule } from '../placeholder_module';
 
-/** The order update. */
-export class OrderUpdateModule extends PlaceholderRouteModule {
-  protected readonly route = ORDER_UPDATE_PAGE;
+/** The order update "/order_update_page". */
+export class OrderUpdateModule implements AppModule {
+  onRegister(): void {}
+
+  onInit(): void {
+    RouteRegister.addLazy(ORDER_UPDATE_PAGE, () => import('./order_update_route'));
+  }
 }

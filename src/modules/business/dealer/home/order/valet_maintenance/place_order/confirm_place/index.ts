@@ -1,2 +1,2 @@
 // What the price detail and the order update may use of the confirm page: the vendor with its estimate.
-export type { SupplierData } from './data/supplier_data';
+export { SupplierData } from './data/supplier_data';

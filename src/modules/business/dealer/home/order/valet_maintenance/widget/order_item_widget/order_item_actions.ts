@@ -62,6 +62,8 @@ export function getUpdateInfo(model: OrderItemModel): UpdateInfo {
     estimatedOrderCost: model.estimatedOrderCost,
     driverVenderPreAmountList: model.driverVenderPreAmountList,
     location: owner?.park,
+    // a reorder in own-driver mode goes to the old order's own driver
+    jobNo: model.isSelfEmployed ? model.jobNo : undefined,
   });
 }
 
