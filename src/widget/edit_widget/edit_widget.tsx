@@ -114,7 +114,8 @@ export const EditWidget = observer(function EditWidget(p: EditWidgetProps) {
   const { focusNode, autofocus } = p;
   useEffect(() => {
     focusNode?.attach(elRef.current);
-    if (autofocus) elRef.current?.focus();
+    // the page may still be sliding in: scrolling the stack to the field would leave it shifted sideways
+    if (autofocus) elRef.current?.focus({ preventScroll: true });
     return () => focusNode?.attach(null);
   }, [focusNode, autofocus]);
 
