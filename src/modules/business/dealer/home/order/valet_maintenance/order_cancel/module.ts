@@ -1,7 +1,12 @@
+import type { AppModule } from '@pkg/app_module';
+import { RouteRegister } from '@pkg/route_register';
 import { ORDER_CANCEL_PAGE } from '../routes';
-import { PlaceholderRouteModule } from '../placeholder_module';
 
-/** The order cancel. */
-export class OrderCancelModule extends PlaceholderRouteModule {
-  protected readonly route = ORDER_CANCEL_PAGE;
+/** The order cancel "/order_cancel_page". */
+export class OrderCancelModule implements AppModule {
+  onRegister(): void {}
+
+  onInit(): void {
+    RouteRegister.addLazy(ORDER_CANCEL_PAGE, () => import('./order_cancel_route'));
+  }
 }
