@@ -93,6 +93,10 @@ test('an outside page that sets top.location after a tap leaves the app where it
   const appUrl = page.url();
   await openWebPage(page, { url: outside.href, title: '外部', toExternalBusiness: 'false' });
   const content = page.frameLocator('iframe[title="网页内容"]');
+  // the tap lands where the button rests once the page has slid in
+  await page
+    .locator('[data-route="/web_page"]')
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   await content.getByRole('button', { name: '领取优惠' }).click();
   // the browser refuses the navigation outright: the page's own script sees it thrown back
   await expect(content.locator('#result')).toHaveText('跳转被拒绝');
