@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { clockOf } from './fixtures';
-import { currentRoute, enterCode, logIn, logInAsDealer, preference, requestCode } from './helpers';
+import {
+  currentRoute,
+  enterCode,
+  listRows,
+  logIn,
+  logInAsDealer,
+  preference,
+  requestCode,
+  scrollToRow,
+} from './helpers';
 
 const DRIVER = { phone: '13800000002', code: '135790' };
 
@@ -23,6 +32,8 @@ async function listBodies(request: APIRequestContext) {
 const home = (page: Page) => page.locator('[data-route="/driver_home_page"]');
 const notice = (page: Page) => page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
 const cards = (page: Page, list: '0' | '1') => page.locator(`[data-page="${list}"] [data-testid="driver-order-card"]`);
+/** The rows list `list` holds, drawn or not. */
+const rowCount = (page: Page, list: '0' | '1') => listRows(page.locator(`[data-page="${list}"]`));
 
 /** Logs the driver in and waits for the home; the insurance notice is acknowledged unless `keepNotice`. */
 async function logInAsDriver(page: Page, { keepNotice = false } = {}): Promise<void> {
@@ -114,7 +125,7 @@ test.describe('with notifications allowed', () => {
     request,
   }) => {
     await logInAsDriver(page);
-    await expect(cards(page, '0')).toHaveCount(10);
+    await expect(rowCount(page, '0')).toHaveAttribute('data-rows', '10');
     const first = await recorded(request);
     expect(first.listRequests.map((r) => r.body)).toEqual([{ orderStatus: '0', pageNo: 1, pageSize: 10 }]);
     expect(first.flowRequests).toHaveLength(1);
@@ -125,7 +136,7 @@ test.describe('with notifications allowed', () => {
     // pull-up: the footer comes into view and page 2 loads, then an empty page 3 ends the paging
     const footer = page.locator('[data-page="0"]').getByText('上拉加载更多');
     await footer.scrollIntoViewIfNeeded();
-    await expect(cards(page, '0')).toHaveCount(12);
+    await expect(rowCount(page, '0')).toHaveAttribute('data-rows', '12');
     await expect.poll(async () => (await listBodies(request)).length).toBe(2);
     await footer.scrollIntoViewIfNeeded();
     await expect.poll(() => listBodies(request)).toContainEqual({ orderStatus: '0', pageNo: 3, pageSize: 10 });
@@ -136,7 +147,7 @@ test.describe('with notifications allowed', () => {
 
     // the done list loads when its tab is first opened
     await page.getByRole('tab', { name: '已完成' }).click();
-    await expect(cards(page, '1')).toHaveCount(10);
+    await expect(rowCount(page, '1')).toHaveAttribute('data-rows', '10');
     expect(await listBodies(request)).toContainEqual({ orderStatus: '1', pageNo: 1, pageSize: 10 });
 
     // every in-progress order finished: a refresh shows the single empty item
@@ -186,7 +197,7 @@ test.describe('with notifications allowed', () => {
     const done = cards(page, '1');
     await expect(done.first()).toContainText('已完成');
     await expect(done.first().locator('[data-tone]')).toHaveAttribute('data-tone', 'closed');
-    const cancelled = done.filter({ hasText: '已取消' }).first();
+    const cancelled = (await scrollToRow(page.locator('[data-page="1"]'), done.filter({ hasText: '已取消' }))).first();
     await expect(cancelled.locator('[data-tone]')).toHaveAttribute('data-tone', 'closed');
 
     // the insurance link opens the protocol page and not the order
@@ -201,9 +212,9 @@ test.describe('with notifications allowed', () => {
     request,
   }) => {
     await logInAsDriver(page);
-    await expect(cards(page, '0')).toHaveCount(10);
+    await expect(rowCount(page, '0')).toHaveAttribute('data-rows', '10');
     await page.getByRole('tab', { name: '已完成' }).click();
-    await expect(cards(page, '1')).toHaveCount(10);
+    await expect(rowCount(page, '1')).toHaveAttribute('data-rows', '10');
     const count = async () => (await listBodies(request)).filter((b) => b.pageNo === 1).length;
     const before = await count();
 

@@ -1,13 +1,15 @@
 // The owner's confirmation of the get-on check reaching the driver: published on the stand-in's broker, it
 // refreshes what the driver sees of the order and then tells the driver, only when the order's flags agree.
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { liveEventsListening, logIn, logInAsDealer, pageStack, publishMqtt } from './helpers';
+import { liveEventsListening, logIn, logInAsDealer, pageStack, publishMqtt, scrollToRow } from './helpers';
 
 const DRIVER = { phone: '13800000002', code: '135790' };
 const CONFIRMED = '车主已确认上车环检';
 
 const card = (page: Page, no: string) =>
   page.locator(`[data-page="0"] [data-testid="driver-order-card"][data-order="${no}"]`);
+/** The card of `no`, its list scrolled to it. */
+const shown = (page: Page, no: string) => scrollToRow(page.locator('[data-page="0"]'), card(page, no));
 const detail = (page: Page, no: string) => page.locator(`[data-testid="driver-order-details"][data-order="${no}"]`);
 const confirmation = (page: Page) => page.getByTestId('common-dialog').filter({ hasText: CONFIRMED });
 
@@ -49,13 +51,13 @@ async function logInAsDriver(page: Page): Promise<void> {
   await clockOf(page).fastForward(1100);
   await notice.getByRole('button', { name: '我知道了' }).click();
   await expect(notice).toBeHidden();
-  await expect(card(page, 'TP231005')).toBeVisible();
+  await expect(await shown(page, 'TP231005')).toBeVisible();
   await liveEventsListening(page.request);
 }
 
 async function openDetail(page: Page, no: string, service: string): Promise<void> {
   await clockOf(page).fastForward(1100);
-  await card(page, no).locator(`text=${service}`).click();
+  await (await shown(page, no)).locator(`text=${service}`).click();
   await expect(detail(page, no).getByTestId('detail-status')).toBeVisible();
 }
 

@@ -1,10 +1,12 @@
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { currentRoute, logIn, pageStack } from './helpers';
+import { currentRoute, logIn, pageStack, scrollToRow } from './helpers';
 
 const DRIVER = { phone: '13800000002', code: '135790' };
 
 const card = (page: Page, no: string) =>
   page.locator(`[data-page="0"] [data-testid="driver-order-card"][data-order="${no}"]`);
+/** The card of `no`, its list scrolled to it. */
+const shown = (page: Page, no: string) => scrollToRow(page.locator('[data-page="0"]'), card(page, no));
 const detail = (page: Page, no: string) => page.locator(`[data-testid="driver-order-details"][data-order="${no}"]`);
 const dialog = (page: Page) => page.getByTestId('common-dialog');
 
@@ -23,7 +25,7 @@ async function detailsAsked(request: APIRequestContext, no: string): Promise<num
 /** A row's tap on its list card, past the tap guard of the tap before. */
 async function openFromList(page: Page, no: string, service: string): Promise<void> {
   await clockOf(page).fastForward(1100);
-  await card(page, no).locator(`text=${service}`).click();
+  await (await shown(page, no)).locator(`text=${service}`).click();
   await expect(detail(page, no)).toBeVisible();
 }
 
@@ -51,7 +53,7 @@ test('a row opens its detail: status, address on the map, the facts, the note an
 }) => {
   await logInAsDriver(page);
   // TP231000: maintenance pick-up in "2" with a note and a video
-  await card(page, 'TP231000').locator('text=保养接车').click();
+  await (await shown(page, 'TP231000')).locator('text=保养接车').click();
   const d = detail(page, 'TP231000');
   await expect(d.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(d.getByText('为保证司机端正常使用，请勿将APP退到后台且不要将手机锁屏')).toBeVisible();
@@ -94,14 +96,14 @@ test('a row opens its detail: status, address on the map, the facts, the note an
 
   // back closes the detail and the list reloads
   await page.goBack();
-  await expect(card(page, 'TP231000')).toContainText('前往接车');
+  await expect(await shown(page, 'TP231000')).toContainText('前往接车');
 });
 
 test('a charging order: no destination row, the address title follows the status, the pick-up address always', async ({
   page,
 }) => {
   await logInAsDriver(page);
-  await card(page, 'TP231008').locator('text=代客充电').click();
+  await (await shown(page, 'TP231008')).locator('text=代客充电').click();
   const d = detail(page, 'TP231008');
   await expect(d.getByTestId('detail-address')).toHaveText(/^目的地·/);
   await expect(d.getByText('目的地:', { exact: true })).toHaveCount(0);
@@ -114,7 +116,7 @@ test('a failed flag request shows the error view without a toast; "重试" loads
   await logInAsDriver(page);
   let fail = true;
   await page.route('**/vorda/v1/getOrderInfoFlowConf', (route) => (fail ? route.abort() : route.continue()));
-  await card(page, 'TP231000').locator('text=保养接车').click();
+  await (await shown(page, 'TP231000')).locator('text=保养接车').click();
   const d = detail(page, 'TP231000');
   await expect(d.getByText('数据获取失败,请重试')).toBeVisible();
   fail = false;
@@ -140,7 +142,7 @@ test('"收车验证" from the detail: the accepted code closes the detail and th
   await page.getByTestId('verification-page').getByLabel('验证码').pressSequentially('1008');
   await expect.poll(() => pageStack(page)).toEqual(['/driver_home_page']);
   await expect(card(page, 'TP231008')).toHaveCount(0);
-  await expect(card(page, 'TP231000')).toBeVisible();
+  await expect(await shown(page, 'TP231000')).toBeVisible();
 });
 
 test('an order whose detail answers without data shows "暂无数据" and no action bar; back returns to the list', async ({
@@ -156,7 +158,7 @@ test('an order whose detail answers without data shows "暂无数据" and no act
   await expect(d.getByTestId('detail-status')).toHaveCount(0);
   await page.goBack();
   await expect.poll(() => pageStack(page)).toEqual(['/driver_home_page']);
-  await expect(card(page, 'TP231000')).toBeVisible();
+  await expect(await shown(page, 'TP231000')).toBeVisible();
 });
 
 test('two details open over each other keep their own orders; back shows the first as it was', async ({

@@ -1,6 +1,6 @@
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { BODY, INNER, fillRequired, photo, submit } from './car_check_helpers';
-import { currentRoute, logIn } from './helpers';
+import { currentRoute, logIn, scrollToRow } from './helpers';
 
 const DRIVER = { phone: '13800000002', code: '135790' };
 
@@ -19,7 +19,10 @@ async function listRequests(request: APIRequestContext): Promise<number> {
 
 const card = (page: Page, no: string) =>
   page.locator(`[data-page="0"] [data-testid="driver-order-card"][data-order="${no}"]`);
-const buttonsOf = (page: Page, no: string) => card(page, no).getByTestId('order-buttons').getByRole('button');
+/** The card of `no`, its list scrolled to it. */
+const shown = (page: Page, no: string) => scrollToRow(page.locator('[data-page="0"]'), card(page, no));
+const buttonsOf = async (page: Page, no: string) =>
+  (await shown(page, no)).getByTestId('order-buttons').getByRole('button');
 const dialog = (page: Page) => page.getByTestId('common-dialog');
 const GET_OFF_DUE = { physicsKey: 0, isOffVehicleCheck: 1 };
 
@@ -42,12 +45,12 @@ async function logInAsDriver(page: Page): Promise<void> {
   await clockOf(page).fastForward(1100);
   await notice.getByRole('button', { name: '我知道了' }).click();
   await expect(notice).toBeHidden();
-  await expect(card(page, 'TP231000')).toBeVisible();
+  await expect(await shown(page, 'TP231000')).toBeVisible();
 }
 
 /** Taps a row's button and confirms its dialog, which must carry `title` and `action` and no message. */
 async function step(page: Page, no: string, button: string, title: string, action = '确认'): Promise<void> {
-  await card(page, no).getByRole('button', { name: button }).click();
+  await (await shown(page, no)).getByRole('button', { name: button }).click();
   await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
   await expect(dialog(page).getByRole('button')).toHaveText(['取消', action]);
   await tapDialog(page, action);
@@ -70,10 +73,10 @@ test('a maintenance order from the list: set out, arrive, get-on check, drive, a
   // nine photos taken and uploaded on the way
   test.slow();
   await logInAsDriver(page);
-  await expect(buttonsOf(page, 'TP231000')).toHaveText(['前往接车']);
+  await expect(await buttonsOf(page, 'TP231000')).toHaveText(['前往接车']);
 
   // cancel, a tap outside and back send nothing
-  const pickUp = card(page, 'TP231000').getByRole('button', { name: '前往接车' });
+  const pickUp = (await shown(page, 'TP231000')).getByRole('button', { name: '前往接车' });
   await pickUp.click();
   await expect(dialog(page).getByRole('heading', { name: '确认现在出发去接车？' })).toBeVisible();
   await tapDialog(page, '取消');
@@ -94,33 +97,33 @@ test('a maintenance order from the list: set out, arrive, get-on check, drive, a
   await pickUp.dblclick();
   await expect(dialog(page)).toHaveCount(1);
   await tapDialog(page, '确认');
-  await expect(buttonsOf(page, 'TP231000')).toHaveText(['我已就位']);
+  await expect(await buttonsOf(page, 'TP231000')).toHaveText(['我已就位']);
   expect(await listRequests(request)).toBeGreaterThan(before);
   // no success toast
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
   await step(page, 'TP231000', '我已就位', '已到达用户指定位置', '已到用户位置');
-  await expect(buttonsOf(page, 'TP231000')).toHaveText(['上传上车环检']);
+  await expect(await buttonsOf(page, 'TP231000')).toHaveText(['上传上车环检']);
 
   // the get-on check: left with back nothing changes; submitted, the list reloads and offers driving
-  await card(page, 'TP231000').getByRole('button', { name: '上传上车环检' }).click();
+  await (await shown(page, 'TP231000')).getByRole('button', { name: '上传上车环检' }).click();
   await expect(page.getByRole('heading', { name: '上传上车环检' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).first().click();
-  await expect(buttonsOf(page, 'TP231000')).toHaveText(['上传上车环检']);
-  await card(page, 'TP231000').getByRole('button', { name: '上传上车环检' }).click();
+  await expect(await buttonsOf(page, 'TP231000')).toHaveText(['上传上车环检']);
+  await (await shown(page, 'TP231000')).getByRole('button', { name: '上传上车环检' }).click();
   await expect(page.getByTestId('up-check-page')).toBeVisible();
   await fillRequired(page, await photo(page), [...BODY, ...INNER]);
   await submit(page);
   await expect(page.getByTestId('up-check-page')).toHaveCount(0);
-  await expect(buttonsOf(page, 'TP231000')).toHaveText(['查看环检', '开车']);
+  await expect(await buttonsOf(page, 'TP231000')).toHaveText(['查看环检', '开车']);
 
   await step(page, 'TP231000', '开车', '确认开始前往目的地？');
-  await expect(buttonsOf(page, 'TP231000')).toHaveText(['查看环检', '到达目的地']);
+  await expect(await buttonsOf(page, 'TP231000')).toHaveText(['查看环检', '到达目的地']);
   await step(page, 'TP231000', '到达目的地', '确认到达目的地');
-  await expect(buttonsOf(page, 'TP231000')).toHaveText(['查看环检', '收车验证']);
+  await expect(await buttonsOf(page, 'TP231000')).toHaveText(['查看环检', '收车验证']);
 
   // the receive code: digits only, three send nothing, a wrong fourth keeps the page with its digits
-  await card(page, 'TP231000').getByRole('button', { name: '收车验证' }).click();
+  await (await shown(page, 'TP231000')).getByRole('button', { name: '收车验证' }).click();
   await expect(page.getByText('请输入收车验证码')).toBeVisible();
   const input = codeInput(page);
   await expect(input).toHaveAttribute('inputmode', 'numeric');
@@ -159,22 +162,22 @@ test('a charging order from the list: set out on the charging path, charge, star
 }) => {
   await logInAsDriver(page);
   await step(page, 'TP231001', '前往接车', '确认现在出发去接车？');
-  await expect(buttonsOf(page, 'TP231001')).toHaveText(['我已就位']);
+  await expect(await buttonsOf(page, 'TP231001')).toHaveText(['我已就位']);
 
-  await expect(buttonsOf(page, 'TP231006')).toHaveText(['查看环检', '充电']);
+  await expect(await buttonsOf(page, 'TP231006')).toHaveText(['查看环检', '充电']);
   await step(page, 'TP231006', '充电', '确认车辆已充电？');
-  await expect(buttonsOf(page, 'TP231006')).toHaveText(['查看环检', '返程']);
+  await expect(await buttonsOf(page, 'TP231006')).toHaveText(['查看环检', '返程']);
   await step(page, 'TP231006', '返程', '确认充电结束，开始返程？');
-  await expect(buttonsOf(page, 'TP231006')).toHaveText(['查看环检', '到达目的地']);
+  await expect(await buttonsOf(page, 'TP231006')).toHaveText(['查看环检', '到达目的地']);
   await step(page, 'TP231006', '到达目的地', '确认到达目的地');
-  await expect(buttonsOf(page, 'TP231006')).toHaveText(['查看环检', '收车验证']);
+  await expect(await buttonsOf(page, 'TP231006')).toHaveText(['查看环检', '收车验证']);
 
   // back from the code page does nothing
-  await card(page, 'TP231006').getByRole('button', { name: '收车验证' }).click();
+  await (await shown(page, 'TP231006')).getByRole('button', { name: '收车验证' }).click();
   await expect(page.getByText('请输入收车验证码')).toBeVisible();
   await page.goBack();
-  await expect(card(page, 'TP231006')).toBeVisible();
-  await card(page, 'TP231006').getByRole('button', { name: '收车验证' }).click();
+  await expect(await shown(page, 'TP231006')).toBeVisible();
+  await (await shown(page, 'TP231006')).getByRole('button', { name: '收车验证' }).click();
   await codeInput(page).pressSequentially('1006');
   await expect(card(page, 'TP231006')).toHaveCount(0);
 
@@ -193,7 +196,7 @@ test('a refused step shows one toast and keeps the buttons', async ({ page, requ
   await request.post('/__test__/order', { data: { thirdOrderNo: 'TP231002', status: '4' } });
   await step(page, 'TP231002', '我已就位', '已到达用户指定位置', '已到用户位置');
   await expect(page.getByText('订单状态已变更，请刷新后重试')).toHaveCount(1);
-  await expect(buttonsOf(page, 'TP231002')).toHaveText(['我已就位']);
+  await expect(await buttonsOf(page, 'TP231002')).toHaveText(['我已就位']);
   expect((await steps(request)).map((s) => s.path)).toEqual(['valet/v1/inPosition']);
 });
 
@@ -211,7 +214,7 @@ test('the owner has not confirmed the get-on check: "收车验证" and "上传�
     ['TP231009', '收车验证'],
     ['TP231008', '上传下车环检'],
   ] as const) {
-    await card(page, no).getByRole('button', { name: button }).click();
+    await (await shown(page, no)).getByRole('button', { name: button }).click();
     await expect(dialog(page).getByRole('heading', { name: '温馨提示' })).toBeVisible();
     for (const line of message) await expect(dialog(page)).toContainText(line);
     const before = await listRequests(request);
@@ -220,7 +223,7 @@ test('the owner has not confirmed the get-on check: "收车验证" and "上传�
     expect(await currentRoute(page)).toBe('/driver_home_page');
   }
   // "取消" only closes it
-  await card(page, 'TP231009').getByRole('button', { name: '收车验证' }).click();
+  await (await shown(page, 'TP231009')).getByRole('button', { name: '收车验证' }).click();
   await tapDialog(page, '取消');
   await expect(dialog(page)).toBeHidden();
   expect(await steps(request)).toEqual([]);
@@ -233,15 +236,15 @@ test('the check buttons: "上传下车环检" opens the get-off check, "查看�
   // TP231004, a return order, arrives without a physical key and with the get-off check due
   await request.post('/__test__/order', { data: { thirdOrderNo: 'TP231004', status: '8', flags: GET_OFF_DUE } });
   await logInAsDriver(page);
-  await expect(buttonsOf(page, 'TP231004')).toHaveText(['查看环检', '上传下车环检']);
-  await card(page, 'TP231004').getByRole('button', { name: '上传下车环检' }).click();
+  await expect(await buttonsOf(page, 'TP231004')).toHaveText(['查看环检', '上传下车环检']);
+  await (await shown(page, 'TP231004')).getByRole('button', { name: '上传下车环检' }).click();
   await expect(page.getByRole('heading', { name: '上传下车环检' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).first().click();
-  await expect(buttonsOf(page, 'TP231004')).toHaveText(['查看环检', '上传下车环检']);
-  await card(page, 'TP231004').getByRole('button', { name: '查看环检' }).click();
+  await expect(await buttonsOf(page, 'TP231004')).toHaveText(['查看环检', '上传下车环检']);
+  await (await shown(page, 'TP231004')).getByRole('button', { name: '查看环检' }).click();
   await expect.poll(() => currentRoute(page)).not.toBe('/driver_home_page');
   await page.goBack();
-  await expect(card(page, 'TP231004')).toBeVisible();
+  await expect(await shown(page, 'TP231004')).toBeVisible();
 });
 
 test('rows whose flow flags did not arrive are marked and offer neither the get-off check nor the hand-over', async ({
@@ -251,12 +254,12 @@ test('rows whose flow flags did not arrive are marked and offer neither the get-
   await request.post('/__test__/order', { data: { thirdOrderNo: 'TP231004', status: '8', flags: GET_OFF_DUE } });
   await page.route('**/vorda/v1/getOrderInfoFlowConfList', (route) => route.abort());
   await logInAsDriver(page);
-  await expect(card(page, 'TP231004')).toHaveAttribute('data-flags', 'missing');
+  await expect(await shown(page, 'TP231004')).toHaveAttribute('data-flags', 'missing');
   for (const no of ['TP231009', 'TP231004']) {
-    await expect(buttonsOf(page, no)).not.toContainText(['收车验证']);
-    await expect(buttonsOf(page, no)).not.toContainText(['上传下车环检']);
-    await expect(card(page, no).getByText('订单信息未完整获取，请进入订单详情操作')).toBeVisible();
+    await expect(await buttonsOf(page, no)).not.toContainText(['收车验证']);
+    await expect(await buttonsOf(page, no)).not.toContainText(['上传下车环检']);
+    await expect((await shown(page, no)).getByText('订单信息未完整获取，请进入订单详情操作')).toBeVisible();
   }
   // the earlier steps stay offered
-  await expect(buttonsOf(page, 'TP231000')).toHaveText(['前往接车']);
+  await expect(await buttonsOf(page, 'TP231000')).toHaveText(['前往接车']);
 });

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { clockOf } from './fixtures';
 
 /** What the test build exposes on window for driving the app from a test. */
@@ -190,4 +190,40 @@ export async function expectEndScreen(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Mirvale商家' })).toBeVisible();
   await expect(page.getByRole('button')).toHaveCount(1);
   await expect(page.getByRole('button', { name: '重新打开' })).toBeVisible();
+}
+
+/**
+ * Brings `row` of the list in `scope` on screen: an order list draws only the rows near its view, so the list
+ * is scrolled a screen at a time, as a swipe would, until the row is drawn; past the list's end it goes on from
+ * its top.
+ */
+export async function scrollToRow(scope: Locator, row: Locator): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await scope
+          .getByTestId('windowed-list')
+          .first()
+          .evaluate((list) => {
+            let scroller = list.parentElement;
+            while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+              scroller = scroller.parentElement;
+            }
+            if (!scroller) return;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            scroller.scrollTop = atEnd ? 0 : scroller.scrollTop + scroller.clientHeight * 0.8;
+          });
+        return false;
+      },
+      { message: 'the row is drawn once its list is scrolled to it', intervals: [100], timeout: 20_000 },
+    )
+    .toBe(true);
+  await row.first().scrollIntoViewIfNeeded();
+  return row;
+}
+
+/** The number of rows the list in `scope` holds, drawn or not. */
+export function listRows(scope: Locator): Locator {
+  return scope.getByTestId('windowed-list').first();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { currentRoute, logInAsDealer } from './helpers';
+import { currentRoute, listRows, logInAsDealer } from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -11,6 +11,8 @@ async function pendingRequests(page: Page): Promise<Body[]> {
 }
 
 const cards = (page: Page) => page.getByTestId('valet-order-card');
+/** The rows the page's list holds, drawn or not. */
+const rowCount = (page: Page) => listRows(page.locator('[data-route="/undo_order_page"]'));
 
 async function openUndoPage(page: Page): Promise<void> {
   await logInAsDealer(page);
@@ -42,11 +44,13 @@ test.describe('pending orders page', () => {
     await expect(undo.getByText('待办工单', { exact: true })).toBeVisible();
     await expect(undo.getByRole('tab')).toHaveText(['代客订单']);
     // the demo store has 13 valet orders in progress: more than one page of 10
-    await expect(cards(page)).toHaveCount(13);
+    await expect(rowCount(page)).toHaveAttribute('data-rows', '13');
     expect(await pendingRequests(page)).toEqual([{ operation: 'getInProgressItems', serviceCodeType: '1' }]);
     await expect(undo.getByText('加载更多')).toHaveCount(0);
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(13);
+    // to the list's end: its last card drawn, and nothing more is asked for
+    await undo.getByTestId('list-page-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(cards(page).last()).toBeInViewport();
+    await expect(rowCount(page)).toHaveAttribute('data-rows', '13');
     expect(await pendingRequests(page)).toHaveLength(1);
     await page.screenshot({ path: 'test-results/undo_order_page.png' });
 
@@ -59,12 +63,12 @@ test.describe('pending orders page', () => {
     });
     await pullDown(page, (await list.boundingBox())!);
     await expect.poll(async () => (await pendingRequests(page)).length).toBe(2);
-    await expect(cards(page)).toHaveCount(13);
+    await expect(rowCount(page)).toHaveAttribute('data-rows', '13');
   });
 
   test('a card opens the detail with its order number; only true on return reloads', async ({ page }) => {
     await openUndoPage(page);
-    await expect(cards(page)).toHaveCount(13);
+    await expect(rowCount(page)).toHaveAttribute('data-rows', '13');
     const orderNo = await cards(page).first().getAttribute('data-order-no');
     await cards(page).first().click();
     await expect.poll(() => currentRoute(page)).toBe('/order_detail_page');

@@ -1,5 +1,5 @@
 import { clockOf, expect, test, type Locator, type Page } from './fixtures';
-import { currentRoute, logInAsDealer } from './helpers';
+import { currentRoute, listRows, logInAsDealer, scrollToRow } from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -23,6 +23,8 @@ async function valetTabsAsked(page: Page): Promise<string[]> {
 const list = (page: Page, code: string) => page.locator(`[data-page="${code}"]`).first();
 const card = (scope: Locator | Page, orderNo: string) =>
   scope.locator(`[data-testid="valet-order-card"][data-order-no="${orderNo}"]`);
+/** The card of `orderNo` in the list `scope`, scrolled to. */
+const shownCard = (scope: Locator, orderNo: string) => scrollToRow(scope, card(scope, orderNo));
 const sheet = (page: Page) => page.getByTestId('common-bottom-dialog');
 
 /** A button's tap at a user's pace: the app's buttons drop a tap within 500 ms of the guarded tap before. */
@@ -77,7 +79,7 @@ test.describe('valet order lists', () => {
     await expect(page.getByRole('tab')).toContainText(['待确认', '待收车', '待支付', '已结束']);
     const waiting = list(page, '1');
     // a quick order of the store: the note, "确认订单" then "修改订单"
-    const quick = card(waiting, 'VP202601010001');
+    const quick = await shownCard(waiting, 'VP202601010001');
     await expect(quick.getByText('上门取车')).toBeVisible();
     await expect(quick.getByText('联系人:')).toBeVisible();
     await expect(quick.getByRole('button', { name: '电话' })).toBeVisible();
@@ -87,7 +89,7 @@ test.describe('valet order lists', () => {
     await expect(quick.getByText('确认订单后司机最快半小时内到达')).toBeVisible();
     await expect(quick.getByTestId('valet-order-buttons').getByRole('button')).toHaveText(['确认订单', '修改订单']);
     // an owner's booked order: only "修改订单", no note
-    const owners = card(waiting, 'VP202601010008');
+    const owners = await shownCard(waiting, 'VP202601010008');
     await expect(owners.getByText('待确认', { exact: true })).toBeVisible();
     await expect(owners.getByTestId('valet-order-buttons').getByRole('button')).toHaveText(['修改订单']);
     await expect(owners.getByText('确认订单后司机最快半小时内到达')).toHaveCount(0);
@@ -95,32 +97,32 @@ test.describe('valet order lists', () => {
     await page.screenshot({ path: 'test-results/valet_list_waiting.png' });
 
     const receiving = await showTab(page, '待收车', '2');
-    await expect(card(receiving, 'VP202601010003').getByTestId('valet-order-buttons').getByRole('button')).toHaveText([
-      '改派司机',
-    ]);
+    await expect(
+      (await shownCard(receiving, 'VP202601010003')).getByTestId('valet-order-buttons').getByRole('button'),
+    ).toHaveText(['改派司机']);
     // confirmed by another account: no driver change
-    await expect(card(receiving, 'VP202601010010').getByTestId('valet-order-buttons')).toHaveCount(0);
-    await expect(card(receiving, 'VP202601010013').getByTestId('accept-code-strip')).toHaveText(
+    await expect((await shownCard(receiving, 'VP202601010010')).getByTestId('valet-order-buttons')).toHaveCount(0);
+    await expect((await shownCard(receiving, 'VP202601010013')).getByTestId('accept-code-strip')).toHaveText(
       '请通知车主确认上车环检，确认后刷新当前页面，可查看收车验证码',
     );
-    await expect(card(receiving, 'VP202601010014').getByTestId('accept-code-strip')).toHaveText(
+    await expect((await shownCard(receiving, 'VP202601010014')).getByTestId('accept-code-strip')).toHaveText(
       '收车验证码:0014(请确保车辆闭锁,车辆到店后告知代驾司机)',
     );
     // a return on its way back shows no code
-    await expect(card(receiving, 'VP202601010002').getByTestId('accept-code-strip')).toHaveCount(0);
-    await expect(receiving.getByTestId('valet-order-card')).toHaveCount(8);
+    await expect((await shownCard(receiving, 'VP202601010002')).getByTestId('accept-code-strip')).toHaveCount(0);
+    await expect(listRows(receiving)).toHaveAttribute('data-rows', '8');
 
     const paying = await showTab(page, '待支付', '3');
-    await expect(card(paying, 'VP202601010005').getByText('费用:')).toBeVisible();
-    await expect(card(paying, 'VP202601010005').getByTestId('cost-rich')).toHaveText('费用:¥ 96.50');
+    await expect((await shownCard(paying, 'VP202601010005')).getByText('费用:')).toBeVisible();
+    await expect((await shownCard(paying, 'VP202601010005')).getByTestId('cost-rich')).toHaveText('费用:¥ 96.50');
 
     const ended = await showTab(page, '已结束', '7');
-    await expect(card(ended, 'VP202601010006').getByTestId('valet-order-buttons').getByRole('button')).toHaveText([
-      '再来一单',
-    ]);
-    await expect(card(ended, 'VP202601010007').getByText('尽快接车')).toBeVisible();
-    await expect(card(ended, 'VP202601010016').getByText('2026-12-16 09:00')).toBeVisible();
-    await expect(card(ended, 'VP202601010017').getByText('已取消')).toBeVisible();
+    await expect(
+      (await shownCard(ended, 'VP202601010006')).getByTestId('valet-order-buttons').getByRole('button'),
+    ).toHaveText(['再来一单']);
+    await expect((await shownCard(ended, 'VP202601010007')).getByText('尽快接车')).toBeVisible();
+    await expect((await shownCard(ended, 'VP202601010016')).getByText('2026-12-16 09:00')).toBeVisible();
+    await expect((await shownCard(ended, 'VP202601010017')).getByText('已取消')).toBeVisible();
     // only the two orders waiting for payment show an amount
     await expect(page.getByText('费用:')).toHaveCount(2);
   });
@@ -196,7 +198,9 @@ test.describe('valet order lists', () => {
       .poll(() => recorded(page, 'valet/confirmOrder'))
       .toEqual([{ orderNo: 'VP202601010009', jobNo: 'J0002', venderNoList: ['V001'] }]);
     const receiving = await showTab(page, '待收车', '2');
-    await expect(card(receiving, 'VP202601010009').getByRole('button', { name: '改派司机' })).toBeVisible();
+    await expect(
+      (await shownCard(receiving, 'VP202601010009')).getByRole('button', { name: '改派司机' }),
+    ).toBeVisible();
   });
 
   test('a failed driver list shows its error view; "重新加载" loads the drivers', async ({ page }) => {

@@ -1,14 +1,16 @@
-// Time from 500 driver order rows set to painted, in Chromium at a phone viewport under 4x CPU throttling.
+// Time from 500 driver order rows set to the rows in view painted, in Chromium at a phone viewport under 4x CPU throttling.
 // The rows are fed through the test build's hook straight into the "进行中" list of a logged-in driver.
-/* global document, performance, requestAnimationFrame, window -- read inside the page */
+/* global window -- read inside the page */
 import { buildOnce } from '../lib/build.mjs';
 import { CPU_SLOWDOWN, median, ms, RUNS, withThrottledBrowser } from '../lib/browser.mjs';
+import { timeRowsToPaint } from '../lib/list_paint.mjs';
 import { mark } from '../lib/table.mjs';
 
 export const title = `Driver order list: 500 rows set to painted (${CPU_SLOWDOWN}x CPU throttling)`;
 
 const BUDGET_MS = 100;
 const ROWS = 500;
+const LIST = '[data-page="0"] [data-testid="windowed-list"]';
 const DRIVER = { phone: '13800000002', code: '135790' };
 
 async function logInAsDriver(page, url) {
@@ -22,27 +24,6 @@ async function logInAsDriver(page, url) {
   await page.locator('[data-page="0"] [data-testid="driver-order-card"]').first().waitFor({ timeout: 60_000 });
 }
 
-/** Sets the rows and waits for the frame after the one that drew them. */
-function timeOnce(page, batch) {
-  return page.evaluate(
-    ([count, b]) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        window.__driverOrders.setRows(count, { batch: b });
-        const painted = () => {
-          const cards = document.querySelectorAll('[data-page="0"] [data-testid="driver-order-card"]');
-          const last = cards[cards.length - 1];
-          if (cards.length === count && last.getAttribute('data-order') === `B${b}-${count - 1}`) {
-            // the frame that shows them has been produced once the next one starts
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else requestAnimationFrame(painted);
-        };
-        requestAnimationFrame(painted);
-      }),
-    [ROWS, batch],
-  );
-}
-
 /** @param {{ root: string }} ctx */
 export default async function run(ctx) {
   const testBuild = buildOnce(ctx.root, { mode: 'test' });
@@ -52,9 +33,19 @@ export default async function run(ctx) {
       try {
         await logInAsDriver(page, url);
         const samples = [];
+        const builds = [];
         for (let i = 0; i < RUNS; i++) {
           await page.evaluate(() => window.__driverOrders.setRows(0));
-          samples.push(await timeOnce(page, i + 1));
+          const t = await timeRowsToPaint(page, {
+            hook: '__driverOrders',
+            listSelector: LIST,
+            cardSelector: '[data-testid="driver-order-card"]',
+            idAttribute: 'data-order',
+            count: ROWS,
+            batch: i + 1,
+          });
+          samples.push(t.painted);
+          builds.push(t.built);
         }
         const m = median(samples);
         return {
@@ -68,8 +59,20 @@ export default async function run(ctx) {
               samples.length,
               `${ms(BUDGET_MS)} ${mark(m, BUDGET_MS)}`,
             ],
+            [
+              `${ROWS} rows built (not in the time above)`,
+              ms(median(builds)),
+              ms(Math.min(...builds)),
+              ms(Math.max(...builds)),
+              builds.length,
+              '',
+            ],
           ],
-          notes: ['the test build (debug build with its hooks); each run replaces the rows with 500 new ones'],
+          notes: [
+            'the test build (debug build with its hooks); each run replaces the rows with 500 new ones',
+            'painted: the list reports 500 rows and the cards filling its view, from the new first one, are drawn',
+            'the list draws only the rows in and near its view; the rows are decoded from JSON before the clock starts',
+          ],
         };
       } finally {
         await close();

@@ -11,11 +11,33 @@ export interface SvgIconProps {
   color?: number | string;
   style?: CSSProperties;
   className?: string;
+  /**
+   * Drawn as the background of a box rather than as an image element: no load events, no image element of its
+   * own, for pictures repeated in every row of a long list. Untinted pictures only.
+   */
+  background?: boolean;
 }
 
 /** An SVG asset; a tinted one is drawn as a mask filled with the colour. */
-export function SvgIcon({ src, width, height, color, style, className }: SvgIconProps) {
+export function SvgIcon({ src, width, height, color, style, className, background }: SvgIconProps) {
   const url = assetUrl(src);
+  if (color === undefined && background) {
+    return (
+      <span
+        aria-hidden="true"
+        className={className}
+        data-src={src}
+        style={{
+          display: 'inline-block',
+          flex: 'none',
+          width,
+          height,
+          background: `url("${url}") center / contain no-repeat`,
+          ...style,
+        }}
+      />
+    );
+  }
   if (color === undefined) {
     return (
       <img

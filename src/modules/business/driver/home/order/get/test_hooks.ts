@@ -7,8 +7,12 @@ import { DriverOrderController } from './driver_order_controller';
 
 /** What the test build exposes of the driver's order lists, so the bench can feed rows straight in. */
 export interface DriverOrderListTestHooks {
-  /** Replaces the rows of list `code` ("0" by default) with `count` made-up orders; `batch` varies their numbers. */
-  setRows(count: number, opts?: { code?: string; batch?: number }): void;
+  /** `count` made-up orders, decoded from their JSON as the list's answer is; `batch` varies their numbers. */
+  makeRows(count: number, opts?: { batch?: number }): OrderItemModel[];
+  /**
+   * Replaces the rows of list `code` ("0" by default) with `rows`, or with `rows` made-up orders of `batch`.
+   */
+  setRows(rows: number | OrderItemModel[], opts?: { code?: string; batch?: number }): void;
 }
 
 function madeUpRow(i: number, batch: number): OrderItemModel {
@@ -34,10 +38,11 @@ function madeUpRow(i: number, batch: number): OrderItemModel {
 export function installDriverOrderTestHooks(): void {
   if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
   const hooks: DriverOrderListTestHooks = {
-    setRows(count, { code = '0', batch = 0 } = {}) {
+    makeRows: (count, { batch = 0 } = {}) => Array.from({ length: count }, (_, i) => madeUpRow(i, batch)),
+    setRows(rows, { code = '0', batch = 0 } = {}) {
       const controller = locator.find(DriverOrderController, orderListTag(code));
-      const rows = Array.from({ length: count }, (_, i) => madeUpRow(i, batch));
-      runInAction(() => controller.dataList.splice(0, controller.dataList.length, ...rows));
+      const list = typeof rows === 'number' ? hooks.makeRows(rows, { batch }) : rows;
+      runInAction(() => controller.dataList.splice(0, controller.dataList.length, ...list));
     },
   };
   (window as unknown as { __driverOrders: DriverOrderListTestHooks }).__driverOrders = hooks;

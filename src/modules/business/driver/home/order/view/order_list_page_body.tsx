@@ -4,6 +4,7 @@ import { Nav } from '@pkg/route_register';
 import { LogUtil } from '@/utils/log_util';
 import { CommonOrderListPageBody } from '@/widget/common_order_list_page_body';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { WindowedList } from '@/widget/windowed_list';
 import { DRIVER_ORDER_DETAILS } from '../../../routes';
 import type { OrderItemModel } from '../data/order_item_model';
 import { DriverOrderController } from '../get/driver_order_controller';
@@ -17,25 +18,33 @@ async function openDetail(controller: DriverOrderController, row: OrderItemModel
   controller.driverRefreshCallback();
 }
 
+/** How far past the view's edges cards are drawn once the list scrolls: a card and a half, so a scroll finds the next built. */
+const ROW_OVERSCAN = 400;
+
 const Rows = observer(function Rows({ tag }: { tag: string }) {
   const controller = usePageController(DriverOrderController, tag);
-  const rows = controller.dataList;
+  // a copy: reading every row lets this view redraw when rows are replaced in place
+  const rows = controller.dataList.slice();
+  // the protocol is read here once, so no card observes the controller on its own
+  const insurance = controller.insuranceProtocol?.cfgItemName ?? '';
   if (rows.length === 0) {
     // the list's height: the screen less the app bar (56), the tab row and the bottom bar
     return <EmptyWidget text="暂无相关订单" image="images/img_empty_order.png" height={window.innerHeight - 56} />;
   }
   return (
-    <div className={styles.rows}>
-      {rows.map((row, i) => (
-        <div
-          key={`${row.thirdOrderNo ?? ''}#${i}`}
-          className={styles.row}
-          onClick={() => void openDetail(controller, row)}
-        >
-          <OrderItemWidget model={row} tag={tag} />
+    <WindowedList
+      className={styles.rows}
+      items={rows}
+      itemKey={(row, i) => `${row.thirdOrderNo ?? ''}#${i}`}
+      estimatedHeight={250}
+      gap={10}
+      overscan={ROW_OVERSCAN}
+      renderItem={(row) => (
+        <div className={styles.row} onClick={() => void openDetail(controller, row)}>
+          <OrderItemWidget model={row} tag={tag} insurance={insurance} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 });
 

@@ -8,8 +8,10 @@ import { OrderBinding, type ValetOrderController } from './order_binding';
 
 /** What the test build exposes of the valet order lists, so the bench can feed rows straight in. */
 export interface ValetOrderListTestHooks {
-  /** Replaces the rows of tab `code` ("1" by default) with `count` made-up orders; `batch` varies their numbers. */
-  setRows(count: number, opts?: { code?: string; batch?: number }): void;
+  /** `count` made-up orders; `batch` varies their numbers. */
+  makeRows(count: number, opts?: { batch?: number }): OrderItemModel[];
+  /** Replaces the rows of tab `code` ("1" by default) with `rows`, or with `rows` made-up orders of `batch`. */
+  setRows(rows: number | OrderItemModel[], opts?: { code?: string; batch?: number }): void;
 }
 
 const ACTIONS = [AcceptCodeAction.showNo, AcceptCodeAction.showCode, AcceptCodeAction.showHint];
@@ -47,10 +49,11 @@ function madeUpRow(i: number, batch: number): OrderItemModel {
 export function installValetOrderTestHooks(): void {
   if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
   const hooks: ValetOrderListTestHooks = {
-    setRows(count, { code = '1', batch = 0 } = {}) {
+    makeRows: (count, { batch = 0 } = {}) => Array.from({ length: count }, (_, i) => madeUpRow(i, batch)),
+    setRows(rows, { code = '1', batch = 0 } = {}) {
       const controller = locator.find(OrderController, OrderBinding.getTag(code)) as ValetOrderController;
-      const rows = Array.from({ length: count }, (_, i) => madeUpRow(i, batch));
-      runInAction(() => controller.dataList.splice(0, controller.dataList.length, ...rows));
+      const list = typeof rows === 'number' ? hooks.makeRows(rows, { batch }) : rows;
+      runInAction(() => controller.dataList.splice(0, controller.dataList.length, ...list));
     },
   };
   (window as unknown as { __valetOrders: ValetOrderListTestHooks }).__valetOrders = hooks;

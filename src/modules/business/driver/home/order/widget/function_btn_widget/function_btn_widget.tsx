@@ -26,7 +26,7 @@ export function FunctionBtnWidget({ icon, title, isSvg, onTap }: FunctionBtnWidg
       }}
     >
       {isSvg ? (
-        <SvgIcon src={src} width={32} height={32} />
+        <SvgIcon src={src} width={32} height={32} background />
       ) : (
         <img src={assetUrl(src)} data-src={src} width={32} height={32} alt="" />
       )}

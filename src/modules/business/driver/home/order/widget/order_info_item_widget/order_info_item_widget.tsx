@@ -18,7 +18,7 @@ export function OrderInfoItemWidget({ icon, value, extraValue, subValue, iconSiz
     <div className={styles.item}>
       <div className={styles.line}>
         <span className={styles.iconBox}>
-          <SvgIcon src={`images/${icon}`} width={iconSize} height={iconSize} />
+          <SvgIcon src={`images/${icon}`} width={iconSize} height={iconSize} background />
         </span>
         <span className={styles.value}>{value}</span>
         {extraValue !== undefined ? <span className={styles.extra}>{extraValue}</span> : null}

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { locator } from '@pkg/runtime';
 import { SvgIcon } from '@/widget/svg_icon';
 import { openProtocol } from '../../../protocol_link';
@@ -17,13 +16,12 @@ export interface OrderItemWidgetProps {
   model: OrderItemModel;
   /** the tag of the list's controller */
   tag: string;
+  /** the insurance protocol's name, as the list's controller holds it */
+  insurance: string;
 }
 
-// the protocol shows as the controller reads it; the controller is looked up afresh at each use
-const InsuranceLink = observer(function InsuranceLink({ tag }: { tag: string }) {
-  const protocol = locator.isRegistered(DriverOrderController, tag)
-    ? locator.find(DriverOrderController, tag).insuranceProtocol
-    : undefined;
+// the tap finds the controller afresh, and opens the protocol it holds then
+function InsuranceLink({ tag, name }: { tag: string; name: string }) {
   return (
     <div
       className={styles.insurance}
@@ -34,13 +32,13 @@ const InsuranceLink = observer(function InsuranceLink({ tag }: { tag: string }) 
       }}
     >
       <SvgIcon src="images/icon_insurance.svg" width={14} height={14} color="var(--app-link)" />
-      <span>{protocol?.cfgItemName ?? ''}</span>
+      <span>{name}</span>
     </div>
   );
-});
+}
 
 /** One driver order as a card: service, status, time, car, insurance link and addresses. */
-export function OrderItemWidget({ model, tag }: OrderItemWidgetProps) {
+export function OrderItemWidget({ model, tag, insurance }: OrderItemWidgetProps) {
   return (
     <div
       className={styles.card}
@@ -64,7 +62,7 @@ export function OrderItemWidget({ model, tag }: OrderItemWidgetProps) {
         value={model.carModel.carPlate ?? ''}
         extraValue={model.carModel.carMode ?? ''}
       />
-      <InsuranceLink tag={tag} />
+      <InsuranceLink tag={tag} name={insurance} />
       {model.isServiceTypeCharging ? (
         <OrderInfoItemWidget icon="icon_self_driver_order_charge_info.svg" iconSize={20} value="充电至80%以上" />
       ) : null}

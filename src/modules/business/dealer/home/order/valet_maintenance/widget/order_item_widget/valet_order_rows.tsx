@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { WindowedList } from '@/widget/windowed_list';
 import type { OrderItemModel } from '../../data/order_item_model';
 import type { OrderControllerActions } from '../../get/order_controller_mixin';
 import { OrderItemWidget } from './order_item_widget';
 import styles from './valet_order_rows.module.css';
 
+/** How far past the view's edges cards are drawn once the list scrolls: a card and a half, so a scroll finds the next built. */
+const ROW_OVERSCAN = 400;
+
 /**
- * The rows of a list of valet orders, or the empty view `emptyText`; a tap on a row (not on its buttons or
+ * The rows of a list of valet orders, only those in and near the view drawn, or the empty view `emptyText`; a tap on a row (not on its buttons or
  * its phone) runs `onTap`, the row's actions run through `host`.
  */
 export const ValetOrderRows = observer(function ValetOrderRows({
@@ -26,10 +30,15 @@ export const ValetOrderRows = observer(function ValetOrderRows({
     return <EmptyWidget text={emptyText} image="images/img_empty_order.png" height={emptyHeight} />;
   }
   return (
-    <div className={styles.rows}>
-      {rows.map((row, i) => (
+    <WindowedList
+      // a copy: reading every row lets this view redraw when rows are replaced in place
+      items={rows.slice()}
+      itemKey={(row, i) => `${row.orderNo ?? ''}#${i}`}
+      estimatedHeight={250}
+      gap={10}
+      overscan={ROW_OVERSCAN}
+      renderItem={(row) => (
         <div
-          key={`${row.orderNo ?? ''}#${i}`}
           className={styles.row}
           onClick={(e) => {
             // the phone calls the contact, it opens no detail
@@ -39,7 +48,7 @@ export const ValetOrderRows = observer(function ValetOrderRows({
         >
           <OrderItemWidget model={row} host={host} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 });
