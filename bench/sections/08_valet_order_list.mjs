@@ -6,7 +6,7 @@ import { CPU_SLOWDOWN, median, ms, RUNS, withThrottledBrowser } from '../lib/bro
 import { timeRowsToPaint } from '../lib/list_paint.mjs';
 import { mark } from '../lib/table.mjs';
 
-export const title = `Valet order list: 500 rows set to painted (${CPU_SLOWDOWN}x CPU throttling)`;
+export const title = `Valet order list: 500 rows set to the rows in view painted (${CPU_SLOWDOWN}x CPU throttling)`;
 
 const BUDGET_MS = 100;
 const ROWS = 500;
