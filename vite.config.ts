@@ -79,6 +79,8 @@ export default defineConfig({
     // a browser without modulepreload (Safari before 17) still loads every chunk, as it reaches its import;
     // the polyfill would cost every start its bytes for that
     modulePreload: { polyfill: false },
+    // the entry lists every lazy chunk it may preload; bare hashes keep those lists a few KiB smaller
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },
   server: {
     // `npm run dev` puts the stand-in backend behind Vite's dev server

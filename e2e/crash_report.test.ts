@@ -104,10 +104,15 @@ test('a start-up request refused before the reporting SDK has loaded still reach
   let refused!: () => void;
   const refusedOnce = new Promise<void>((r) => (refused = r));
   let sdkHeld = false;
-  await page.route('**/assets/sentry_client-*.js', async (route) => {
-    sdkHeld = true;
-    await refusedOnce;
-    await route.continue();
+  // chunks are named by their hash alone: the SDK's is the one that carries the SDK's name
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('sentry.javascript')) {
+      sdkHeld = true;
+      await refusedOnce;
+    }
+    await route.fulfill({ response, body });
   });
   await page.route('**/vorda/v2/queryTerminalConfig', async (route) => {
     const response = await route.fetch({
