@@ -43,9 +43,13 @@ for (const [where, start] of [
   test(`the launcher covers no control of the ${where} page; the kit is a chunk of its own, fetched with its first tap`, async ({
     page,
   }) => {
+    // chunks are named by their hash alone: the kit's is the one that carries the console's name
     const kitChunks: string[] = [];
-    page.on('request', (r) => {
-      if (/\/assets\/debug-[^/]+\.js$/.test(r.url())) kitChunks.push(r.url());
+    await page.route('**/assets/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('vConsole')) kitChunks.push(route.request().url());
+      await route.fulfill({ response, body });
     });
     await start(page);
     await expect(launcher(page)).toBeVisible();
