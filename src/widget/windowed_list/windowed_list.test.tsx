@@ -66,6 +66,7 @@ function setup(count: number, { overscan = 100 } = {}) {
   const list = (rows: string[]) => (
     <div style={{ overflowY: 'auto' }} data-testid="scroller">
       <WindowedList
+        empty={<p>none</p>}
         items={rows}
         itemKey={(row) => row}
         renderItem={(row) => <span>{row}</span>}
@@ -78,10 +79,12 @@ function setup(count: number, { overscan = 100 } = {}) {
   const view = render(list(items(count, 'r')));
   const scroller = view.getByTestId('scroller');
   const root = view.getByTestId('windowed-list');
-  const [before, , after] = Array.from(root.children) as HTMLElement[];
+  // the two rooms carry their height; the box of the drawn rows has no style of its own
+  const rooms = () => Array.from(root.querySelectorAll<HTMLElement>(':scope > div[style]'));
   return {
-    drawn: () => Array.from(root.children[1]!.children).map((el) => el.textContent),
-    room: () => [parseFloat(before!.style.height), parseFloat(after!.style.height)],
+    drawn: () => Array.from(root.querySelector(':scope > div:not([style])')!.children).map((el) => el.textContent),
+    empty: () => root.querySelector('p')?.textContent,
+    room: () => rooms().map((el) => parseFloat(el.style.height)),
     rows: () => root.getAttribute('data-rows'),
     scrollTo(y: number) {
       scrollTop = y;
@@ -184,5 +187,12 @@ describe('WindowedList', () => {
     list.replace(120, 'n');
     expect(list.rows()).toBe('120');
     expect(list.room()[1]).toBe((120 - 27) * 60);
+  });
+
+  it('without rows it shows its empty view; the rows that come next fill the view', () => {
+    const list = setup(0);
+    expect([list.empty(), list.drawn()]).toEqual(['none', []]);
+    list.replace(100, 'n');
+    expect([list.empty(), list.drawn()]).toEqual([undefined, ['n0', 'n1', 'n2', 'n3', 'n4']]);
   });
 });

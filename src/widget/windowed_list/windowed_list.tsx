@@ -14,6 +14,8 @@ export interface WindowedListProps<T> {
   /** how far beyond the view's top and bottom edges rows are drawn once the list has scrolled */
   overscan?: number;
   className?: string;
+  /** shown while there are no rows; the list stays built, so the rows that come next are drawn in one pass */
+  empty?: ReactNode;
 }
 
 /** The span of the list its scroller shows, from the list's top. */
@@ -162,7 +164,13 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
     );
   }
   return (
-    <div ref={root} className={p.className} data-testid="windowed-list" data-rows={p.items.length}>
+    <div
+      ref={root}
+      className={p.items.length > 0 ? p.className : undefined}
+      data-testid="windowed-list"
+      data-rows={p.items.length}
+    >
+      {p.items.length === 0 ? p.empty : null}
       <div ref={roomBefore} className={styles.room} style={{ height: win.before }} />
       <div ref={rowsBox}>{rows}</div>
       <div className={styles.room} style={{ height: win.after }} />

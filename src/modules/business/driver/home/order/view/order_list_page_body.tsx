@@ -27,12 +27,10 @@ const Rows = observer(function Rows({ tag }: { tag: string }) {
   const rows = controller.dataList.slice();
   // the protocol is read here once, so no card observes the controller on its own
   const insurance = controller.insuranceProtocol?.cfgItemName ?? '';
-  if (rows.length === 0) {
-    // the list's height: the screen less the app bar (56), the tab row and the bottom bar
-    return <EmptyWidget text="暂无相关订单" image="images/img_empty_order.png" height={window.innerHeight - 56} />;
-  }
   return (
     <WindowedList
+      // the list's height: the screen less the app bar (56), the tab row and the bottom bar
+      empty={<EmptyWidget text="暂无相关订单" image="images/img_empty_order.png" height={window.innerHeight - 56} />}
       className={styles.rows}
       items={rows}
       itemKey={(row, i) => `${row.thirdOrderNo ?? ''}#${i}`}

@@ -26,11 +26,9 @@ export const ValetOrderRows = observer(function ValetOrderRows({
   emptyText?: string;
   emptyHeight?: number;
 }) {
-  if (rows.length === 0) {
-    return <EmptyWidget text={emptyText} image="images/img_empty_order.png" height={emptyHeight} />;
-  }
   return (
     <WindowedList
+      empty={<EmptyWidget text={emptyText} image="images/img_empty_order.png" height={emptyHeight} />}
       // a copy: reading every row lets this view redraw when rows are replaced in place
       items={rows.slice()}
       itemKey={(row, i) => `${row.orderNo ?? ''}#${i}`}
