@@ -222,7 +222,7 @@ export interface StandInState {
   driverOrders: DriverOrderStore;
   /** the car checks recorded per order */
   carChecks: CarCheckStore;
-  /** what the next "uploadFile" does: fail with a business code, drop the connection, or wait for a release */
+  /** what "uploadFile" does: the next fails with a business code or waits for a release; a drop holds until changed */
   uploadMode: { next?: 'fail' | 'drop' | 'hold'; held: Array<() => void> };
   /** the bodies of the dealer's order list requests ("getOrderInfoList", "getInProgressItems") */
   dealerOrderListRequests: Record<string, unknown>[];

@@ -16,7 +16,6 @@ async function splashPicture(page: Page): Promise<{ src: string; width: number }
   const img = page.locator('[data-route="/splash_page"] img');
   // a reload under a loaded machine can take a while before the start-up picture is chosen
   await expect(img).toBeVisible({ timeout: 15_000 });
-  // read in the same look that finds it drawn: the splash may leave right after
   let shown: { src: string; width: number } | null = null;
   await expect
     .poll(async () => {
@@ -32,6 +31,15 @@ async function splashPicture(page: Page): Promise<{ src: string; width: number }
     })
     .not.toBeNull();
   return shown!;
+}
+
+/**
+ * Starts the app again with the test's clock paused, so the splash's three-second minimum cannot run out
+ * while a loaded machine is still reading the picture from the cache.
+ */
+async function startHeld(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.reload();
 }
 
 test('a picture shown once is drawn again from the app\u2019s cache while the picture host refuses pictures', async ({
@@ -53,8 +61,10 @@ test('a picture shown once is drawn again from the app\u2019s cache while the pi
   await expect.poll(() => page.evaluate(async () => (await (await caches.open('image_cache')).keys()).length)).toBe(1);
 
   // the next start shows it, drawn from the cached bytes
-  await page.reload();
+  await page.clock.install();
+  await startHeld(page);
   const shown = await splashPicture(page);
+  await page.clock.resume();
   expect(shown.src).toMatch(/^blob:/);
   expect(shown.width).toBe(195);
   await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible({ timeout: 10_000 });
@@ -62,8 +72,9 @@ test('a picture shown once is drawn again from the app\u2019s cache while the pi
   // with the host refusing, the start after shows the same picture, and the splash's refresh keeps the copy
   await pictureHost(request, true);
   const servedBefore = (await pictureHost(request)).served.length;
-  await page.reload();
+  await startHeld(page);
   const again = await splashPicture(page);
+  await page.clock.resume();
   expect(again.src).toMatch(/^blob:/);
   expect(again.width).toBe(195);
   await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible({ timeout: 10_000 });

@@ -83,8 +83,8 @@ export default carCheck;
 
 /**
  * Test controls: GET /__test__/car-checks the create and update requests and the record queries; POST /__test__/upload {fail | drop |
- * slow | release}: the next upload fails with a business code, loses its connection or waits until a release
- * lets every waiting upload answer.
+ * slow | release}: the next upload fails with a business code, every upload loses its connection until the next
+ * control, or the next waits until a release lets every waiting upload answer.
  */
 export const controls: FastifyPluginAsync = async (app) => {
   app.get('/__test__/car-checks', async () =>

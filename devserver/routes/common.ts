@@ -30,7 +30,8 @@ const common: FastifyPluginAsync = async (app) => {
     if (!upload) return reply.code(400).send(fail(-1, '未收到文件'));
     // the upload test control: this upload fails, loses its connection, or waits to be released
     const mode = state.uploadMode.next;
-    state.uploadMode.next = undefined;
+    // a dropped connection stays dropped: the browser may send the upload again on a fresh connection
+    if (mode !== 'drop') state.uploadMode.next = undefined;
     if (mode === 'fail') return fail(500101, '文件上传失败');
     if (mode === 'drop') {
       reply.raw.destroy();
