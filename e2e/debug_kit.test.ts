@@ -46,10 +46,14 @@ for (const [where, start] of [
     // chunks are named by their hash alone: the kit's is the one that carries the console's name
     const kitChunks: string[] = [];
     await page.route('**/assets/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('vConsole')) kitChunks.push(route.request().url());
-      await route.fulfill({ response, body });
+      try {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('vConsole')) kitChunks.push(route.request().url());
+        await route.fulfill({ response, body });
+      } catch {
+        // the test ended while a late chunk was on its way
+      }
     });
     await start(page);
     await expect(launcher(page)).toBeVisible();

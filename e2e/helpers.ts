@@ -227,3 +227,9 @@ export async function scrollToRow(scope: Locator, row: Locator): Promise<Locator
 export function listRows(scope: Locator): Locator {
   return scope.getByTestId('windowed-list').first();
 }
+
+/** A tap past the app's guard against a second tap within a second (on the test's installed clock). */
+export async function tap(target: Locator): Promise<void> {
+  await clockOf(target.page()).fastForward(1100);
+  await target.click();
+}

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { logIn, logInAsDealer } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { logIn, logInAsDealer, tap } from './helpers';
 
 // The demo store's valet orders (devserver/fixtures/orders.json) and their records (devserver/car_check_store.ts)
 const DRIVING = 'VP202601010004'; // "5": the get-on record only, no get-off check offered
@@ -24,12 +24,6 @@ interface Query {
 
 async function queries(request: APIRequestContext): Promise<Query[]> {
   return (await (await request.get('/__test__/car-checks')).json()).data.queries;
-}
-
-async function tap(target: Locator): Promise<void> {
-  // past the app's guard against a second tap within a second
-  await clockOf(target.page()).fastForward(1100);
-  await target.click();
 }
 
 async function openRoute(page: Page, name: string, orderNo: string, parameters: Record<string, string>) {

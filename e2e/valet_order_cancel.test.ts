@@ -1,48 +1,15 @@
 import type { Locator } from '@playwright/test';
 import { clockOf, expect, test, type Page } from './fixtures';
-import { currentRoute, logInAsDealer } from './helpers';
+import { currentRoute, logInAsDealer, tap } from './helpers';
+import { detail, openDetail, detailResult } from './valet_detail_helpers';
 
 // Demo valet orders of devserver/fixtures/orders.json
 const WAITING = 'VP202601010001'; // "1": cancelling costs nothing
 const ON_THE_WAY = 'VP202601010012'; // "5": the cancellation fee of the price rule (30.5)
 const DRIVING = 'VP202601010013'; // "6": the whole order
 
-const detail = (page: Page) => page.locator('[data-route="/order_detail_page"]').last();
 const cancelPage = (page: Page) => page.locator('[data-route="/order_cancel_page"]').last();
 const menu = (page: Page) => detail(page).getByTestId('detail-menu').getByRole('button');
-
-interface DetailWindow {
-  __detailResult?: unknown;
-  __detailDone?: boolean;
-}
-
-async function tap(target: Locator): Promise<void> {
-  // past the app's guard against a second tap within a second
-  await clockOf(target.page()).fastForward(1100);
-  await target.click();
-}
-
-/** Opens the detail through the test handle; its result lands in `window.__detailResult`. */
-async function openDetail(page: Page, orderNo: string, parameters?: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ({ orderNo, parameters }) => {
-      const w = window as unknown as DetailWindow;
-      w.__detailDone = false;
-      void window.__app!.router.toNamed('/order_detail_page', { arguments: orderNo, parameters }).then((r) => {
-        w.__detailResult = r;
-        w.__detailDone = true;
-      });
-    },
-    { orderNo, parameters },
-  );
-  await expect(detail(page).getByTestId('head-card')).toBeVisible();
-}
-
-const detailResult = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as DetailWindow;
-    return w.__detailDone ? { result: w.__detailResult ?? null } : 'open';
-  });
 
 /** The cancellations the stand-in received so far. */
 async function cancellations(page: Page): Promise<Record<string, unknown>[]> {

@@ -1,6 +1,6 @@
-import type { Locator } from '@playwright/test';
 import { clockOf, expect, test, type Page } from './fixtures';
-import { currentRoute, logInAsDealer } from './helpers';
+import { currentRoute, logInAsDealer, tap } from './helpers';
+import { detail, openDetail, detailResult } from './valet_detail_helpers';
 
 // The demo store's valet orders (devserver/fixtures/orders.json) and what their detail answers carry
 // (devserver/routes/valet_order_detail.ts)
@@ -12,14 +12,8 @@ const ON_THE_WAY = 'VP202601010012'; // "5", a return
 const DRIVING = 'VP202601010013'; // "6", a pick-up: the receive-car code
 const DELIVERED = 'VP202601010014'; // "7", get-on record and track
 
-const detail = (page: Page) => page.locator('[data-route="/order_detail_page"]').last();
 const headCard = (page: Page) => detail(page).getByTestId('head-card');
 const menu = (page: Page) => detail(page).getByTestId('detail-menu').getByRole('button');
-
-interface DetailWindow {
-  __detailResult?: unknown;
-  __detailDone?: boolean;
-}
 
 /** Calls go out through "tel:" links; they are kept here instead of leaving the page. */
 async function catchCalls(page: Page): Promise<void> {
@@ -31,34 +25,6 @@ async function catchCalls(page: Page): Promise<void> {
     };
   });
 }
-
-async function tap(target: Locator): Promise<void> {
-  // past the app's guard against a second tap within a second
-  await clockOf(target.page()).fastForward(1100);
-  await target.click();
-}
-
-/** Opens the detail through the test handle; its result lands in `window.__detailResult`. */
-async function openDetail(page: Page, orderNo: string, parameters?: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ({ orderNo, parameters }) => {
-      const w = window as unknown as DetailWindow;
-      w.__detailDone = false;
-      void window.__app!.router.toNamed('/order_detail_page', { arguments: orderNo, parameters }).then((r) => {
-        w.__detailResult = r;
-        w.__detailDone = true;
-      });
-    },
-    { orderNo, parameters },
-  );
-  await expect(headCard(page)).toBeVisible();
-}
-
-const detailResult = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as DetailWindow;
-    return w.__detailDone ? { result: w.__detailResult ?? null } : 'open';
-  });
 
 const sheet = (page: Page) => page.getByTestId('common-bottom-dialog');
 

@@ -1,40 +1,16 @@
 import type { Locator, Request } from '@playwright/test';
 import { clockOf, expect, test, type Page } from './fixtures';
-import { currentRoute, logInAsDealer, pageStack } from './helpers';
+import { currentRoute, logInAsDealer, pageStack, tap } from './helpers';
+import { detail, detailResult, openDetail } from './valet_detail_helpers';
 
 // Demo orders of the store (devserver/fixtures/orders.json, devserver/routes/valet_order_detail.ts)
 const WAITING = 'VP202601010001'; // "1", pick-up as soon as possible, owner pays, parking "B2-17"
 const CANCELLED = 'VP202601010007'; // "10", an own-driver pick-up (driver J3006), owner pays with a coupon
 
-const detail = (page: Page) => page.locator('[data-route="/order_detail_page"]').last();
 const update = (page: Page) => page.locator('[data-route="/order_update_page"]');
 const reorder = (page: Page) => page.locator('[data-route="/order_reorder_page"]');
 const sheet = (page: Page) => page.getByTestId('common-bottom-dialog');
 const input = (root: Locator, title: string) => root.getByTestId(`edit-${title}`).locator('input');
-
-async function tap(target: Locator): Promise<void> {
-  // past the app's guard against a second tap within a second
-  await clockOf(target.page()).fastForward(1100);
-  await target.click();
-}
-
-interface DetailWindow {
-  __detailResult?: unknown;
-  __detailDone?: boolean;
-}
-
-/** Opens the detail through the test handle; what it gives back lands in `window.__detailResult`. */
-async function openDetail(page: Page, orderNo: string): Promise<void> {
-  await page.evaluate((orderNo) => {
-    const w = window as unknown as DetailWindow;
-    w.__detailDone = false;
-    void window.__app!.router.toNamed('/order_detail_page', { arguments: orderNo }).then((r) => {
-      w.__detailResult = r;
-      w.__detailDone = true;
-    });
-  }, orderNo);
-  await expect(detail(page).getByTestId('head-card')).toBeVisible();
-}
 
 /** The bodies of the requests to `operation` since the call, in order. */
 function requestsTo(page: Page, operation: string): Array<Record<string, unknown>> {
@@ -160,7 +136,7 @@ test.describe('the update from the detail', () => {
     await expect(detail(page).getByTestId('order-info')).toContainText('给司机留言:到了打电话');
     await expect(detail(page).getByTestId('order-info')).toContainText('车位信息:B1-09');
     await tap(detail(page).getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
-    await expect.poll(() => page.evaluate(() => (window as unknown as DetailWindow).__detailResult)).toBe(true);
+    await expect.poll(() => detailResult(page)).toEqual({ result: true });
   });
 
   test('a time no vendor serves any more (270702) drops the time and disables the change until a new pick', async ({
