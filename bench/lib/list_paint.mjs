@@ -1,5 +1,7 @@
 // The time from a list's rows set to the frame after the one that drew those in view, in the page.
 /* global document, performance, requestAnimationFrame, window -- read inside the page */
+import { median, ms, RUNS } from './browser.mjs';
+import { mark } from './table.mjs';
 
 /**
  * Builds `count` rows of `batch` through the test hook `hook`, then sets them and waits until the list in
@@ -46,4 +48,36 @@ export function timeRowsToPaint(page, { hook, listSelector, cardSelector, idAttr
       }),
     [hook, listSelector, cardSelector, idAttribute, count, batch],
   );
+}
+
+/**
+ * Times `RUNS` batches of `count` new rows through `timeRowsToPaint` (emptying the list before each) and returns
+ * the section's table: the paint against `budgetMs`, and the row build beside it, which the clock leaves out.
+ */
+export async function listPaintTable(page, { budgetMs, notes, ...options }) {
+  const samples = [];
+  const builds = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.evaluate((hook) => window[hook].setRows(0), options.hook);
+    const t = await timeRowsToPaint(page, { ...options, batch: i + 1 });
+    samples.push(t.painted);
+    builds.push(t.built);
+  }
+  const m = median(samples);
+  const line = (what, values, budget) => [
+    what,
+    ms(median(values)),
+    ms(Math.min(...values)),
+    ms(Math.max(...values)),
+    values.length,
+    budget,
+  ];
+  return {
+    columns: ['what', 'median', 'min', 'max', 'runs', 'budget'],
+    rows: [
+      line(`${options.count} rows set → painted`, samples, `${ms(budgetMs)} ${mark(m, budgetMs)}`),
+      line(`${options.count} rows built (not in the time above)`, builds, ''),
+    ],
+    notes,
+  };
 }

@@ -2,9 +2,8 @@
 // The rows are fed through the test build's hook straight into the "待确认" list of the dealer's order tab.
 /* global window -- read inside the page */
 import { buildOnce } from '../lib/build.mjs';
-import { CPU_SLOWDOWN, median, ms, RUNS, withThrottledBrowser } from '../lib/browser.mjs';
-import { timeRowsToPaint } from '../lib/list_paint.mjs';
-import { mark } from '../lib/table.mjs';
+import { CPU_SLOWDOWN, withThrottledBrowser } from '../lib/browser.mjs';
+import { listPaintTable } from '../lib/list_paint.mjs';
 
 export const title = `Valet order list: 500 rows set to the rows in view painted (${CPU_SLOWDOWN}x CPU throttling)`;
 
@@ -41,48 +40,19 @@ export default async function run(ctx) {
       const { page, close } = await newPage({ permissions: ['notifications'] });
       try {
         await openOrderTab(page, url);
-        const samples = [];
-        const builds = [];
-        for (let i = 0; i < RUNS; i++) {
-          await page.evaluate(() => window.__valetOrders.setRows(0));
-          const t = await timeRowsToPaint(page, {
-            hook: '__valetOrders',
-            listSelector: LIST,
-            cardSelector: '[data-testid="valet-order-card"]',
-            idAttribute: 'data-order-no',
-            count: ROWS,
-            batch: i + 1,
-          });
-          samples.push(t.painted);
-          builds.push(t.built);
-        }
-        const m = median(samples);
-        return {
-          columns: ['what', 'median', 'min', 'max', 'runs', 'budget'],
-          rows: [
-            [
-              `${ROWS} rows set → painted`,
-              ms(m),
-              ms(Math.min(...samples)),
-              ms(Math.max(...samples)),
-              samples.length,
-              `${ms(BUDGET_MS)} ${mark(m, BUDGET_MS)}`,
-            ],
-            [
-              `${ROWS} rows built (not in the time above)`,
-              ms(median(builds)),
-              ms(Math.min(...builds)),
-              ms(Math.max(...builds)),
-              builds.length,
-              '',
-            ],
-          ],
+        return await listPaintTable(page, {
+          hook: '__valetOrders',
+          listSelector: LIST,
+          cardSelector: '[data-testid="valet-order-card"]',
+          idAttribute: 'data-order-no',
+          count: ROWS,
+          budgetMs: BUDGET_MS,
           notes: [
             'the test build (debug build with its hooks); each run replaces the rows with 500 new ones in every card shape',
             'painted: the list reports 500 rows and the cards filling its view, from the new first one, are drawn',
             'the list draws only the rows in and near its view; the rows are built before the clock starts',
           ],
-        };
+        });
       } finally {
         await close();
       }

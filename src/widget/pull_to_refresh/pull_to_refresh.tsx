@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollParentOf } from '../scroll_parent';
 import styles from './pull_to_refresh.module.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -24,15 +25,6 @@ export function pullDistance(travel: number, headHeight: number): number {
   const limit = headHeight * 5;
   const constant = 0.5;
   return (travel * limit * constant) / (limit + constant * travel);
-}
-
-/** The nearest ancestor that scrolls vertically, or the page's own scroller. */
-function scrollParentOf(el: HTMLElement): Element {
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return document.scrollingElement ?? document.documentElement;
 }
 
 const CLOSE_MS = 300;

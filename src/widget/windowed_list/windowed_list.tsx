@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { isPageScroller, scrollParentOf } from '../scroll_parent';
 import { RowHeights, rowWindow, type RowWindow } from './row_window';
 import styles from './windowed_list.module.css';
 
@@ -22,19 +23,6 @@ export interface WindowedListProps<T> {
 interface View {
   top: number;
   height: number;
-}
-
-/** The nearest ancestor that scrolls vertically, or the page's own scroller. */
-function scrollParentOf(el: HTMLElement): Element {
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return document.scrollingElement ?? document.documentElement;
-}
-
-function isPageScroller(el: Element): boolean {
-  return el === document.scrollingElement || el === document.documentElement;
 }
 
 /** Where the rows' top (`top`) sits in its scroller's view, and how much the view shows; null while not laid out. */
