@@ -31,3 +31,10 @@ export const detailResult = (page: Page) =>
     const w = window as unknown as DetailWindow;
     return w.__detailDone ? { result: w.__detailResult ?? null } : 'open';
   });
+
+/** The bodies the stand-in recorded for `operation` among the dealer's order requests so far. */
+export async function recorded(page: Page, operation: string): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get('/__test__/dealer-orders');
+  const { listRequests } = (await res.json()).data as { listRequests: Record<string, unknown>[] };
+  return listRequests.filter((b) => b.operation === operation).map(({ operation: _op, ...body }) => body);
+}

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { clockOf, expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer, tap } from './helpers';
-import { detail, openDetail, detailResult } from './valet_detail_helpers';
+import { detail, openDetail, detailResult, recorded } from './valet_detail_helpers';
 
 // Demo valet orders of devserver/fixtures/orders.json
 const WAITING = 'VP202601010001'; // "1": cancelling costs nothing
@@ -12,11 +12,7 @@ const cancelPage = (page: Page) => page.locator('[data-route="/order_cancel_page
 const menu = (page: Page) => detail(page).getByTestId('detail-menu').getByRole('button');
 
 /** The cancellations the stand-in received so far. */
-async function cancellations(page: Page): Promise<Record<string, unknown>[]> {
-  const res = await page.request.get('/__test__/dealer-orders');
-  const { listRequests } = (await res.json()).data as { listRequests: Record<string, unknown>[] };
-  return listRequests.filter((b) => b.operation === 'valet/cancelOrder').map(({ operation: _op, ...body }) => body);
-}
+const cancellations = (page: Page) => recorded(page, 'valet/cancelOrder');
 
 async function openCancel(page: Page): Promise<Locator> {
   await tap(menu(page).filter({ hasText: '取消订单' }));

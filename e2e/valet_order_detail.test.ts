@@ -1,6 +1,6 @@
 import { clockOf, expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer, tap } from './helpers';
-import { detail, openDetail, detailResult } from './valet_detail_helpers';
+import { detail, openDetail, detailResult, recorded } from './valet_detail_helpers';
 
 // The demo store's valet orders (devserver/fixtures/orders.json) and what their detail answers carry
 // (devserver/routes/valet_order_detail.ts)
@@ -27,13 +27,6 @@ async function catchCalls(page: Page): Promise<void> {
 }
 
 const sheet = (page: Page) => page.getByTestId('common-bottom-dialog');
-
-/** The bodies the stand-in recorded for a confirmation or driver change so far. */
-async function recorded(page: Page, operation: string): Promise<Record<string, unknown>[]> {
-  const res = await page.request.get('/__test__/dealer-orders');
-  const { listRequests } = (await res.json()).data as { listRequests: Record<string, unknown>[] };
-  return listRequests.filter((b) => b.operation === operation).map(({ operation: _op, ...body }) => body);
-}
 
 async function moveOrder(page: Page, data: Record<string, unknown>): Promise<void> {
   expect((await page.request.post('/__test__/order', { data })).ok()).toBe(true);
