@@ -6,7 +6,7 @@
 let clock: () => number = () => Date.now();
 
 /** Makes `now` the clock every answer reads (the server does this once it has its clock). */
-export function useClock(now: () => number): void {
+export function setAnswerClock(now: () => number): void {
   clock = now;
 }
 

@@ -15,7 +15,7 @@ import { attachMqttBroker, publish } from './mqtt_broker';
 import { confirmCheckEvent } from './routes/driver_orders';
 import { newGrabOrderEvent } from './routes/grab_orders';
 import { verifySignValue } from './signature';
-import { useClock } from './clock';
+import { setAnswerClock } from './clock';
 import { resetState } from './state';
 
 declare module 'fastify' {
@@ -132,7 +132,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   // moved by /__test__/clock so that a test which moves the browser's clock still signs accepted requests
   let clockOffsetMs = 0;
   const now = () => baseNow() + clockOffsetMs;
-  useClock(now);
+  setAnswerClock(now);
 
   const areas = await routeAreas();
   const app = Fastify({ logger: opts.logger ?? false });
