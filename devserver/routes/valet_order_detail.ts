@@ -76,7 +76,7 @@ export function valetOrderDetailOf(
   const pickUp = item.serviceCode === '1';
   const owner = item.pickupPoi as Record<string, unknown>;
   // a driver from acceptance ("3") on; a cancelled order only when the driver had set out (cancel types 3 and 4)
-  const cancelType = String(item.cancelType ?? (status === '10' ? '3' : ''));
+  const cancelType = String(order.fields?.cancelType ?? '3');
   const withDriver = (n >= 3 && n <= 9) || (status === '10' && ['3', '4'].includes(cancelType));
   // the second demo order is paid by the store, with nothing left for the owner
   const storePays = index === 1;
