@@ -5,7 +5,7 @@ import { accountOf, isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../s
 import { standInNow, shanghaiText } from '../clock';
 import type { DriverOrderRecord } from '../order_store';
 import { storeDrivers, type StoreDriver } from './store_drivers';
-import { originOf, STORE_PHONE, STORE_PLACE, valetOrderDetailOf } from './valet_order_detail';
+import { demoEstimates, originOf, STORE_PHONE, STORE_PLACE, valetOrderDetailOf } from './valet_order_detail';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 
@@ -81,6 +81,8 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
     pickupPoi: poi,
     returnPoi: poi,
     ...(charging ? { statusDesc: CHARGING_STATUS_TEXT[order.status] ?? order.status } : {}),
+    // a row carries the vendors its order was placed with, as its detail does ("再来一单" sends them)
+    ...(charging ? {} : { estimatedAmountDetail: demoEstimates() }),
     ...(order.status === '8' ? { orderAmount: '88.00' } : {}),
     ...order.listFields,
     ...order.fields,

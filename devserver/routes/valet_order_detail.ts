@@ -51,6 +51,20 @@ const vendors = [
   { venderNo: 'V0003', venderName: 'Quill代驾', isSelfEmployed: 0, amount: '96.00', preAmount: '96.00' },
 ];
 
+/** The estimates a demo order was placed with, when its fixture names none: the detail's and the row's. */
+export function demoEstimates(): Record<string, unknown> {
+  return {
+    driverVenderPreAmountList: vendors.map((v) => money(v.amount, v)),
+    highAmount: '96.00',
+    lowAmount: '68.00',
+    highDistance: '13.0',
+    lowDistance: '12.5',
+    highDiscountFee: '10.00',
+    preLowAmount: '68.00',
+    preHighAmount: '106.00',
+  };
+}
+
 /** The points of the driver's way from the owner to the store, both ends included. */
 function pathPoint(step: number): { lat: string; lon: string } {
   const t = Math.min(step, PATH_STEPS) / PATH_STEPS;
