@@ -1,7 +1,9 @@
 /**
  * The stand-in's car checks: per order (by its platform order number) the get-on record (eisType 0) and the
- * get-off record (eisType 1), as "queryEisInfoList" answers them. Written by "createEisInfo"/"updateEisInfo".
+ * get-off record (eisType 1), as "queryEisInfoList" answers them. Written by "createEisInfo"/"updateEisInfo";
+ * the demo orders past their checks have them from the start.
  */
+import type { OrderStore } from './order_store';
 
 /** One stored check in the answer format: picture groups under "…Results", numbers as the backend sends them. */
 export type CarCheckRecord = Record<string, unknown>;
@@ -102,6 +104,16 @@ export class CarCheckStore {
   private readonly records = new Map<string, [CarCheckRecord?, CarCheckRecord?]>(
     DEMO_DRIVER_CHECKS.map((orderNo) => [orderNo, [demoGetOnRecord(), demoGetOffRecord()]]),
   );
+
+  /** A demo store's valet orders have their get-on check from "5" (driving) and the get-off one from "8". */
+  constructor(orders?: OrderStore) {
+    for (const order of orders?.all() ?? []) {
+      if (order.kind !== 'valet' || order.driver) continue;
+      const n = Number(order.status);
+      if (n >= 5 && n <= 9) this.put(order.orderNo, 0, demoGetOnRecord());
+      if (n >= 8 && n <= 9) this.put(order.orderNo, 1, demoGetOffRecord());
+    }
+  }
   /** every create and update in order: operation, base path and body */
   readonly requests: Array<{ operation: string; path: string; body: unknown }> = [];
   /** every "queryEisInfoList" in order: base path and body */

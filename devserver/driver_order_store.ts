@@ -1,34 +1,14 @@
 /**
- * The stand-in's driver orders: the valet platform's orders of each demo driver with their flow flags,
- * seeded from devserver/fixtures/driver_orders.json and moved only by the app's requests and the order
- * test control.
+ * The driver's view of the order store: the orders each demo driver holds (their `driver` side), in the
+ * driver's list order, with what the driver's requests left on record. The demo drivers' platform orders are
+ * seeded from devserver/fixtures/driver_orders.json; a store order joins a driver's list when it is assigned.
  */
-import { loadFixture } from './fixtures';
+import type { DriverOrderRecord, OrderStore, StoredOrder } from './order_store';
 
-export interface DriverOrderRecord {
-  /** the phone of the driver the order is assigned to */
-  driverPhone: string;
-  /** the order as "valet/v1/getOrderList" answers it */
-  item: Record<string, unknown> & { thirdOrderNo: string; orderNo: string; status: string };
-  /** the order's flow flags as "getOrderInfoFlowConfList" answers them */
-  flow: Record<string, unknown>;
-}
+export type { DriverOrderRecord } from './order_store';
 
 /** Statuses the "进行中" list ("0") holds; "1" holds the closed ones. */
 const IN_PROGRESS = new Set(['2', '3', '4', '5', '6', '7', '8', '11', '12']);
-
-const STATUS_TEXT: Record<string, string> = {
-  '2': '已接单',
-  '3': '前往接车',
-  '4': '已就位',
-  '5': '代驾中',
-  '6': '充电中',
-  '7': '返程中',
-  '8': '已到达',
-  '9': '已完成',
-  '10': '已取消',
-  '-2': '已关闭',
-};
 
 /** One recorded list request: whose, its body. */
 export interface DriverListRequest {
@@ -52,7 +32,8 @@ export type ActiveOrderAnswer = 'open' | 'empty' | number;
 const OPENED_ORDERS: Record<string, string> = { '13800000002': 'TP231007', '13800000001': 'TP131003' };
 
 export class DriverOrderStore {
-  readonly orders: DriverOrderRecord[] = loadFixture<DriverOrderRecord[]>('driver_orders');
+  /** the orders that have a driver, newest assignment first: an index into the order store */
+  private readonly held: StoredOrder[];
   /** each driver's open order by thirdOrderNo: the one the driver works on now */
   readonly opened = new Map<string, string>(Object.entries(OPENED_ORDERS));
   activeOrderAnswer: ActiveOrderAnswer = 'open';
@@ -73,9 +54,32 @@ export class DriverOrderStore {
   /** wrong receive codes per order since the last reset */
   private readonly wrongCodeCounts = new Map<string, number>();
 
-  /** The code the receiving side holds for an order: the last four digits of its order number. */
+  constructor(private readonly store: OrderStore) {
+    this.held = store.all().filter((o) => o.driver !== undefined);
+  }
+
+  /** The driver sides of every held order, in the drivers' list order. */
+  get orders(): DriverOrderRecord[] {
+    return this.held.map((o) => o.driver!);
+  }
+
+  /** Hands `order` to the driver `driverPhone` with its platform side; it comes first in that driver's list. */
+  assign(order: StoredOrder, driver: DriverOrderRecord): void {
+    order.driver = driver;
+    const at = this.held.indexOf(order);
+    if (at >= 0) this.held.splice(at, 1);
+    this.held.unshift(order);
+  }
+
+  /** The record an order's driver side belongs to. */
+  recordOf(driver: DriverOrderRecord): StoredOrder | undefined {
+    return this.held.find((o) => o.driver === driver);
+  }
+
+  /** The code the receiving side holds for an order, the one its store's detail shows. */
   receiveCode(order: DriverOrderRecord): string {
-    return order.item.orderNo.slice(-4);
+    const record = this.recordOf(order);
+    return record ? this.store.receiveCode(record) : order.item.orderNo.slice(-4);
   }
 
   wrongCodes(thirdOrderNo: string): number {
@@ -151,10 +155,8 @@ export class DriverOrderStore {
   ) {
     const order = this.find(key);
     if (!order) return false;
-    if (change.status !== undefined) {
-      order.item.status = change.status;
-      order.item.statusDesc = STATUS_TEXT[change.status] ?? change.status;
-    }
+    const record = this.recordOf(order);
+    if (change.status !== undefined && record) this.store.moveDriver(record, change.status);
     for (const [k, v] of Object.entries(change.flags ?? {})) {
       if (k in order.flow) order.flow[k] = v;
       else order.item[k] = v;

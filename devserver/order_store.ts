@@ -1,7 +1,7 @@
 /**
- * The stand-in's orders: one store for the valet, driver, charging and store orders of every store, each
- * moving through its states. Areas read it through the queries here and move orders only through the app's
- * own requests and the order test control.
+ * The stand-in's orders: one record per valet, driver, charging, store or grab order from its placement to its
+ * end. The store's answers and the driver's read the same record (the driver's through its `driver` side);
+ * areas move orders only through the app's own requests and the order test control.
  */
 
 /** The businesses an order belongs to; 'grab' holds the charging orders a store may grab or must staff. */
@@ -18,6 +18,69 @@ export interface StoredOrder {
   fields?: Record<string, unknown>;
   /** demo fields of the order's list row only (its detail builds its own); `fields` come over them */
   listFields?: Record<string, unknown>;
+  /** the valet platform's side, once a driver holds the order */
+  driver?: DriverOrderRecord;
+}
+
+/** The platform's side of an order: the driver login holding it, the order as the driver's answers carry it. */
+export interface DriverOrderRecord {
+  /** the phone of the driver the order is assigned to */
+  driverPhone: string;
+  /** the order as "valet/v1/getOrderList" answers it */
+  item: Record<string, unknown> & { thirdOrderNo: string; orderNo: string; status: string };
+  /** the order's flow flags as "getOrderInfoFlowConfList" answers them */
+  flow: Record<string, unknown>;
+}
+
+/** Who asks: a store login (with its store) or a driver login. */
+export interface OrderCaller {
+  role: 'dealer' | 'driver';
+  phone: string;
+  storeId?: string;
+}
+
+/** Whether `caller` may read or move `order`: a store its own store's orders, a driver the orders it holds. */
+export function orderVisibleTo(order: StoredOrder, caller: OrderCaller | undefined): boolean {
+  if (caller === undefined) return false;
+  if (caller.role === 'driver') return order.driver?.driverPhone === caller.phone;
+  return caller.storeId !== undefined && order.storeId === caller.storeId && order.kind !== 'driver';
+}
+
+/** The driver's status texts. */
+const DRIVER_STATUS_TEXT: Record<string, string> = {
+  '2': '已接单',
+  '3': '前往接车',
+  '4': '已就位',
+  '5': '代驾中',
+  '6': '充电中',
+  '7': '返程中',
+  '8': '已到达',
+  '9': '已完成',
+  '10': '已取消',
+  '-2': '已关闭',
+};
+
+/**
+ * The store's status of a valet order whose driver is in `driverStatus`: accepted and on the way "3", at the
+ * car "4", driving to the store "5" (to the owner "6"), arrived "7" until the hand-over ends it "9".
+ */
+function valetStatusOf(driverStatus: string, pickUp: boolean): string | undefined {
+  const table: Record<string, string> = {
+    '2': '3',
+    '3': '3',
+    '4': '4',
+    '5': pickUp ? '5' : '6',
+    '8': '7',
+    '9': '9',
+    '10': '10',
+    '-2': '10',
+  };
+  return table[driverStatus];
+}
+
+/** The driver's status of a valet order the store moved to `status` (a cancel); none for a store-only move. */
+function driverStatusOf(status: string): string | undefined {
+  return status === '10' ? '10' : undefined;
 }
 
 /** Statuses after which an order no longer waits for anyone, by business. */
@@ -45,6 +108,11 @@ export class OrderStore {
     for (const order of seed) this.put(order);
   }
 
+  /** Every order, in the order they were added. */
+  all(): StoredOrder[] {
+    return [...this.orders.values()];
+  }
+
   /** Adds an order or replaces the one with its number. */
   put(order: StoredOrder): StoredOrder {
     this.orders.set(order.orderNo, order);
@@ -55,17 +123,50 @@ export class OrderStore {
     return this.orders.get(orderNo);
   }
 
+  /** The order named by either of its numbers: its own or the platform's ("thirdOrderNo"). */
+  lookup(key: { orderNo?: string; thirdOrderNo?: string }): StoredOrder | undefined {
+    const byOwn = key.orderNo === undefined ? undefined : this.orders.get(key.orderNo);
+    if (byOwn) return byOwn;
+    return this.all().find((o) => {
+      const numbers = [o.driver?.item.orderNo, o.driver?.item.thirdOrderNo, { ...o.listFields, ...o.fields }.thirdOrderNo];
+      return (
+        (key.thirdOrderNo !== undefined && numbers.includes(key.thirdOrderNo)) ||
+        (key.orderNo !== undefined && numbers[0] === key.orderNo)
+      );
+    });
+  }
+
   /** The orders of a store, of one business when `kind` is given, in the order they were added. */
   list(storeId: string, kind?: OrderKind): StoredOrder[] {
     return [...this.orders.values()].filter((o) => o.storeId === storeId && (kind === undefined || o.kind === kind));
   }
 
-  /** Moves an order to `status`; false when there is no such order. */
+  /** Moves an order to the store's `status`; its driver's side follows (a cancel ends it there too). */
   setStatus(orderNo: string, status: string): boolean {
     const order = this.orders.get(orderNo);
     if (!order) return false;
     order.status = status;
+    const driverStatus = driverStatusOf(status);
+    if (order.driver && driverStatus !== undefined) setDriverItemStatus(order.driver, driverStatus);
     return true;
+  }
+
+  /** Moves an order's driver side to `driverStatus`; the store's side follows by its business. */
+  moveDriver(order: StoredOrder, driverStatus: string): void {
+    if (!order.driver) return;
+    setDriverItemStatus(order.driver, driverStatus);
+    if (order.kind === 'driver' || order.kind === 'grab') order.status = driverStatus;
+    else if (order.kind === 'charging') order.status = driverStatus;
+    else if (order.kind === 'valet') {
+      const pickUp = String({ ...order.listFields, ...order.fields }.serviceCode ?? '1') === '1';
+      order.status = valetStatusOf(driverStatus, pickUp) ?? order.status;
+    }
+  }
+
+  /** The receive code of an order: the one the store's detail shows and the driver's hand-over checks. */
+  receiveCode(order: StoredOrder): string {
+    const own = { ...order.listFields, ...order.fields }.accessCarCode;
+    return typeof own === 'string' && own !== '' ? own : order.orderNo.slice(-4);
   }
 
   isInProgress(order: StoredOrder): boolean {
@@ -81,4 +182,9 @@ export class OrderStore {
       rechargeOrderInfoCount: open('charging'),
     };
   }
+}
+
+function setDriverItemStatus(driver: DriverOrderRecord, status: string): void {
+  driver.item.status = status;
+  driver.item.statusDesc = DRIVER_STATUS_TEXT[status] ?? status;
 }

@@ -1,3 +1,4 @@
+import { demoTime } from './clock';
 import type { LoginRole } from './state';
 
 /** One row of a user's push history, as "getPushInfoList" answers it. */
@@ -14,33 +15,41 @@ export interface PushRow {
   userId: string;
 }
 
-const ANCHORS: Record<LoginRole, Array<[string, string, string]>> = {
-  // anchor type, anchor id, title
-  dealer: [
-    ['1', 'VO202601010001', '新订单提醒'],
-    ['6', 'CO202601010001', '充电订单提醒'],
-    ['3', 'VO202601010001', '环检提醒'],
-    ['7', '', '消息中心'],
-  ],
-  driver: [
-    ['1', 'TP202601010001', '新订单提醒'],
-    ['6', 'TP202601010002', '充电订单提醒'],
-    ['3', 'TP202601010001', '环检提醒'],
-    ['7', '', '消息中心'],
-  ],
+/** The orders the demo messages name: the store's own (VP…/CH…/grab TG…), each driver's own (TP…). */
+const DRIVER_ORDERS: Record<string, [string, string, string]> = {
+  '13800000002': ['TP231000', 'TP231001', 'TP231011'],
+  '13800000001': ['TP131000', 'TP131001', 'TP131003'],
 };
+
+function anchorsOf(phone: string, role: LoginRole): Array<[string, string, string]> {
+  // anchor type, anchor id, title
+  if (role === 'dealer')
+    return [
+      ['1', 'VP202601010001', '新订单提醒'],
+      ['6', 'TG2612310001', '充电订单提醒'],
+      ['3', 'VP202601010014', '环检提醒'],
+      ['7', '', '消息中心'],
+    ];
+  const [valet, charging, check] = DRIVER_ORDERS[phone] ?? DRIVER_ORDERS['13800000002']!;
+  return [
+    ['1', valet, '新订单提醒'],
+    ['6', charging, '充电订单提醒'],
+    ['3', check, '环检提醒'],
+    ['7', '', '消息中心'],
+  ];
+}
 
 /** Twelve rows, newest first, the first three unread: more than one page of ten. */
 export function seedRows(phone: string, role: LoginRole): PushRow[] {
   const rows: PushRow[] = [];
   for (let i = 0; i < 12; i++) {
-    const [anchorType, anchorId, title] = ANCHORS[role][i % 4];
-    const day = String(20 - i).padStart(2, '0');
+    const [anchorType, anchorId, title] = anchorsOf(phone, role)[i % 4];
     rows.push({
       pushId: `${role}-${phone}-${i + 1}`,
       title,
       message: `${title}：第${i + 1}条消息，请及时查看`,
-      pushTime: `2026-12-${day} 09:${String(i * 3).padStart(2, '0')}:30`,
+      // a message a day, the newest this morning
+      pushTime: demoTime(`@day-${i} 09:${String(i * 3).padStart(2, '0')}`),
       isRead: i < 3 ? 0 : 1,
       anchorType,
       anchorId,

@@ -15,6 +15,7 @@ import { attachMqttBroker, publish } from './mqtt_broker';
 import { confirmCheckEvent } from './routes/driver_orders';
 import { newGrabOrderEvent } from './routes/grab_orders';
 import { verifySignValue } from './signature';
+import { setAnswerClock } from './clock';
 import { resetState } from './state';
 
 declare module 'fastify' {
@@ -131,6 +132,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   // moved by /__test__/clock so that a test which moves the browser's clock still signs accepted requests
   let clockOffsetMs = 0;
   const now = () => baseNow() + clockOffsetMs;
+  setAnswerClock(now);
 
   const areas = await routeAreas();
   const app = Fastify({ logger: opts.logger ?? false });
@@ -221,10 +223,11 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   if (withControls) {
     await app.register(async (controls) => {
       controls.post('/__test__/reset', async () => {
+        // the clock first: the demo orders' times are written from it
+        clockOffsetMs = 0;
         resetState();
         crashSink.clear();
         nonces.clear();
-        clockOffsetMs = 0;
         return ok();
       });
       controls.get('/__test__/crash-reports', async () => ok(crashSink.list()));

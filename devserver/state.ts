@@ -3,7 +3,8 @@ import { CarCheckStore } from './car_check_store';
 import { DriverOrderStore } from './driver_order_store';
 import { loadFixture } from './fixtures';
 import type { PriceBook } from './retail_price_book';
-import { OrderStore, type StoredOrder } from './order_store';
+import { withDemoTimes } from './clock';
+import { OrderStore, type DriverOrderRecord, type OrderCaller, type StoredOrder } from './order_store';
 import { emptyJsSdkState, type JsSdkState } from './js_sdk_state';
 import { PushMessageStore } from './push_messages';
 import { StaffStore } from './staff_store';
@@ -373,7 +374,44 @@ export interface CouponState {
   deliveries: string[];
 }
 
+/**
+ * The one order store, seeded from the fixtures with their demo times written from the stand-in's clock: the
+ * stores' orders, the grab orders and the demo drivers' platform orders (each its own record with its driver).
+ */
+export function seedOrders(): OrderStore {
+  const driverOrders = loadFixture<DriverOrderRecord[]>('driver_orders').map(
+    (driver): StoredOrder => ({
+      orderNo: driver.item.orderNo,
+      kind: 'driver',
+      storeId: String(driver.item.storeId ?? ''),
+      status: driver.item.status,
+      driver,
+    }),
+  );
+  // the demo orders were placed an hour apart, the newest an hour ago, each booked for tomorrow
+  const seen = new Map<string, number>();
+  const stores = loadFixture<StoredOrder[]>('orders').map((order) => {
+    if (order.kind !== 'valet' && order.kind !== 'charging') return order;
+    const key = `${order.storeId}/${order.kind}`;
+    const k = seen.get(key) ?? 0;
+    seen.set(key, k + 1);
+    const times = {
+      placeTime: `@now-${k + 1}h`,
+      bookingReceiveTime: `@day+1 ${String(9 + (k % 9)).padStart(2, '0')}:30`,
+    };
+    return { ...order, listFields: { ...times, ...order.listFields } };
+  });
+  return new OrderStore(
+    withDemoTimes([
+      ...stores,
+      ...loadFixture<StoredOrder[]>('grab_orders'),
+      ...driverOrders,
+    ]),
+  );
+}
+
 function initialState(): StandInState {
+  const orders = seedOrders();
   return {
     uploads: new Map(),
     vehicles: { cars: loadFixture<Vehicle[]>('vehicles'), queries: [] },
@@ -396,7 +434,7 @@ function initialState(): StandInState {
     },
     version: { upgradeType: 0, versionNum: '1.1.0', apkBytes: 1_500_000, chunkDelayMs: 60, checks: [] },
     images: { refused: false, served: [], refusedRequests: [] },
-    orders: new OrderStore([...loadFixture<StoredOrder[]>('orders'), ...loadFixture<StoredOrder[]>('grab_orders')]),
+    orders,
     retailPrices: new Map(),
     retailPriceControl: {
       listFailures: 0,
@@ -421,8 +459,8 @@ function initialState(): StandInState {
       searchQueries: [],
       deliveries: [],
     },
-    driverOrders: new DriverOrderStore(),
-    carChecks: new CarCheckStore(),
+    driverOrders: new DriverOrderStore(orders),
+    carChecks: new CarCheckStore(orders),
     uploadMode: { held: [] },
     dealerOrderListRequests: [],
     grabRequests: [],
@@ -478,6 +516,13 @@ export function isKicked(authorization: string | string[] | undefined): boolean 
 export function accountOf(authorization: string | string[] | undefined): DemoAccount | undefined {
   const session = sessionOf(authorization);
   return session ? state.login.accounts.get(session.phone) : undefined;
+}
+
+/** Who a request's token belongs to, for the order model's ownership check; undefined without a session. */
+export function callerOf(authorization: string | string[] | undefined): OrderCaller | undefined {
+  const session = sessionOf(authorization);
+  if (!session) return undefined;
+  return { role: session.role, phone: session.phone, storeId: storeIdOf(authorization) };
 }
 
 /** The store id of a request's store login; undefined without one. */

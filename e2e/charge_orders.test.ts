@@ -50,7 +50,8 @@ test.describe('charging orders', () => {
     await expect(first).toContainText('充电服务');
     await expect(first).toContainText('已接单');
     await expect(first).toContainText('沪A·D2601');
-    await expect(first).toContainText('2026-12-');
+    // booked for tomorrow on the stand-in's clock
+    await expect(first).toContainText(new Date(Date.now() + 32 * 3_600_000).toISOString().slice(0, 10));
     await expect(first).toContainText('漕溪北路398号汇智大厦');
     await page.screenshot({ path: 'test-results/charge_list.png' });
 

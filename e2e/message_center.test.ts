@@ -36,7 +36,9 @@ test.describe('with notifications allowed', () => {
     await expect(tab.getByTestId('tab-unread-dot')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText('新订单提醒');
-    await expect(rows(page).first()).toContainText('2026-12-20 09:00');
+    // the newest message came this morning, Shanghai time
+    const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+    await expect(rows(page).first()).toContainText(`${today} 09:00`);
     await expect(rowDots(page)).toHaveCount(3);
 
     // a second after the page shows, the messages are marked read and the count drops
@@ -87,7 +89,7 @@ test.describe('with notifications allowed', () => {
     await expect
       .poll(() => pageStack(page))
       .toEqual(['/dealer_home_page', '/message_page', expect.stringMatching(DETAIL)]);
-    expect(await page.evaluate(() => window.__app!.router.arguments)).toBe('VO202601010001');
+    expect(await page.evaluate(() => window.__app!.router.arguments)).toBe('VP202601010001');
     await clock.runFor(600);
     await page.goBack();
     await expect(messagePage(page)).toBeVisible();

@@ -2,6 +2,10 @@ import { clockOf, expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer, tap } from './helpers';
 import { detail, openDetail, detailResult, recorded } from './valet_detail_helpers';
 
+/** The Shanghai date `days` from today, as the stand-in writes its demo times. */
+const shanghaiDay = (days: number) =>
+  new Date(Date.now() + 8 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+
 // The demo store's valet orders (devserver/fixtures/orders.json) and what their detail answers carry
 // (devserver/routes/valet_order_detail.ts)
 const WAITING = 'VP202601010001'; // "1", pick-up as soon as possible, owner pays
@@ -92,7 +96,8 @@ test('an order waiting for the store, opened from its list row: status, head car
   await expect(info).not.toContainText('取消原因:');
   const times = d.getByTestId('order-times');
   await expect(times).toContainText(`订单号码:${WAITING}`);
-  await expect(times).toContainText('创建时间:2026-12-01 09:12');
+  // placed an hour ago, on the stand-in's clock
+  await expect(times).toContainText(/创建时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
   await expect(times).not.toContainText('确认时间:');
   await page.screenshot({ path: 'test-results/valet_detail_plain.png' });
 
@@ -173,7 +178,7 @@ test('cards by status: the store pays, a cancellation with its reason, a deliver
   await expect(headCard(page).getByText('维修', { exact: true })).toBeVisible();
   const call = page.waitForRequest('**/vorda/v1/getVirtualTelNo');
   await tap(detail(page).getByTestId('detail-menu').getByRole('button', { name: '司机', exact: true }));
-  expect((await call).postDataJSON()).toMatchObject({ telB: '13622224444', orderNo: OWN_DRIVER });
+  expect((await call).postDataJSON()).toMatchObject({ telB: '13800000001', orderNo: OWN_DRIVER });
   await page.goBack();
 
   await openDetail(page, CANCELLED);
@@ -190,7 +195,8 @@ test('cards by status: the store pays, a cancellation with its reason, a deliver
   await openDetail(page, DELIVERED);
   const card = detail(page).getByTestId('driver-card');
   await expect(card.getByRole('tab')).toHaveText(['司机信息', '车辆轨迹']);
-  await expect(card).toContainText('李师傅');
+  // an outside platform's driver, not one of the store's
+  await expect(card).toContainText('周师傅');
   await expect(card).toContainText('J3013');
   await expect(card).toContainText('Lumo代驾');
   await expect(card).toContainText('第三方代驾平台');
@@ -238,7 +244,7 @@ test('the live map: markers, the arrival strip, a step every 10 s, the sheet, re
   // a tap on the driver's marker calls the driver
   const call = page.waitForRequest('**/vorda/v1/getVirtualTelNo');
   await d.locator('.leaflet-marker-icon[src*="img_order_detail_map_driving"]').dispatchEvent('click');
-  expect((await call).postDataJSON()).toMatchObject({ telB: '13622224444', orderNo: DRIVING });
+  expect((await call).postDataJSON()).toMatchObject({ telB: '13800000001', orderNo: DRIVING });
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
   // fully open, the sheet shows the title bar
@@ -319,7 +325,7 @@ test('"改派司机" from the detail: the current driver marked, the chosen one 
   await expect(d.getByTestId('driver-card')).toContainText('J0001');
   await tap(menu(page).filter({ hasText: '改派司机' }));
   await expect(sheet(page).getByRole('heading', { name: '改派司机' })).toBeVisible();
-  await expect(sheet(page).getByTestId('confirm-order-head')).toContainText('2026-12-03 10:30');
+  await expect(sheet(page).getByTestId('confirm-order-head')).toContainText(`${shanghaiDay(1)} 11:30`);
   await expect(sheet(page).getByRole('radio', { name: '李师傅' })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet(page).getByText('指派店内代驾司机')).toHaveCount(0);
   await sheet(page).getByRole('radio', { name: '钱师傅' }).click();

@@ -1,6 +1,10 @@
 import { clockOf, expect, test, type Locator, type Page } from './fixtures';
 import { currentRoute, listRows, logInAsDealer, scrollToRow } from './helpers';
 
+/** The Shanghai date `days` from today, as the stand-in writes its demo times. */
+const shanghaiDay = (days: number) =>
+  new Date(Date.now() + 8 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+
 type Body = Record<string, unknown>;
 
 /** The bodies the stand-in recorded for `operation` so far. */
@@ -93,7 +97,7 @@ test.describe('valet order lists', () => {
     await expect(owners.getByText('待确认', { exact: true })).toBeVisible();
     await expect(owners.getByTestId('valet-order-buttons').getByRole('button')).toHaveText(['修改订单']);
     await expect(owners.getByText('确认订单后司机最快半小时内到达')).toHaveCount(0);
-    await expect(owners.getByText('2026-12-08 14:30')).toBeVisible();
+    await expect(owners.getByText(`${shanghaiDay(1)} 14:30`)).toBeVisible();
     await page.screenshot({ path: 'test-results/valet_list_waiting.png' });
 
     const receiving = await showTab(page, '待收车', '2');
@@ -121,7 +125,7 @@ test.describe('valet order lists', () => {
       (await shownCard(ended, 'VP202601010006')).getByTestId('valet-order-buttons').getByRole('button'),
     ).toHaveText(['再来一单']);
     await expect((await shownCard(ended, 'VP202601010007')).getByText('尽快接车')).toBeVisible();
-    await expect((await shownCard(ended, 'VP202601010016')).getByText('2026-12-16 09:00')).toBeVisible();
+    await expect((await shownCard(ended, 'VP202601010016')).getByText(`${shanghaiDay(-1)} 09:00`)).toBeVisible();
     await expect((await shownCard(ended, 'VP202601010017')).getByText('已取消')).toBeVisible();
     // only the two orders waiting for payment show an amount
     await expect(page.getByText('费用:')).toHaveCount(2);

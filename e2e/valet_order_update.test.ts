@@ -3,6 +3,10 @@ import { clockOf, expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer, pageStack, tap } from './helpers';
 import { detail, detailResult, openDetail } from './valet_detail_helpers';
 
+/** The Shanghai date `days` from today, as the stand-in writes its demo times. */
+const shanghaiDay = (days: number) =>
+  new Date(Date.now() + 8 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+
 // Demo orders of the store (devserver/fixtures/orders.json, devserver/routes/valet_order_detail.ts)
 const WAITING = 'VP202601010001'; // "1", pick-up as soon as possible, owner pays, parking "B2-17"
 const CANCELLED = 'VP202601010007'; // "10", an own-driver pick-up (driver J3006), owner pays with a coupon
@@ -205,12 +209,12 @@ test.describe('the reorder from the detail', () => {
     expect(placed[0]).toMatchObject({
       serviceCode: '1',
       plantNo: '沪A·D2601',
-      // the old order's own driver, not a vendor number
-      jobNo: 'J3006',
+      // the old order's own driver (the store's 李师傅), not a vendor number
+      jobNo: 'J0001',
       venderNoList: ['SELF', 'V0002', 'V0003'],
       // the old order's booked time, kept
       receiveType: '1',
-      bookingReceiveTime: '2026-12-07 10:30:00',
+      bookingReceiveTime: `${shanghaiDay(1)} 15:30:00`,
       useStorePayment: 0,
       contactlessService: '0',
       locationDto: { addr: '上海市徐汇区漕溪北路398号汇智大厦', park: 'B2-17' },

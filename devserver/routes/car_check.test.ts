@@ -7,6 +7,8 @@ import { resetState, state } from '../state';
 
 const KEY = 'c4'.repeat(32);
 const TOKEN = 'driver-car-check';
+const STORE_TOKEN = 'store-car-check';
+const OTHER_DRIVER = 'other-driver-car-check';
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await createStandIn({ signKey: KEY });
@@ -15,15 +17,21 @@ afterAll(() => app.close());
 beforeEach(() => {
   resetState();
   state.login.sessions.set(TOKEN, { phone: '13800000002', role: 'driver' });
+  state.login.sessions.set(STORE_TOKEN, { phone: '13800000001', role: 'dealer' });
+  state.login.sessions.set(OTHER_DRIVER, { phone: '13800000001', role: 'driver' });
 });
 
-async function call(url: string, body: unknown): Promise<{ code: number; msg: string; data: any }> {
+async function call(
+  url: string,
+  body: unknown,
+  token: string = TOKEN,
+): Promise<{ code: number; msg: string; data: any }> {
   const payload = JSON.stringify(body);
   const res = await app.inject({
     method: 'POST',
     url,
     payload,
-    headers: { ...signedHeaders(KEY, payload), authorization: TOKEN },
+    headers: { ...signedHeaders(KEY, payload), authorization: token },
   });
   return res.json();
 }
@@ -99,12 +107,27 @@ describe('car checks', () => {
     ['arrived ("8")', 'VP202601010005', 1, true],
     ['on the way ("3")', 'VP202601010003', 0, false],
   ])('a valet order %s: its record %s answered', async (_label, orderNo, eisType, answered) => {
-    const list = await call('/vorda/v1/queryEisInfoList', { eisType, orderNo, thirdOrderNo: null });
+    const list = await call('/vorda/v1/queryEisInfoList', { eisType, orderNo, thirdOrderNo: null }, STORE_TOKEN);
     expect(list.data.length).toBe(answered ? 1 : 0);
   });
 
+  it('only the driver holding an order records its checks, and only its driver or store reads them', async () => {
+    // a store token, and another driver, on 13800000002's order
+    for (const token of [STORE_TOKEN, OTHER_DRIVER]) {
+      expect(await call('/vorda/kelmAgent/v1/createEisInfo', getOn(), token)).toMatchObject({ code: -1, msg: '订单不存在' });
+    }
+    expect(state.carChecks.get('VO231003', 0)).toBeUndefined();
+    await call('/vorda/kelmAgent/v1/createEisInfo', getOn());
+    const query = { eisType: 0, thirdOrderNo: 'TP231003' };
+    expect((await call('/vorda/kelmAgent/v1/queryEisInfoList', query, OTHER_DRIVER)).msg).toBe('订单不存在');
+    expect((await call('/vorda/kelmAgent/v1/queryEisInfoList', query)).data).toHaveLength(1);
+    // a store's order is not a driver's to read
+    const storeOrder = { eisType: 0, orderNo: 'VP202601010014' };
+    expect((await call('/vorda/v1/queryEisInfoList', storeOrder)).msg).toBe('订单不存在');
+  });
+
   it("a demo record's pictures are the stand-in's own addresses, and each query is recorded", async () => {
-    const list = await call('/vorda/v1/queryEisInfoList', { eisType: 0, orderNo: 'VP202601010014' });
+    const list = await call('/vorda/v1/queryEisInfoList', { eisType: 0, orderNo: 'VP202601010014' }, STORE_TOKEN);
     const urls = list.data[0].vehicleAreaPicResults.flatMap((g: any) =>
       g.vehicleTagPicResults.map((p: any) => p.picUrl),
     );

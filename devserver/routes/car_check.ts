@@ -1,14 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import {
-  demoGetOffRecord,
-  demoGetOnRecord,
   recordOf,
   showsDamage,
   withOrigin,
   type CarCheckRecord,
 } from '../car_check_store';
 import { fail, ok } from '../envelope';
-import { sessionOf, state } from '../state';
+import { orderVisibleTo, type StoredOrder } from '../order_store';
+import { callerOf, sessionOf, state } from '../state';
 import { originOf } from './valet_order_detail';
 
 const GET_ON_PATH = '/vorda/kelmAgent/v1/';
@@ -16,19 +15,15 @@ const DEFAULT_PATH = '/vorda/v1/';
 
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
 
-/** What a driver order holds of the check, found by either of its numbers. */
-function storedRecord(body: Record<string, unknown>, eisType: 0 | 1): CarCheckRecord | undefined {
-  const order = state.driverOrders.find({ orderNo: text(body.orderNo), thirdOrderNo: text(body.thirdOrderNo) });
-  return order && state.carChecks.get(order.item.orderNo, eisType);
-}
+/** The number the checks of an order are kept under: its driver side's order number, else its own. */
+const checkKeyOf = (order: StoredOrder) => order.driver?.item.orderNo ?? order.orderNo;
 
-/** A store's valet order has its get-on check from "5" (driving) and its get-off check from "8" (arrived) to "9". */
-function valetRecord(orderNo: string | undefined, eisType: 0 | 1): CarCheckRecord | undefined {
-  const order = orderNo === undefined ? undefined : state.orders.find(orderNo);
-  if (!order || order.kind !== 'valet') return undefined;
-  const n = Number(order.status);
-  if (eisType === 0) return n >= 5 && n <= 9 ? demoGetOnRecord() : undefined;
-  return n >= 8 && n <= 9 ? demoGetOffRecord() : undefined;
+/** What the order named by either of its numbers holds of the check; none for another caller's order. */
+function storedRecord(authorization: string | undefined, body: Record<string, unknown>, eisType: 0 | 1) {
+  const order = state.orders.lookup({ orderNo: text(body.orderNo), thirdOrderNo: text(body.thirdOrderNo) });
+  if (!order) return { record: undefined };
+  if (!orderVisibleTo(order, callerOf(authorization))) return { refused: true };
+  return { record: state.carChecks.get(checkKeyOf(order), eisType) as CarCheckRecord | undefined };
 }
 
 // The driver's car checks: stored on their order, whose flow flags then show them recorded.
@@ -44,12 +39,15 @@ const carCheck: FastifyPluginAsync = async (app) => {
         const key = eisType === 0 ? { thirdOrderNo: text(body.thirdOrderNo) } : { orderNo: text(body.orderNo) };
         if (!key.thirdOrderNo && !key.orderNo) return fail(-1, eisType === 0 ? '三方订单号不能为空' : '订单号不能为空');
         const order = state.driverOrders.find(key);
-        if (!order) return fail(-1, '订单不存在');
+        const record = order && state.driverOrders.recordOf(order);
+        // only the driver holding the order records its checks
+        if (!order || !record || !orderVisibleTo(record, callerOf(req.headers.authorization)))
+          return fail(-1, '订单不存在');
         const orderNo = order.item.orderNo;
         if (operation === 'updateEisInfo' && !state.carChecks.get(orderNo, eisType)) return fail(-1, '环检记录不存在');
-        const record = recordOf(body, eisType);
-        state.carChecks.put(orderNo, eisType, record);
-        const damage = showsDamage(record) ? 1 : 0;
+        const sent = recordOf(body, eisType);
+        state.carChecks.put(orderNo, eisType, sent);
+        const damage = showsDamage(sent) ? 1 : 0;
         const flags =
           eisType === 0 ? { getonEis: 1, getonEisDamage: damage } : { getoffEis: 1, getoffEisDamage: damage };
         state.driverOrders.update({ orderNo }, { flags });
@@ -64,7 +62,8 @@ const carCheck: FastifyPluginAsync = async (app) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       state.carChecks.queries.push({ path, body });
       const eisType = body.eisType === 1 ? 1 : 0;
-      const record = storedRecord(body, eisType) ?? valetRecord(text(body.orderNo), eisType);
+      const { record, refused } = storedRecord(req.headers.authorization, body, eisType);
+      if (refused) return fail(-1, '订单不存在');
       return ok(record ? [withOrigin(record, originOf(req.headers))] : []);
     });
   }

@@ -2,8 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import type { StoredOrder } from '../order_store';
 import { accountOf, isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
-import { storeDrivers } from './store_drivers';
-import { originOf, valetOrderDetailOf } from './valet_order_detail';
+import { standInNow, shanghaiText } from '../clock';
+import type { DriverOrderRecord } from '../order_store';
+import { storeDrivers, type StoreDriver } from './store_drivers';
+import { demoEstimates, originOf, STORE_PHONE, STORE_PLACE, valetOrderDetailOf } from './valet_order_detail';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 
@@ -61,7 +63,6 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
     lat: '31.188',
     lon: '121.437',
   };
-  const day = String(1 + (index % 28)).padStart(2, '0');
   return {
     orderNo: order.orderNo,
     status: order.status,
@@ -73,8 +74,6 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
     vinNo: `LGBEF2468G13${String(57900 + index)}`,
     createdSource: '0',
     receiveType: index % 4 === 0 ? '0' : '1',
-    bookingReceiveTime: `2026-12-${day} 10:30:00`,
-    placeTime: `2026-12-${day} 09:12:00`,
     pickupUsername: name,
     pickupMobile: phone,
     returnUsername: name,
@@ -82,9 +81,75 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
     pickupPoi: poi,
     returnPoi: poi,
     ...(charging ? { statusDesc: CHARGING_STATUS_TEXT[order.status] ?? order.status } : {}),
+    // a row carries the vendors its order was placed with, as its detail does ("再来一单" sends them)
+    ...(charging ? {} : { estimatedAmountDetail: demoEstimates() }),
     ...(order.status === '8' ? { orderAmount: '88.00' } : {}),
     ...order.listFields,
     ...order.fields,
+  };
+}
+
+/** A store valet order as its own driver's answers carry it, accepted ("2"), with no check yet. */
+export function driverSideOf(order: StoredOrder, driver: StoreDriver): DriverOrderRecord {
+  const row = orderItemOf(order, storeOrders(order.storeId, 'valet').findIndex((o) => o.order === order));
+  const pickUp = row.serviceCode === '1';
+  const owner = (pickUp ? row.pickupPoi : row.returnPoi) as Record<string, unknown> | null;
+  const store = STORE_PLACE;
+  const from = pickUp ? owner : store;
+  const to = pickUp ? store : owner;
+  const thirdOrderNo = String(row.thirdOrderNo);
+  const ownerName = pickUp ? row.pickupUsername : row.returnUsername;
+  const ownerPhone = pickUp ? row.pickupMobile : row.returnMobile;
+  const item = {
+    orderNo: order.orderNo,
+    thirdOrderNo,
+    status: '2',
+    statusDesc: '已接单',
+    storeId: order.storeId,
+    plantNo: row.plantNo,
+    modelName: row.vmsNo,
+    bookingTime: row.receiveType === '0' ? null : (row.bookingReceiveTime ?? null),
+    placeTime: row.placeTime,
+    receiveTime: shanghaiText(standInNow()),
+    pickupAddr: from?.addr ?? '',
+    pickupAddrLat: String(from?.lat ?? ''),
+    pickupAddrLng: String(from?.lon ?? ''),
+    pickupContactName: pickUp ? ownerName : '门店前台',
+    pickupContactPhone: pickUp ? ownerPhone : STORE_PHONE,
+    destAddr: to?.addr ?? '',
+    destAddrLat: String(to?.lat ?? ''),
+    destAddrLng: String(to?.lon ?? ''),
+    destConteactName: pickUp ? '门店前台' : ownerName,
+    destContactPhone: pickUp ? STORE_PHONE : ownerPhone,
+    userName: ownerName,
+    userPhone: ownerPhone,
+    seDriverId: driver.driverId,
+    seDriverNo: driver.jobNo,
+    seServiceCode: '1',
+    serviceCodeDesc: pickUp ? '保养接车' : '保养送车',
+    onlySelfEmployed: 1,
+    deliverType: '1',
+    getonEis: 0,
+    estimatedAmountDetail: row.estimatedAmountDetail,
+  } as DriverOrderRecord['item'];
+  return {
+    driverPhone: driver.phoneNo,
+    item,
+    flow: {
+      orderNo: order.orderNo,
+      thirdOrderNo,
+      createdSource: 'STORE',
+      status: 1,
+      isOffVehicleCheck: 1,
+      getonEisDamage: 0,
+      getoffEisDamage: 0,
+      getonEisCfm: 0,
+      getoffEisCfm: 0,
+      getonEis: 0,
+      getoffEis: 0,
+      serviceCode: String(row.serviceCode ?? '1'),
+      physicsKey: row.physicsKey === 0 ? 0 : 1,
+    },
   };
 }
 
@@ -126,12 +191,14 @@ function driverPositionOf(order: StoredOrder): { lat: string; lon: string } | un
   return ['5', '6', '7', '11', '12'].includes(order.status) ? { lat: '31.2', lon: '121.45' } : undefined;
 }
 
-/** The store's orders of one business whose status is in `statuses`, with their place among the store's. */
+/** The store's orders of one business whose status is in `statuses`, with their place among the store's, newest first. */
 function storeOrders(storeId: string, kind: 'valet' | 'charging', statuses?: readonly string[]) {
+  const placed = (order: StoredOrder) => String({ ...order.listFields, ...order.fields }.placeTime ?? '');
   return state.orders
     .list(storeId, kind)
     .map((order, index) => ({ order, index }))
-    .filter(({ order }) => statuses === undefined || statuses.includes(order.status));
+    .filter(({ order }) => statuses === undefined || statuses.includes(order.status))
+    .sort((a, b) => placed(b.order).localeCompare(placed(a.order)));
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -227,8 +294,12 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
       isSelfEmployed: own ? 1 : 0,
       jobNo: own ? jobNo : null,
       confirmBy: typeof accountId === 'string' ? accountId : null,
+      confirmTime: shanghaiText(standInNow()),
       thirdOrderNo: text(rowFields(order).thirdOrderNo) ?? `TP${order.orderNo.slice(2)}`,
     };
+    // the own driver's login holds the order from now on
+    const driver = own ? storeDrivers(storeId).find((d) => d.jobNo === jobNo) : undefined;
+    if (driver) state.driverOrders.assign(order, driverSideOf(order, driver));
     return ok(null);
   });
 
@@ -248,8 +319,15 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
       return fail(-1, '仅确认或创建订单的账号可改派司机');
     if (order.status !== '3' || row.isSelfEmployed !== 1) return fail(-1, '订单状态已变更,请刷新');
     const seDriverNo = text(body.seDriverNo);
-    if (!storeDrivers(storeId).some((d) => d.jobNo === seDriverNo)) return fail(-1, '请选择司机');
+    const driver = storeDrivers(storeId).find((d) => d.jobNo === seDriverNo);
+    if (!driver) return fail(-1, '请选择司机');
     order.fields = { ...order.fields, jobNo: seDriverNo };
+    // the order moves to the new driver's login with what the old one had recorded
+    const side = order.driver ?? driverSideOf(order, driver);
+    side.driverPhone = driver.phoneNo;
+    side.item.seDriverNo = driver.jobNo;
+    side.item.seDriverId = driver.driverId;
+    state.driverOrders.assign(order, side);
     return ok(null);
   });
 

@@ -30,7 +30,9 @@ const driverLocation: FastifyPluginAsync = async (app) => {
     if (!session) return fail(-1, '未登录');
     const { lat, lon, thirdOrderNo } = (req.body ?? {}) as Record<string, unknown>;
     if (!coordinate(lat, 90) || !coordinate(lon, 180) || typeof thirdOrderNo !== 'string') return fail(-1, '参数错误');
-    if (!state.driverOrders.find({ thirdOrderNo })) return fail(-1, '订单不存在');
+    // only the driver holding the order reports where it is
+    const order = state.driverOrders.find({ thirdOrderNo });
+    if (!order || order.driverPhone !== session.phone) return fail(-1, '订单不存在');
     state.driverOrders.locations.push({ thirdOrderNo, lat, lon, phone: session.phone });
     return ok(true);
   });

@@ -35,21 +35,15 @@ function grabOrders(): StoredOrder[] {
   return [...stores].flatMap((id) => (typeof id === 'string' ? state.orders.list(id, 'grab') : []));
 }
 
-/** The driver's copy of a staffed order, in the driver's own list. */
-function driverCopy(order: StoredOrder): DriverOrderRecord | undefined {
-  const no = order.fields?.thirdOrderNo;
-  return state.driverOrders.orders.find((o) => o.item.thirdOrderNo === no);
-}
-
-/** Hands a held order to a driver: the grab order names them and the driver's list gains it (or moves it). */
+/** Hands a held order to a driver: the order names them and joins that driver's list (or moves to it). */
 function staff(order: StoredOrder, storeId: string, jobNo: unknown): Envelope<unknown> {
   const driver = storeDrivers(storeId).find((d) => d.jobNo === jobNo);
   if (!driver) return fail(-1, '司机不存在');
-  order.fields = { ...order.fields, seDriverNo: driver.jobNo, seDriverId: driver.driverId };
-  const copy = driverCopy(order);
-  if (copy) {
-    copy.driverPhone = driver.phoneNo;
-    copy.item.seDriverNo = driver.jobNo;
+  order.fields = { ...order.fields, seDriverNo: driver.jobNo, seDriverId: driver.driverId, driverName: driver.driverName };
+  if (order.driver) {
+    order.driver.driverPhone = driver.phoneNo;
+    order.driver.item.seDriverNo = driver.jobNo;
+    state.driverOrders.assign(order, order.driver);
     return ok(null);
   }
   const item = {
@@ -58,7 +52,7 @@ function staff(order: StoredOrder, storeId: string, jobNo: unknown): Envelope<un
     statusDesc: '已接单',
     getonEis: 0,
   } as unknown as DriverOrderRecord['item'];
-  state.driverOrders.orders.unshift({
+  state.driverOrders.assign(order, {
     driverPhone: driver.phoneNo,
     item,
     flow: {

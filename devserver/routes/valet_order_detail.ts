@@ -4,9 +4,13 @@ import { fail, ok } from '../envelope';
 import type { StoredOrder } from '../order_store';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import { DEMO_VIDEO_PATH } from './driver_order_detail';
+import { storeDrivers } from './store_drivers';
 
 /** The store's own place: the other end of every valet order. */
 const STORE_POI = { addr: '上海市黄浦区西藏中路268号来福士广场', park: '', lat: '31.2336', lon: '121.4749' };
+export const STORE_PLACE = STORE_POI;
+/** The store's front desk, the contact at its end of an order. */
+export const STORE_PHONE = '021-58880000';
 /** Where the demo orders' owners are (the order rows' address). */
 const OWNER_POI = { lat: 31.188, lon: 121.437 };
 /** The steps of a driver between the owner and the store. */
@@ -47,6 +51,20 @@ const vendors = [
   { venderNo: 'V0003', venderName: 'Quill代驾', isSelfEmployed: 0, amount: '96.00', preAmount: '96.00' },
 ];
 
+/** The estimates a demo order was placed with, when its fixture names none: the detail's and the row's. */
+export function demoEstimates(): Record<string, unknown> {
+  return {
+    driverVenderPreAmountList: vendors.map((v) => money(v.amount, v)),
+    highAmount: '96.00',
+    lowAmount: '68.00',
+    highDistance: '13.0',
+    lowDistance: '12.5',
+    highDiscountFee: '10.00',
+    preLowAmount: '68.00',
+    preHighAmount: '106.00',
+  };
+}
+
 /** The points of the driver's way from the owner to the store, both ends included. */
 function pathPoint(step: number): { lat: string; lon: string } {
   const t = Math.min(step, PATH_STEPS) / PATH_STEPS;
@@ -71,7 +89,9 @@ export function valetOrderDetailOf(
   const n = Number(status);
   const pickUp = item.serviceCode === '1';
   const owner = item.pickupPoi as Record<string, unknown>;
-  const withDriver = n >= 2 && status !== '-2';
+  // a driver from acceptance ("3") on; a cancelled order only when the driver had set out (cancel types 3 and 4)
+  const cancelType = String(order.fields?.cancelType ?? '3');
+  const withDriver = (n >= 3 && n <= 9) || (status === '10' && ['3', '4'].includes(cancelType));
   // the second demo order is paid by the store, with nothing left for the owner
   const storePays = index === 1;
   const finished = ['8', '9'].includes(status);
@@ -102,7 +122,7 @@ export function valetOrderDetailOf(
     }),
     useStorePayment: storePays ? 1 : 0,
     storePaymentAmount: storePays ? 0 : 12,
-    isSelfEmployed: index % 2 === 0 ? 1 : 0,
+    isSelfEmployed: item.isSelfEmployed ?? (index % 2 === 0 ? 1 : 0),
     physicsKey: index % 5 === 4 ? 0 : 1,
     enableCancelOrder: n >= 1 && n <= 6 ? 1 : 0,
     oneMoreOrder: status === '9' || cancelled ? '1' : '0',
@@ -111,21 +131,12 @@ export function valetOrderDetailOf(
     getoffEis: n >= 8 && n <= 9 ? '1' : '0',
     getonEisDamage: '0',
     getonEisCfm: '1',
-    accessCarCode: String(order.orderNo).slice(-4),
+    // an order a driver works on shows what the driver recorded
+    ...checkFlagsOf(order),
+    accessCarCode: state.orders.receiveCode(order),
     accessCarTime: n >= 5 && n <= 9 ? item.bookingReceiveTime : undefined,
     thirdOrderNo: item.thirdOrderNo ?? `TP${order.orderNo.slice(-6)}`,
-    ...(withDriver
-      ? {
-          driverName: '李师傅',
-          driverContract: '13622224444',
-          driverId: `D${String(200 + index)}`,
-          jobNo: item.jobNo ?? `J${String(3000 + index)}`,
-          driverAvatar: '',
-          driverVender: index % 2 === 0 ? '门店司机' : 'Lumo代驾',
-          driverVenderLogoUrl: '',
-          serviceDesc: index % 2 === 0 ? '门店自有司机' : '第三方代驾平台',
-        }
-      : {}),
+    ...driverCardOf(order, item, index, withDriver),
     ...(n >= 5 && n <= 9 ? { driveLocus: Array.from({ length: PATH_STEPS + 1 }, (_, step) => pathPoint(step)) } : {}),
     orderAmount: finished ? '98.00' : undefined,
     ...(finished
@@ -170,6 +181,59 @@ export function valetOrderDetailOf(
   };
 }
 
+/** The check flags of an order its driver works on, as the detail's texts ("1"/"0") carry them. */
+function checkFlagsOf(order: StoredOrder): Record<string, string> {
+  const flow = order.driver?.flow;
+  if (!flow) return {};
+  const flag = (k: string) => (flow[k] === 1 || flow[k] === '1' ? '1' : '0');
+  return {
+    getonEis: flag('getonEis'),
+    getoffEis: flag('getoffEis'),
+    getonEisDamage: flag('getonEisDamage'),
+    getonEisCfm: flag('getonEisCfm'),
+  };
+}
+
+/**
+ * The driver card of a valet order: the own driver named by its job number (the one holding it), else the
+ * platform's driver; none before a driver accepted it.
+ */
+function driverCardOf(
+  order: StoredOrder,
+  item: Record<string, unknown>,
+  index: number,
+  withDriver: boolean,
+): Record<string, unknown> {
+  if (!withDriver) return {};
+  const jobNo = typeof item.jobNo === 'string' ? item.jobNo : undefined;
+  const own = order.driver !== undefined || (item.isSelfEmployed ?? (index % 2 === 0 ? 1 : 0)) === 1;
+  if (own) {
+    const drivers = storeDrivers(order.storeId);
+    const driver = drivers.find((d) => d.jobNo === (order.driver?.item.seDriverNo ?? jobNo)) ?? drivers[0];
+    if (!driver) return {};
+    return {
+      driverName: driver.driverName,
+      driverContract: driver.phoneNo,
+      driverId: driver.driverId,
+      jobNo: driver.jobNo,
+      driverAvatar: '',
+      driverVender: '门店司机',
+      driverVenderLogoUrl: '',
+      serviceDesc: '门店自有司机',
+    };
+  }
+  return {
+    driverName: '周师傅',
+    driverContract: '13622224444',
+    driverId: `D${String(200 + index)}`,
+    jobNo: jobNo ?? `J${String(3000 + index)}`,
+    driverAvatar: '',
+    driverVender: 'Lumo代驾',
+    driverVenderLogoUrl: '',
+    serviceDesc: '第三方代驾平台',
+  };
+}
+
 // The valet driver's position: each request moves the driver one step along the way to the store.
 const valetOrderDetail: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/valet/getOrderLocation', async (req) => {
@@ -182,8 +246,11 @@ const valetOrderDetail: FastifyPluginAsync = async (app) => {
     const steps = state.valetLocationRequests.filter((n) => n === orderNo).length;
     state.valetLocationRequests.push(orderNo);
     const scripted = state.chargingPositions.get(orderNo);
+    // where the order's own driver last said it was
+    const uploaded = order.driver && state.driverOrders.locationsOf(order.driver.item.thirdOrderNo).at(-1);
     const running = order.status === '5' || order.status === '6';
-    return ok({ ...(scripted ?? (running ? pathPoint(steps) : {})), status: order.status });
+    const fix = scripted ?? (uploaded ? { lat: uploaded.lat, lon: uploaded.lon } : running ? pathPoint(steps) : {});
+    return ok({ ...fix, status: order.status });
   });
 };
 

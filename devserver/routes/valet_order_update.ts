@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { shanghaiText, standInNow } from '../clock';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import { orderItemOf } from './dealer_orders';
@@ -10,9 +11,6 @@ const TIME_NOT_SERVED_MSG = '当前预约时间暂无可服务的代驾平台，
 const SERVED_DAYS_AHEAD = 2;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const pad = (n: number) => String(n).padStart(2, '0');
-const localTime = (t: Date) =>
-  `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
@@ -56,7 +54,7 @@ const valetOrderUpdate: FastifyPluginAsync = async (app) => {
       notice: text(body.notice) ?? null,
       ...(typeof body.maintenanceCode === 'string' ? { maintenanceCode: body.maintenanceCode } : {}),
       renewalReason: text(body.renewalReason) ?? null,
-      renewalTime: localTime(new Date()),
+      renewalTime: shanghaiText(standInNow()),
       [ownerKey]: { ...owner, park: text(location.park) ?? owner.park ?? '' },
     };
     return ok(null);

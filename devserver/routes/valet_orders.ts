@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
+import { shanghaiText, standInNow } from '../clock';
+import { loadFixture } from '../fixtures';
 import { accountOf, state, storeIdOf } from '../state';
 
 /** A car the service refuses a new valet order for: it has one in progress. */
@@ -71,7 +73,30 @@ export function orderFieldsOf(body: Record<string, unknown>, orderNo: string, no
     useStorePayment: body.useStorePayment === 1 ? 1 : 0,
     storeId: text(body.storeId),
     venderNoList: Array.isArray(body.venderNoList) ? body.venderNoList : [],
-    createTime: now.toISOString().slice(0, 19).replace('T', ' '),
+    createTime: shanghaiText(now.getTime()),
+    placeTime: shanghaiText(now.getTime()),
+    // the estimates the placement was made with stay on the order: its confirm sheet and confirm read them
+    estimatedAmountDetail: estimatesOf(body.venderNoList),
+  };
+}
+
+/** The estimate answer of the vendors a placement chose, with its low and high ends. */
+function estimatesOf(venderNoList: unknown): Record<string, unknown> {
+  const chosen = Array.isArray(venderNoList) ? venderNoList.map(String) : [];
+  const list = loadFixture<Array<Record<string, unknown>>>('estimates').filter((v) => chosen.includes(String(v.venderNo)));
+  const amounts = list.map((v) => Number(v.amount));
+  const low = list[amounts.indexOf(Math.min(...amounts))];
+  const high = list[amounts.indexOf(Math.max(...amounts))];
+  return {
+    driverVenderPreAmountList: list,
+    lowAmount: low?.amount ?? '0.00',
+    highAmount: high?.amount ?? '0.00',
+    lowDistance: low?.distance ?? '0.00',
+    highDistance: high?.distance ?? '0.00',
+    preLowAmount: low?.preAmount ?? low?.amount ?? '0.00',
+    preHighAmount: high?.preAmount ?? high?.amount ?? '0.00',
+    highDiscountFee: high?.discountFee ?? '0.00',
+    lowDiscountFee: low?.discountFee ?? '0.00',
   };
 }
 
@@ -84,13 +109,14 @@ const createOrder: FastifyPluginAsync = async (app) => {
     const permissions = accountOf(req.headers.authorization)?.store?.menuCodeList ?? [];
     if (body.useStorePayment === 1 && !permissions.includes(DEALER_PAY)) return fail(-1, '无经销商买单权限');
     if (!Array.isArray(body.venderNoList) || body.venderNoList.length === 0) return fail(-1, '请选择代驾平台');
-    const orderNo = `VP${String(Date.now()).slice(-8)}${String(state.orders.list(storeId).length).padStart(4, '0')}`;
+    const now = standInNow();
+    const orderNo = `VP${String(now).slice(-8)}${String(state.orders.list(storeId).length).padStart(4, '0')}`;
     state.orders.put({
       orderNo,
       kind: 'valet',
       storeId,
       status: '1',
-      fields: orderFieldsOf(body, orderNo, new Date()),
+      fields: orderFieldsOf(body, orderNo, new Date(now)),
     });
     return ok({ orderNo });
   });
