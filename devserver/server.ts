@@ -11,6 +11,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { BAD_JSON_CODE, BAD_JSON_MSG, SIGN_REFUSED_CODE, SIGN_REFUSED_MSG, fail, ok } from './envelope';
 import { CrashSink } from './crash_sink';
+import { setStandInClock } from './clock_text';
 import { appClientsAway, attachMqttBroker, publish } from './mqtt_broker';
 import { confirmCheckEvent } from './routes/driver_orders';
 import { newGrabOrderEvent } from './routes/grab_orders';
@@ -131,6 +132,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
   // moved by /__test__/clock so that a test which moves the browser's clock still signs accepted requests
   let clockOffsetMs = 0;
   const now = () => baseNow() + clockOffsetMs;
+  setStandInClock(now);
 
   const areas = await routeAreas();
   const app = Fastify({ logger: opts.logger ?? false });
