@@ -19,7 +19,7 @@ const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" of `ms` in Asia/Shanghai (no daylight saving there). */
-export function shanghaiText(ms: number): string {
+export function shanghaiText(ms: number = standInNow()): string {
   const t = new Date(ms + SHANGHAI_OFFSET_MS);
   return (
     `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ` +

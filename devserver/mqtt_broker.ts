@@ -58,6 +58,12 @@ function isReserved(topic: string): boolean {
 function guard(broker: Aedes, account: MqttAccount): void {
   broker.authenticate = (client, username, password, done) => {
     if (!client.id.startsWith(APP_CLIENT_PREFIX)) return done(null, true);
+    const outage = outages.get(broker);
+    // an app client coming back during an outage waits at the door until it ends
+    if (outage?.away) {
+      outage.waiting.push(() => broker.authenticate(client, username, password, done));
+      return;
+    }
     const ok =
       username === `Signature|${account.accessKey}|${account.instanceId}` &&
       password !== undefined &&
@@ -85,6 +91,33 @@ function guard(broker: Aedes, account: MqttAccount): void {
     }
     return isReserved(packet.topic) ? callback(new Error('reserved topic')) : callback(null);
   };
+}
+
+interface Outage {
+  away: boolean;
+  waiting: Array<() => void>;
+}
+
+const outages = new WeakMap<Aedes, Outage>();
+
+/**
+ * A network outage of the app clients, as a phone leaving coverage has it: `true` drops their connections
+ * (their kept sessions stay, so QoS 1 events are queued for them) and holds their reconnections; `false` lets
+ * the held ones in. Returns the client ids it dropped.
+ */
+export function appClientsAway(broker: Aedes, away: boolean): string[] {
+  const outage = outages.get(broker) ?? { away: false, waiting: [] };
+  outages.set(broker, outage);
+  outage.away = away;
+  if (!away) {
+    for (const resume of outage.waiting.splice(0)) resume();
+    return [];
+  }
+  // aedes keeps its connected clients by id
+  const clients = (broker as unknown as { clients: Record<string, Client> }).clients;
+  const dropped = Object.keys(clients).filter((id) => id.startsWith(APP_CLIENT_PREFIX));
+  for (const id of dropped) clients[id]!.conn.destroy();
+  return dropped;
 }
 
 /** An MQTT broker reached over WebSocket at `path` on the stand-in's own port. */

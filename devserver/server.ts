@@ -11,7 +11,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { BAD_JSON_CODE, BAD_JSON_MSG, SIGN_REFUSED_CODE, SIGN_REFUSED_MSG, fail, ok } from './envelope';
 import { CrashSink } from './crash_sink';
-import { attachMqttBroker, publish } from './mqtt_broker';
+import { appClientsAway, attachMqttBroker, publish } from './mqtt_broker';
 import { confirmCheckEvent } from './routes/driver_orders';
 import { newGrabOrderEvent } from './routes/grab_orders';
 import { verifySignValue } from './signature';
@@ -228,6 +228,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
         resetState();
         crashSink.clear();
         nonces.clear();
+        appClientsAway(broker, false);
         return ok();
       });
       controls.get('/__test__/crash-reports', async () => ok(crashSink.list()));
@@ -238,13 +239,14 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
           confirmCheckEvent(body as Record<string, unknown>, now());
         if (newOrder && 'error' in newOrder) return reply.code(400).send(newOrder.error);
         if (newOrder) {
-          await publish(broker, newOrder.topic, newOrder.payload);
+          await publish(broker, newOrder.topic, newOrder.payload, { qos: 1 });
           return ok({ topic: newOrder.topic, bytes: Buffer.byteLength(newOrder.payload) });
         }
         if (typeof body.topic !== 'string' || body.topic === '' || /[#+]/.test(body.topic)) {
           return reply.code(400).send(fail(-1, 'topic must be a topic name (no wildcards)'));
         }
-        const qos = body.qos === 1 || body.qos === 2 ? body.qos : 0;
+        // at least once, as the service publishes: a client away with a kept session gets it when back
+        const qos = body.qos === 0 || body.qos === 2 ? body.qos : 1;
         const payload = typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload ?? null);
         await publish(broker, body.topic, payload, { qos, retain: body.retain === true });
         return ok({ topic: body.topic, bytes: Buffer.byteLength(payload) });

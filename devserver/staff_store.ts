@@ -1,4 +1,5 @@
 /** The stores' staff accounts and posts as the staff pages of the stand-in change them. */
+import { shanghaiText } from './clock';
 import { loadFixture } from './fixtures';
 
 export interface StaffRole {
@@ -21,16 +22,9 @@ export interface StaffAccount {
 /** What "getAccountRoleListByUserId" answers: the posts, none, or a failure. */
 export type StaffRolesMode = 'demo' | 'empty' | 'fail';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The stand-in's own clock as the server writes it: "yyyy-MM-dd HH:mm:ss". */
+/** The stand-in's own clock as the server writes it: "yyyy-MM-dd HH:mm:ss", China time. */
 function nowText(now: Date): string {
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
+  return shanghaiText(now.getTime());
 }
 
 export class StaffStore {

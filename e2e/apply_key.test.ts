@@ -121,7 +121,8 @@ test('the records: every application of the store with its state, after a new on
   }
   const fresh = cards(page).filter({ hasText: '沪A12345' });
   await expect(fresh).toContainText('待审核');
-  await expect(fresh).toContainText('姓名:李先生');
+  // the owner the vehicle answer named
+  await expect(fresh).toContainText('姓名:张先生');
   await expect(cards(page).filter({ hasText: '姓名:-' })).toHaveCount(1);
   await page.screenshot({ path: 'test-results/apply-list.png' });
 
@@ -148,4 +149,19 @@ test('no application at all shows "暂无申请记录"', async ({ page }) => {
   await applyPage(page).getByRole('button', { name: '申请记录' }).click();
   await expect(page.getByText('暂无申请记录')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+});
+
+test('a car with a digital key the vehicle answer knows: its owner, then the application for the same car', async ({
+  page,
+  request,
+}) => {
+  await openFromKeyTab(page);
+  await input(page).fill('沪D13579');
+  await input(page).press('Enter');
+  await expect(applyPage(page).getByText('周女士')).toBeVisible();
+  await expect(applyPage(page).getByText('139****0022')).toBeVisible();
+  await submit(page).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
+  expect(await keyRequests(request, 'applyGrant')).toEqual([{ vinNo: 'LGBHJ3456K7890123' }]);
 });

@@ -60,7 +60,7 @@ test.describe('a driver with location allowed', () => {
     await expect(control.getByRole('heading', { name: '车控' })).toBeVisible();
     // the outside platform's order number, and no use records for a driver
     await expect(control.getByTestId('car-control-order')).toContainText('代客订单号:TP131003');
-    await expect(control.getByTestId('car-control-order')).toContainText('沪A12345');
+    await expect(control.getByTestId('car-control-order')).toContainText('沪C·Q3396');
     await expect(control.getByRole('button', { name: '使用记录' })).toHaveCount(0);
     await expect(control.getByTestId('connect-status')).toContainText('已连接', { timeout: 20_000 });
 

@@ -43,6 +43,10 @@ test.describe('coupon center', () => {
     await expect(first).toContainText('满300元可用');
     await expect(first).toContainText('生效:领取后30天内有效');
     await expect(first).toContainText('仅限保养、维修等代客服务使用');
+    // a dated template is valid this year of the stand-in's clock, never one already over
+    const year = new Date((await page.evaluate(() => Date.now())) + 8 * 3_600_000).getUTCFullYear();
+    await expect(cards(page).nth(1)).toContainText('洗车无门槛券');
+    await expect(cards(page).nth(1)).toContainText(`生效:${year}.01.01-${year}.12.31`);
 
     // unfolding shows the details and opens no dialog
     await first.getByRole('button', { expanded: false }).click();

@@ -66,6 +66,17 @@ test('the store keys: holder, owner, validity and tags; the list asks for pendin
   // revoked, refused and expired grants are not listed
   await expect(card(page, 'G1003')).toHaveCount(0);
   await expect(card(page, 'G3001')).toHaveCount(0);
+  // each card names its own car: plate and model
+  const carsShown = (await cards(page).allInnerTexts()).map((t) =>
+    t
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => /^沪|^Mirvale/.test(line))
+      .join(' / '),
+  );
+  expect(carsShown.length).toBeGreaterThan(5);
+  expect(carsShown.every((c) => /^沪\S+ \/ Mirvale/.test(c))).toBe(true);
+  expect(new Set(carsShown).size).toBe(carsShown.length);
 });
 
 test('"取消申请" and "归还车主" ask first, revoke the grant and reload the list without the card', async ({
@@ -251,8 +262,12 @@ test('scan without the quick-application permission: the text alone and the two 
 test('scan offline: one kept card with the plate opens car control; several or none are said', async ({
   page,
   clock,
+  request,
 }) => {
+  // a second key of 沪A12345 given to the store, so two cards name that plate
+  await setGrant(request, 'G1003', '1');
   await openKeyTab(page);
+  await expect(cards(page).filter({ hasText: '沪A12345' })).toHaveCount(2);
   await page.route('**/vorda/v1/getVehicleAndGrant', (route) => route.abort('internetdisconnected'));
   await scan(page, '沪X00000');
   await expect(page.getByText('网络异常')).toBeVisible();

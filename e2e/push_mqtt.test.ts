@@ -156,3 +156,46 @@ test('live events: a new vendor prompts for the retail price; a stale event and 
   const serviceType = page.getByTestId('common-dialog').filter({ hasText: '有新增代客服务类型，请配置零售价' });
   await expect(serviceType).toHaveCount(1);
 });
+
+test('live events across a lost connection: each one published meanwhile arrives once when it is back', async ({
+  page,
+  request,
+}) => {
+  // what the app reads aloud, one entry per announcement it made
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => {
+      spoken.push(u.text);
+      queueMicrotask(() => u.onend?.(new Event('end') as SpeechSynthesisEvent));
+    };
+  });
+  const spoken = () => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.slice());
+  await logInAsDealer(page);
+  const pushId = await boundForBoth(request);
+  await listening(request, pushId);
+  const at = await page.evaluate(() => Date.now());
+  const announce = (n: number, text: string) =>
+    publishMqtt(request, 'COMMON_TOPIC', liveEvent('DRIVER_REMIND_VOICE', { voice_text: text }, at + n));
+  const away = async (value: boolean) => {
+    const res = await request.post('/__test__/mqtt/away', { data: { away: value } });
+    expect(res.ok()).toBe(true);
+    return (await res.json()).data.dropped as string[];
+  };
+
+  await announce(1, '第一条');
+  await expect.poll(spoken).toEqual(['第一条']);
+
+  // the broker loses the app's connection; what is published meanwhile waits in its session
+  expect(await away(true)).toEqual([`GID_KEY_STATUS@@@${pushId}`]);
+  await expect.poll(async () => (await pushControl(request)).liveEventClients).toEqual([]);
+  await announce(2, '第二条');
+  await announce(3, '第三条');
+  // the same event once more, as a second delivery of it would come
+  await announce(3, '第三条');
+  await away(false);
+  await listening(request, pushId);
+  await announce(4, '第四条');
+  await expect.poll(async () => (await spoken()).length).toBe(4);
+  expect((await spoken()).sort()).toEqual(['第一条', '第二条', '第三条', '第四条'].sort());
+});

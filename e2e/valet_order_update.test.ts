@@ -17,6 +17,16 @@ const sheet = (page: Page) => page.getByTestId('common-bottom-dialog');
 const input = (root: Locator, title: string) => root.getByTestId(`edit-${title}`).locator('input');
 
 /** The bodies of the requests to `operation` since the call, in order. */
+/** Each vendor row shows its own logo, drawn, never the picture of one that failed. */
+async function vendorLogosShown(root: Locator): Promise<void> {
+  const logos = root.getByTestId('driver-platform').locator('img');
+  await expect(logos).toHaveCount(3);
+  for (const logo of await logos.all()) {
+    await expect(logo).not.toHaveAttribute('data-src', 'images/img_error.png');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+}
+
 function requestsTo(page: Page, operation: string): Array<Record<string, unknown>> {
   const bodies: Array<Record<string, unknown>> = [];
   page.on('request', (r: Request) => {
@@ -75,6 +85,7 @@ test.describe('the update from the detail', () => {
     await expect(u.getByTestId('driver-platforms')).toContainText('已选代驾平台(车主支付)');
     await expect(u.getByTestId('driver-platform')).toHaveCount(3);
     await expect(u.getByTestId('driver-platform').nth(1)).toContainText('已优惠 ¥5.00');
+    await vendorLogosShown(u);
     const bar = u.getByTestId('place-bottom');
     await expect(bar).toContainText('预估:¥ 68~¥ 88');
     await expect(bar).toContainText('最终请以实际订单金额为准');
@@ -184,6 +195,7 @@ test.describe('the reorder from the detail', () => {
     await expect(input(r, '给司机留言')).toBeFocused();
     await expect(r.getByText('修改原因')).toHaveCount(0);
     await expect(r.getByTestId('driver-platform')).toHaveCount(3);
+    await vendorLogosShown(r);
     const bar = r.getByTestId('place-bottom');
     await expect(bar.getByRole('button', { name: '确认下单' })).toBeEnabled();
     // the owner pays: the old order's coupon is left out of the estimate

@@ -4,7 +4,7 @@ import { BOTH, currentRoute, logInAsDealer, pageStack } from './helpers';
 // the demo cars (devserver/fixtures/vehicles.json); the first has a previous order's address at the stand-in
 const WITH_PREVIOUS = '沪A12345';
 const REFUSED = '沪B67890';
-const NO_DIGITAL_KEY = '沪D13579';
+const NO_DIGITAL_KEY = '沪H35791';
 const PREVIOUS = '上海市浦东新区陆家嘴环路1000号-地下停车-B2层12号';
 const STORE_NAME = 'Mirvale汽车服务中心（示范店）';
 

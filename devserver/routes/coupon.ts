@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { shanghaiText, standInNow } from '../clock';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, type CouponState } from '../state';
 
@@ -12,7 +13,9 @@ const SERVICES = [
 ];
 
 /** 23 demo templates (two pages of 20): vouchers with and without minimum spend, free coupons and the odd ones. */
-export function couponTemplates(): Json[] {
+export function couponTemplates(nowMs: number = standInNow()): Json[] {
+  // valid this year of the stand-in's clock, so the demo never offers a coupon already over
+  const year = shanghaiText(nowMs).slice(0, 4);
   const list: Json[] = [
     {
       code: 'CT0001',
@@ -33,7 +36,7 @@ export function couponTemplates(): Json[] {
       useAmount: '9.50',
       thresholdAmount: '0.00',
       useService: [SERVICES[2]],
-      validTime: { memo: '2026.01.01-2026.12.31' },
+      validTime: { memo: `${year}.01.01-${year}.12.31` },
       description: '洗车服务直接抵扣',
     },
     {

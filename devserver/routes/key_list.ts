@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { shanghaiText } from '../clock';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type KeyCar, type KeyGrant } from '../state';
 
@@ -7,11 +8,6 @@ const GRANT_UNKNOWN = { code: 660404, msg: '授权信息不存在' } as const;
 const CAR_UNKNOWN = { code: 660405, msg: '未查询到车辆信息' } as const;
 /** A car with an application of the store still waiting. */
 export const APPLY_PENDING = { code: 660406, msg: '该车辆已有待审核的钥匙申请' } as const;
-
-/** "2026-12-31 18:00:00" of now, in the store's time zone. */
-function shanghaiNow(): string {
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function field(body: unknown, key: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
@@ -112,7 +108,11 @@ const keyList: FastifyPluginAsync = async (app) => {
     const storeId = storeOf(req)!;
     if (car.grants.some((g) => g.storeId === storeId && g.status === '0'))
       return fail(APPLY_PENDING.code, APPLY_PENDING.msg);
-    const owner = car.grants[0];
+    // the owner the vehicle answer names; a car not registered there, the one its grants name
+    const vehicle = state.vehicles.cars.find((v) => v.vinNo === car.vinNo && v.phoneNo);
+    const owner = vehicle
+      ? { ownerUserName: vehicle.userName, ownerPhone: vehicle.phoneNo }
+      : { ownerUserName: car.grants[0]?.['ownerUserName'] ?? null, ownerPhone: car.grants[0]?.['ownerPhone'] ?? null };
     const made = state.keys.cars.flatMap((c) => c.grants).filter((g) => g.grantNo.startsWith('GA')).length;
     car.grants.push({
       grantNo: `GA${String(made + 1).padStart(4, '0')}`,
@@ -123,9 +123,9 @@ const keyList: FastifyPluginAsync = async (app) => {
       lockKey: null,
       usedRecords: [],
       applyType: '2',
-      applyTime: shanghaiNow(),
-      ownerUserName: owner?.['ownerUserName'] ?? null,
-      ownerPhone: owner?.['ownerPhone'] ?? null,
+      applyTime: shanghaiText(),
+      ownerUserName: owner.ownerUserName,
+      ownerPhone: owner.ownerPhone,
     });
     return ok();
   });

@@ -1,7 +1,7 @@
 import type { Aedes } from 'aedes';
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
-import { APP_CLIENT_PREFIX, COMMON_TOPIC, PUSH_CLIENT_PREFIX, publish } from '../mqtt_broker';
+import { APP_CLIENT_PREFIX, COMMON_TOPIC, PUSH_CLIENT_PREFIX, appClientsAway, publish } from '../mqtt_broker';
 import { sessionOf, state, type DeliveredPush } from '../state';
 
 declare module 'fastify' {
@@ -70,6 +70,13 @@ export const controls: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/__test__/push', async () => ok({ bindings: state.push.bindings, liveEventClients: [...readers] }));
+
+  // {away: true}: the app clients lose the network (dropped, reconnections held); {away: false}: it is back
+  app.post('/__test__/mqtt/away', async (req, reply) => {
+    const away = field(req.body, 'away');
+    if (typeof away !== 'boolean') return reply.code(400).send(fail(-1, 'away must be true or false'));
+    return ok({ dropped: appClientsAway(broker, away) });
+  });
 
   /**
    * {phone, role, title?, summary?, extraMap?, offline?}: a push to the device bound for that phone's role; an

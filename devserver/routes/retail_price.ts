@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { shanghaiText } from '../clock';
 import { fail, ok } from '../envelope';
 import {
   detailAnswer,
@@ -100,15 +101,6 @@ const CONFIG_KEYS = [
   'waitingFee',
 ];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function nowText(): string {
-  const d = new Date(Date.now());
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** What is wrong with a "savePriceMode" body, or undefined when it is well formed. */
 function saveBodyError(body: unknown, book: PriceBook): string | undefined {
   if (body === null || typeof body !== 'object') return '参数错误';
@@ -139,7 +131,7 @@ function applySave(book: PriceBook, b: Record<string, unknown>): void {
   const prices = (vendor.salePriceRespList ??= []);
   const type = b.serviceType as string;
   const status = b.activeNow === 1 ? '1' : '0';
-  const ended = nowText();
+  const ended = shanghaiText();
   const old = prices.findIndex((p) => p.serviceType === type && p.status === status);
   if (old >= 0) {
     const [gone] = prices.splice(old, 1);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { standInNow } from '../clock';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import type { StaffRolesMode } from '../staff_store';
@@ -78,13 +79,13 @@ const staff: FastifyPluginAsync = async (app) => {
       if (operation === 'createStoreAccount') {
         if (accountId !== undefined && accountId !== null) return fail(-1, '新建账号不应带账号ID');
         if (state.staff.phoneInUse(fields.phoneNo)) return fail(-1, '该手机号已被使用');
-        state.staff.create(storeId, fields.userName, fields.phoneNo, roles, new Date());
+        state.staff.create(storeId, fields.userName, fields.phoneNo, roles, new Date(standInNow()));
         return ok();
       }
       const account = state.staff.find(accountId);
       if (!account || account.storeId !== storeId || account.status === '0') return fail(-1, '未找到该账号');
       if (state.staff.phoneInUse(fields.phoneNo, account.accountId)) return fail(-1, '该手机号已被使用');
-      state.staff.update(account, fields.userName, fields.phoneNo, roles, new Date());
+      state.staff.update(account, fields.userName, fields.phoneNo, roles, new Date(standInNow()));
       return ok();
     });
   }

@@ -56,7 +56,6 @@ export function pushSimulator(options: PushSimulatorOptions) {
   let listened = false;
   const held: Array<[string, unknown]> = [];
   const shown = new Set<{ close(): void }>();
-  let client: MqttClient | undefined;
   let registered = false;
 
   const toApp = (method: string, args: unknown) => {
@@ -123,17 +122,21 @@ export function pushSimulator(options: PushSimulatorOptions) {
     for (const n of [banner(push, tap), showSystem(push.title ?? '', push.summary ?? '', tap)]) if (n) shown.add(n);
   };
 
-  const register = async () => {
-    if (client) return;
+  // one registration at a time: a second "initPush" while the first connects joins it
+  let registering: Promise<void> | undefined;
+  const register = (): Promise<void> => (registering ??= connectOnce());
+
+  const connectOnce = async () => {
     const url = (options.serverUri ?? (() => mqttServerUri()))();
     if (!url) {
+      registering = undefined;
       toApp('onPushRegistError', 'no push service');
       return;
     }
     const id = pushId();
     const mqttConnect = await connect();
-    const c = mqttConnect(url, { clientId: `push@@@${id}`, clean: true, reconnectPeriod: 5_000 });
-    client = c;
+    // a kept session: a notification published while the client is away or reconnecting waits for it
+    const c = mqttConnect(url, { clientId: `push@@@${id}`, clean: false, reconnectPeriod: 5_000 });
     c.on('connect', () => {
       c.subscribe(`push/${id}`, { qos: 1 });
       if (registered) return;

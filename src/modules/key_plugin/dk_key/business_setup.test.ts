@@ -153,10 +153,14 @@ describe('set-up of a Bluetooth key', () => {
 });
 
 describe('key download', () => {
+  // the demo cars whose key tokens the platform refuses once, and twice
+  const REFUSED_ONCE = { vinNo: 'LSVAC3456E7890123', keyType: '1' };
+  const REFUSED_TWICE = { vinNo: 'LSVAD4567F8901234', keyType: '1' };
+
   it('a token refused once with "EDSP000317" is asked again once with isForce 1, then connects; each lock released', async () => {
     rotationSettled();
     const { start, reach } = boundBusiness();
-    start(CAR1, 'G1004');
+    start(REFUSED_ONCE, 'G1004');
     await reach(ConnectStatus.connecting);
     expect(world.operations('getLUKInfo').map((r) => r.body)).toEqual([
       { grantNo: 'G1004', isForce: 0 },
@@ -171,7 +175,7 @@ describe('key download', () => {
   it('refused again: "钥匙加载失败" after the one repetition, both locks released', async () => {
     rotationSettled();
     const { page, start, reach } = boundBusiness();
-    start(CAR1, 'G1005');
+    start(REFUSED_TWICE, 'G1005');
     await vi.waitFor(() => expect(world.operations('getLUKInfo')).toHaveLength(2));
     await reach(ConnectStatus.downloadKeyFailed);
     expect(page.errorMessage.get()).toMatchObject({ errorMessage: '钥匙加载失败', showRetry: true });
