@@ -46,6 +46,14 @@ test('from the key tab: a plate looked up on the search key, its owner, and the 
   await expect(submit(page)).toBeDisabled();
   await input(page).fill('');
   await expect(page.getByText('请输入车牌/车架号')).toBeVisible();
+  // a text the field refuses is looked up nowhere: no query, no register sheet
+  const asked = (await (await request.get('/__test__/vehicles')).json()).data.queries.length;
+  await input(page).press('Enter');
+  await input(page).fill('!!@@##');
+  await expect(page.getByText('车牌/车架输入错误')).toBeVisible();
+  await input(page).press('Enter');
+  await expect(page.getByText('车辆信息不完整，请补充以下信息')).toHaveCount(0);
+  expect((await (await request.get('/__test__/vehicles')).json()).data.queries).toHaveLength(asked);
   await input(page).fill('沪A12345');
   await input(page).press('Enter');
   await expect(submit(page)).toBeEnabled();

@@ -1,13 +1,20 @@
-import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { BODY, INNER, VIDEO, capture, fillRequired, photo, slot, submit } from './car_check_helpers';
-import { enterCode, logIn, requestCode } from './helpers';
+import { clockOf, expect, test, type APIRequestContext } from './fixtures';
+import {
+  BODY,
+  INNER,
+  VIDEO,
+  capture,
+  checkResult,
+  fillRequired,
+  logInAsDriver,
+  openCheck,
+  photo,
+  slot,
+  submit,
+  DRIVER,
+} from './car_check_helpers';
+import { enterCode, requestCode } from './helpers';
 
-const DRIVER = { phone: '13800000002', code: '135790' };
-
-type CheckWindow = Window & {
-  __upCheck?: { open(fields: Record<string, unknown>): Promise<boolean> };
-  __checkResult?: boolean | null;
-};
 
 interface CheckRequest {
   operation: string;
@@ -31,28 +38,6 @@ test.beforeEach(async ({ page, request }) => {
   // and the stamp's own fix would never come while the upload watches
   await request.post('/__test__/order', { data: { getDriverOrder: 'empty' } });
 });
-
-/** Logs the driver in, past the insurance notice. */
-async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await clockOf(page).fastForward(1100);
-  await notice.getByRole('button', { name: '我知道了' }).click();
-  await page.waitForFunction(() => (window as CheckWindow).__upCheck !== undefined);
-}
-
-/** Opens the check page as the order steps will; its result lands in `__checkResult`. */
-async function openCheck(page: Page, fields: Record<string, unknown>): Promise<void> {
-  await page.evaluate((f) => {
-    const w = window as CheckWindow;
-    w.__checkResult = undefined;
-    void w.__upCheck!.open(f).then((r) => (w.__checkResult = r));
-  }, fields);
-  await expect(page.getByTestId('up-check-page')).toBeVisible();
-}
-
-const checkResult = (page: Page) => page.evaluate(() => (window as CheckWindow).__checkResult);
 
 test('a get-on check: sections, capture with progress, a video detail deleted, marks, note, "提交" posts it and closes with true', async ({
   page,
@@ -156,7 +141,7 @@ test('a get-on check: sections, capture with progress, a video detail deleted, m
   await expect(slot(page, '车头_1').getByTestId('check-thumbnail')).toHaveCount(0);
 });
 
-test('upload failures: a refused upload toasts and frees the slot, a lost connection adds no toast of the page', async ({
+test('upload failures: a refused upload toasts and frees the slot, a lost connection keeps the photo waiting without a toast of the page', async ({
   page,
   request,
 }) => {
@@ -167,8 +152,13 @@ test('upload failures: a refused upload toasts and frees the slot, a lost connec
   await request.post('/__test__/upload', { data: { drop: true } });
   await capture(page, '拍摄', jpeg);
   await expect(page.getByRole('button', { name: '拍摄', exact: true })).toBeVisible();
-  await expect(page.locator('[data-slot^="细节"]')).toHaveCount(0);
+  const detail = slot(page, '细节1_1');
+  await expect(detail.getByTestId('check-waiting')).toBeVisible();
   await expect(page.getByText('图片/视频上传失败，请重试')).toHaveCount(0);
+  // the connection comes back while the browser stayed online: the waiting photo is sent again after a while
+  await request.post('/__test__/upload', { data: {} });
+  await clockOf(page).fastForward(5_000);
+  await expect(detail.getByTestId('check-thumbnail')).toBeVisible();
 
   await request.post('/__test__/upload', { data: { fail: true } });
   await capture(page, '左后方', jpeg);

@@ -1,4 +1,13 @@
 import { clockOf, expect, type Page } from './fixtures';
+import { logIn } from './helpers';
+
+export const DRIVER = { phone: '13800000002', code: '135790' };
+
+export type CheckWindow = Window & {
+  __upCheck?: { open(fields: Record<string, unknown>): Promise<boolean> };
+  __checkResult?: boolean | null;
+};
+
 
 export const BODY = ['车头', '左前方', '右前方', '左后方', '右后方', '车尾'];
 export const INNER = ['仪表盘', '车内', '后备箱'];
@@ -54,3 +63,26 @@ export async function fillRequired(page: Page, file: Picked, titles = [...BODY, 
     await expect(slot(page, `${title}_${tag}`).getByTestId('check-thumbnail')).toBeVisible();
   }
 }
+
+/** Logs the driver in, past the insurance notice. */
+export async function logInAsDriver(page: Page): Promise<void> {
+  await logIn(page, DRIVER);
+  const notice = page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
+  await expect(notice).toBeVisible();
+  await clockOf(page).fastForward(1100);
+  await notice.getByRole('button', { name: '我知道了' }).click();
+  await page.waitForFunction(() => (window as CheckWindow).__upCheck !== undefined);
+}
+
+/** Opens the check page as the order steps will; its result lands in `__checkResult`. */
+export async function openCheck(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.evaluate((f) => {
+    const w = window as CheckWindow;
+    w.__checkResult = undefined;
+    void w.__upCheck!.open(f).then((r) => (w.__checkResult = r));
+  }, fields);
+  await expect(page.getByTestId('up-check-page')).toBeVisible();
+}
+
+
+export const checkResult = (page: Page) => page.evaluate(() => (window as CheckWindow).__checkResult);

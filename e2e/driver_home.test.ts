@@ -189,6 +189,8 @@ test.describe('with notifications allowed', () => {
     const charging = page.locator('[data-order="TP231001"]');
     await expect(charging).toContainText('代客充电');
     await expect(charging).toContainText('充电至80%以上');
+    // booked for no time: the clock's line says so
+    await expect(charging).toContainText('尽快接车');
     await expect(charging).toContainText('上海市静安区南京西路1266号恒隆广场');
     await expect(charging).not.toContainText('超充站');
     await pickUp.screenshot({ path: 'test-results/driver-order-card.png' });

@@ -106,7 +106,7 @@ test("the list shown, or another order's detail: the lists reload, the open deta
   await expect(detail(page, 'TP231000').getByTestId('detail-status')).toHaveText('已接单');
 });
 
-test('an order the driver does not hold, or one not confirmed: no dialog claims the owner confirmed it', async ({
+test('an order whose flags say the check is not confirmed gives no dialog; a flag request that fails does not swallow it', async ({
   page,
   request,
 }) => {
@@ -115,19 +115,24 @@ test('an order the driver does not hold, or one not confirmed: no dialog claims 
     page.waitForResponse(
       (r) => r.url().endsWith('/getOrderInfoFlowConf') && (r.request().postData() ?? '').includes(`"${no}"`),
     );
-  // another driver's order, confirmed; then one of this driver's whose check is not confirmed
-  const foreign = flagsAsked('TP131005');
-  await ownerConfirms(request, 'TP131005');
-  await foreign;
+  // one of this driver's orders whose check is not confirmed
   const unconfirmed = flagsAsked('TP231006');
   await ownerConfirms(request, 'TP231006', false);
   await unconfirmed;
-  // a real confirmation after them shows the only dialog
-  const confirmed = flagsAsked('TP231005');
+  await clockOf(page).fastForward(1100);
+  await expect(confirmation(page)).toHaveCount(0);
+  // an order whose flags the backend refuses to give: the event stands
+  const refused = flagsAsked('TP131005');
+  await ownerConfirms(request, 'TP131005');
+  await refused;
+  await expect(confirmation(page)).toHaveCount(1);
+  await clockOf(page).fastForward(1100);
+  await confirmation(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(confirmation(page)).toHaveCount(0);
+  // the flag request without network: the event stands too
+  await page.route('**/getOrderInfoFlowConf', (route) => route.abort('internetdisconnected'));
   await ownerConfirms(request, 'TP231005');
-  await confirmed;
-  await expect(confirmation(page)).toBeVisible();
-  expect(await confirmation(page).count()).toBe(1);
+  await expect(confirmation(page)).toHaveCount(1);
 });
 
 test('after switching 13800000001 to the dealer role an owner confirmation does nothing at all', async ({

@@ -116,14 +116,20 @@ test.describe('capture with the camera', () => {
   });
 });
 
-test('without a camera the refusal shows "相机权限未开启，请开启后重试" and nothing is picked', async ({ page }) => {
+test('without a camera the screen offers the capture input ("拍照") instead of a refusal; "取消" picks nothing', async ({
+  page,
+}) => {
   await openPastConsent(page);
   await page.waitForFunction(() => (window as TestWindow).__media !== undefined);
   await page.evaluate(() => {
     const w = window as TestWindow;
     void w.__media!.pickWeChatCamera().then((f) => (w.__picked = f && null));
   });
-  await expect(page.getByText('相机权限未开启，请开启后重试')).toBeVisible();
+  const screen = page.getByTestId('camera-screen');
+  await expect(screen.getByText('拍照', { exact: true })).toBeVisible();
+  await expect(page.getByText('相机权限未开启，请开启后重试')).toHaveCount(0);
+  await screen.getByRole('button', { name: '取消' }).click();
   await page.waitForFunction(() => (window as TestWindow).__picked !== undefined);
-  await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as TestWindow).__picked)).toBeNull();
+  await expect(screen).toHaveCount(0);
 });

@@ -89,7 +89,8 @@ function onBehavior(event: AppBehaviorEvent, eventMap?: AppBehaviorEventMap | nu
 
 /** The Bluetooth key plugin in the app: its decoders, its key-platform repository and the app events it follows. */
 export class PlumeDkKeyPluginModule {
-  async onInit(env: string): Promise<void> {
+  /** `earlier`: the app events sent before the plugin was there, delivered to it in order once it listens. */
+  async onInit(env: string, earlier: ReadonlyArray<Parameters<typeof onBehavior>> = []): Promise<void> {
     setPluginEnvironment(env);
     jsonSerialization('RotationInfo', RotationInfo.fromJson);
     jsonSerialization('AccessTokenBean', AccessTokenBean.fromJson);
@@ -97,5 +98,6 @@ export class PlumeDkKeyPluginModule {
     locator.put(new DkKeyControlRepository(), { permanent: true });
     AppBehaviorNotify.addListener(onBehavior);
     PlumeDkUtils.init(pluginEnvironment()).catch((e: unknown) => log(`init e:${errorText(e)}`));
+    for (const [event, map] of earlier) onBehavior(event, map);
   }
 }

@@ -68,12 +68,15 @@ function onBehavior(event: AppBehaviorEvent, map?: AppBehaviorEventMap | null): 
 
 /**
  * The second key SDK plugin's start: its environment and SDK server, the login decoder and repository, the
- * app's behaviour events, and the SDK's start-up task once the app releases its delayed tasks.
+ * app's behaviour events (with those sent before it started), and the SDK's start-up task once the app releases
+ * its delayed tasks.
  */
-export function startJsSdkPlugin(env: string): void {
+export function startJsSdkPlugin(env: string, earlier: ReadonlyArray<Parameters<typeof onBehavior>> = []): void {
   setJsPluginEnvironment(env);
   jsonSerialization('LoginAutoInfo', LoginAutoInfo.fromJson);
   locator.put(new JSCarControlRepository(), { permanent: true });
   AppBehaviorNotify.addListener(onBehavior);
   pluginPort().addDelayStartTask(() => jsSdkInit());
+  // the app events sent before the plugin was there, in order
+  for (const [event, map] of earlier) onBehavior(event, map);
 }

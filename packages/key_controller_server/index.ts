@@ -19,3 +19,4 @@ export { GrantInfo } from './data/grant_info';
 export { CarControlRepository } from './get/repository/car_control_repository';
 export { CacheCarData, CacheCarParseRuleData } from './cache/key_cache';
 export { KeyCacheManager, KEY_CACHE_CAR_KEY, KEY_CACHE_CAR_PARSE_RULE_KEY } from './cache/key_cache_manager';
+export { keyPluginReady, provideKeyPlugin, resetKeyPlugins } from './plugin_ready';

@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 import { modelOf, optBool, optText } from '@pkg/common';
 import type { DioManager } from '@pkg/net_core';
 import type { CarBusinessInfo } from './data/car_business';
+import { KEY_TYPE_DK_TAG, KEY_TYPE_JS_TAG } from './tags';
 
 // The enumerations' values are their text form in logs and reports ("ConnectStatus.connected").
 
@@ -54,10 +55,7 @@ export class ErrorMessage extends modelOf(errorMessageSchema) {
   }
 }
 
-/** The service-locator tag of the Bluetooth key business (key types "1" and "3"). */
-export const KEY_TYPE_DK_TAG = 'keyTypeDkTag';
-/** The service-locator tag of the second key SDK's business (key type "2"). */
-export const KEY_TYPE_JS_TAG = 'keyTypeJsTag';
+export { KEY_TYPE_DK_TAG, KEY_TYPE_JS_TAG };
 
 /** The locator tag of the business serving `keyType`; none for a key type without a business. */
 export function keyBusinessTag(keyType: string | null | undefined): string | undefined {

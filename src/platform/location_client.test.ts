@@ -5,12 +5,16 @@ import { GeolocationClient, type GeolocationApi } from './location_client';
 function fakeGeolocation() {
   const watchers = new Map<
     number,
-    { ok: Parameters<GeolocationApi['watchPosition']>[0]; fail: Parameters<GeolocationApi['watchPosition']>[1] }
+    {
+      ok: Parameters<GeolocationApi['watchPosition']>[0];
+      fail: Parameters<GeolocationApi['watchPosition']>[1];
+      options: PositionOptions | undefined;
+    }
   >();
   let next = 1;
   const api: GeolocationApi = {
-    watchPosition(ok, fail) {
-      watchers.set(next, { ok, fail });
+    watchPosition(ok, fail, options) {
+      watchers.set(next, { ok, fail, options });
       return next++;
     },
     clearWatch(id) {
@@ -76,6 +80,8 @@ describe('GeolocationClient', () => {
     client.startLocation();
     client.startLocation();
     expect(geo.watchers.size).toBe(1);
+    // the browser itself gives up on a fix that does not come, as the phone's location service does
+    expect([...geo.watchers.values()][0]!.options).toMatchObject({ timeout: 10_000, enableHighAccuracy: true });
     geo.fail(1, 'User denied Geolocation');
     expect(seen).toEqual([{ errorCode: 1, errorInfo: 'User denied Geolocation', callbackTime: 0 }]);
     client.stopLocation();

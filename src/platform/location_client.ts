@@ -40,6 +40,12 @@ export interface GeolocationApi {
   clearWatch(id: number): void;
 }
 
+/**
+ * How long one fix may take before it counts as failed: the single-fix time-out of the phone's location
+ * service, so a browser that gives neither a fix nor an error cannot hold its caller for ever.
+ */
+export const LOCATION_TIMEOUT_MS = 10_000;
+
 const EARTH_RADIUS_M = 6378137;
 
 function metresBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -115,7 +121,7 @@ export class GeolocationClient implements LocationClient {
         if (this.option.onceLocation) this.stopLocation();
       },
       (error) => this.emit({ errorCode: error.code, errorInfo: error.message, callbackTime: this.now() }),
-      { enableHighAccuracy: true, maximumAge: 0 },
+      { enableHighAccuracy: true, maximumAge: 0, timeout: LOCATION_TIMEOUT_MS },
     );
   }
 

@@ -72,6 +72,15 @@ describe('browserPermissionService', () => {
     expect(stop).toHaveBeenCalled();
   });
 
+  it.each(['NotFoundError', 'NotReadableError', 'AbortError'])(
+    'camera: a %s at the prompt refuses nothing, so the capture screen can offer its fallback',
+    async (name) => {
+      const { apis } = fakeBrowser({ userSays: 'allow' });
+      apis.mediaDevices.getUserMedia.mockRejectedValueOnce(new DOMException('no device', name));
+      expect(await browserPermissionService(apis).request('camera')).toBe('granted');
+    },
+  );
+
   it('microphone: a refusal is not an error', async () => {
     const { apis } = fakeBrowser({ userSays: 'block' });
     expect(await browserPermissionService(apis).request('microphone')).toBe('permanentlyDenied');

@@ -88,7 +88,8 @@ export function browserPermissionService(apis: BrowserPermissionApis = globalThi
       return true;
     } catch (e) {
       if (e instanceof Error && (e.name === 'NotAllowedError' || e.name === 'SecurityError')) return false;
-      throw e;
+      // a missing or busy device is no refusal: the capture screen meets the failure and offers its fallback
+      return true;
     }
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeSides } from '@pkg/platform_channel';
 import { LocationClient } from '@/platform/location_client';
 import { FakePermissionService, setPermissionService } from '@/platform/permissions';
@@ -147,5 +147,40 @@ describe('getOnceLocation', () => {
     expect(asked).toEqual([]);
     expect(clients[0]!.running).toBe(false);
     expect(clients[0]!.listenerCount).toBe(0);
+  });
+
+  it('answers null after the location time-out when no result ever comes, and stops the client', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: unknown[] = [];
+      nativeSides.registerMethod('amap_poi_search_plugin', async (call) => asked.push(call));
+      let answered: unknown = 'waiting';
+      void LocationManage.getOnceLocation().then((place) => (answered = place));
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(answered).toBe('waiting');
+      expect(clients[0]!.running).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answered).toBeNull();
+      expect(clients[0]!.running).toBe(false);
+      // a fix after the time-out is nobody's
+      clients[0]!.emit({ latitude: 31.2, longitude: 121.5 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a fix before the time-out leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    try {
+      nativeSides.registerMethod('amap_poi_search_plugin', async () => JSON.stringify({ title: 'A' }));
+      const answer = LocationManage.getOnceLocation();
+      clients[0]!.emit({ latitude: 31.2, longitude: 121.5 });
+      await expect(answer).resolves.toMatchObject({ title: 'A' });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

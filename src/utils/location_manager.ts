@@ -1,5 +1,10 @@
 import { AmapPoiSearchPlugin, type AddressBean } from '@pkg/amap_poi_search_plugin';
-import { LocationClient, type LocationResult, type LocationSubscription } from '@/platform/location_client';
+import {
+  LOCATION_TIMEOUT_MS,
+  LocationClient,
+  type LocationResult,
+  type LocationSubscription,
+} from '@/platform/location_client';
 import { permissionService } from '@/platform/permissions';
 import { LogUtil } from './log_util';
 
@@ -75,14 +80,21 @@ export class LocationManage {
   }
 
   /**
-   * One fix turned into a place by reverse geocoding; null when the fix has no coordinates. Callers ask for
-   * the permission first.
+   * One fix turned into a place by reverse geocoding; null when the fix has no coordinates or none comes within
+   * the location time-out. Callers ask for the permission first.
    */
   static getOnceLocation(): Promise<AddressBean | null> {
     return new Promise((resolve) => {
       const manager = new LocationManage();
+      // a client that answers neither with a fix nor with an error ends here, as a fix without coordinates
+      const limit = setTimeout(() => {
+        LogUtil.d('once location timed out');
+        manager.destroy();
+        resolve(null);
+      }, LOCATION_TIMEOUT_MS);
       manager.setUniversalOption(true);
       void manager.startLocationListener((result) => {
+        clearTimeout(limit);
         const latitude = LocationManage.getResultDouble(result['latitude']);
         const longitude = LocationManage.getResultDouble(result['longitude']);
         if (latitude === null || longitude === null) {

@@ -35,8 +35,11 @@ export interface SessionServices {
   unbindPushAccount(): void;
   /** At logout: remove the shown notifications. */
   cancelAllNotification(): void;
-  /** After a login or a logged-in start: start the driver's location upload when an order is active. */
-  checkDriverUploadLocationTask(): void;
+  /**
+   * After a login or a logged-in start: start the driver's location upload when an order is active, `delayed`
+   * seconds from now (the upload's own default when left out).
+   */
+  checkDriverUploadLocationTask(options?: { delayed?: number }): void;
   /** At logout: stop the driver's location upload. */
   endUploadLocationTask(): void;
   /** At logout: delete the controller of every open car-check page. */

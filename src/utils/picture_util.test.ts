@@ -12,6 +12,7 @@ import {
   mimeTypeOf,
   OPEN_LOCATION_DIALOG_KEY,
   openAlbum,
+  preloadWatermarkIcons,
   requestWatermarkLocation,
   setPicturePlatform,
   watermarkGeometry,
@@ -61,14 +62,21 @@ function fakePlatform(decodes: Array<{ width: number; height: number } | null>) 
         toJpeg: async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
       };
     },
-    loadImage: async (path) => {
+    loadImage: (path) => result.load(path),
+    pickImage: async () => null,
+  };
+  const result = {
+    canvases,
+    decoded,
+    loaded,
+    /** what each icon load does; a test may replace it */
+    load: async (path: string): Promise<CanvasImageSource> => {
       loaded.push(path);
       return { path } as unknown as CanvasImageSource;
     },
-    pickImage: async () => null,
   };
   setPicturePlatform(platform);
-  return { canvases, decoded, loaded };
+  return result;
 }
 
 afterEach(() => {
@@ -208,6 +216,33 @@ describe('imageAddLocationAndTimeWatermark', () => {
     await imageAddLocationAndTimeWatermark(new File(['p'], 'a.png', { type: 'image/png' }));
     const texts = platform.canvases[3]!.calls.filter((c) => c[0] === 'fillText').map((c) => c[1]);
     expect(texts).toEqual(['2024-05-01 10:00:00']);
+  });
+
+  it('loads its icons once, ahead when asked: a later photo without network is still stamped; a failed load is tried again', async () => {
+    const platform = fakePlatform([
+      { width: 1920, height: 1080 },
+      { width: 1920, height: 1080 },
+      { width: 1920, height: 1080 },
+      { width: 1920, height: 1080 },
+    ]);
+    vi.spyOn(LocationManage, 'getOnceLocation').mockResolvedValue(null);
+    const load = platform.load;
+    let offline = true;
+    platform.load = async (path) => (offline ? Promise.reject(new Error('offline')) : load(path));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    preloadWatermarkIcons();
+    await settle();
+    offline = false;
+    preloadWatermarkIcons();
+    await settle();
+    offline = true;
+    const photo = () => new File(['p'], 'a.jpg', { type: 'image/jpeg' });
+    await expect(imageAddLocationAndTimeWatermark(photo())).resolves.toMatchObject({ type: 'image/jpeg' });
+    await expect(imageAddLocationAndTimeWatermark(photo())).resolves.toMatchObject({ type: 'image/jpeg' });
+    expect(platform.loaded).toEqual([
+      'images/icon_photo_watermark_time.svg',
+      'images/icon_photo_watermark_location.svg',
+    ]);
   });
 
   it('a photo that does not decode gives null', async () => {

@@ -108,9 +108,30 @@ const browserPlatform: PicturePlatform = {
 
 let platform = browserPlatform;
 
+// the stamp's icons, loaded once: a photo taken later without network is still stamped
+const icons = new Map<string, Promise<CanvasImageSource>>();
+
+function stampIcon(path: string): Promise<CanvasImageSource> {
+  let icon = icons.get(path);
+  if (!icon) {
+    icon = platform.loadImage(path);
+    icons.set(path, icon);
+    // a failed load is forgotten, so the next stamp fetches it again
+    icon.catch(() => icons.get(path) === icon && icons.delete(path));
+  }
+  return icon;
+}
+
+/** Loads the stamp's icons ahead of the first photo (a page that stamps calls it when it opens). */
+export function preloadWatermarkIcons(): void {
+  for (const path of [TIME_ICON, LOCATION_ICON])
+    stampIcon(path).catch((e: unknown) => LogUtil.d(`watermark icon not loaded: ${String(e)}`));
+}
+
 /** Tests hand in their picture platform; null restores the browser's. */
 export function setPicturePlatform(next: PicturePlatform | null): void {
   platform = next ?? browserPlatform;
+  icons.clear();
 }
 
 const MIME_BY_EXT: Record<string, string> = {
@@ -280,13 +301,10 @@ export async function imageAddLocationAndTimeWatermark(file: File | null): Promi
   const address = place?.formatAddress ?? '';
   const picture = await platform.decode(compressed);
   if (!picture) return null;
-  const [timeIcon, locationIcon] = await Promise.all([
-    platform.loadImage(TIME_ICON),
-    platform.loadImage(LOCATION_ICON),
-  ]);
-  const icons = { time: whiteIcon(timeIcon), location: whiteIcon(locationIcon) };
+  const [timeIcon, locationIcon] = await Promise.all([stampIcon(TIME_ICON), stampIcon(LOCATION_ICON)]);
+  const white = { time: whiteIcon(timeIcon), location: whiteIcon(locationIcon) };
   const { context, toJpeg } = platform.createCanvas(picture.width, picture.height);
-  drawWatermark(context, picture, { time, address }, icons);
+  drawWatermark(context, picture, { time, address }, white);
   const blob = await toJpeg(STAMP_QUALITY);
   if (!blob) throw new Error('the stamped photo could not be encoded');
   return new File([blob], `${taken.getTime()}.jpg`, { type: 'image/jpeg' });

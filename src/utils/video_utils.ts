@@ -47,6 +47,7 @@ export class CustomIntlCameraPickerTextDelegate implements CameraTexts {
   readonly cancel = '取消';
   readonly recording = '录制中';
   readonly loading = '加载中…';
+  readonly takePhoto = '拍照';
 }
 
 /** True only while the camera screen opened by `pickWeChatCamera` is on top. */

@@ -6,6 +6,8 @@ import styles from './browser_camera_screen.module.css';
 // a press held this long starts a recording instead of taking a photo
 const LONG_PRESS_MS = 400;
 const PHOTO_QUALITY = 0.92;
+/** A camera that has neither opened nor failed by then counts as one that cannot open. */
+export const CAMERA_OPEN_TIMEOUT_MS = 10_000;
 
 function stackOf(e: unknown): string {
   return e instanceof Error ? (e.stack ?? '') : '';
@@ -13,8 +15,10 @@ function stackOf(e: unknown): string {
 
 /** A refused or missing camera or microphone as the capture screen's error codes. */
 function mediaError(e: unknown, kind: 'Camera' | 'Audio'): unknown {
-  if (e instanceof Error && (e.name === 'NotAllowedError' || e.name === 'SecurityError'))
-    return new CameraError(`${kind}AccessDenied`, e.message);
+  // a DOMException need not be an Error where the page runs
+  const { name, message } = (e ?? {}) as { name?: unknown; message?: unknown };
+  if (name === 'NotAllowedError' || name === 'SecurityError')
+    return new CameraError(`${kind}AccessDenied`, typeof message === 'string' ? message : '');
   return e;
 }
 
@@ -67,9 +71,23 @@ function framePhoto(video: HTMLVideoElement): Promise<File> {
   );
 }
 
-type Phase = { kind: 'live' } | { kind: 'recording' } | { kind: 'review'; file: File; url: string };
+type Phase =
+  | { kind: 'live' }
+  | { kind: 'recording' }
+  | { kind: 'review'; file: File; url: string }
+  // the camera could not be opened: the browser's capture input takes the photo or video instead
+  | { kind: 'unavailable' };
 
-function CaptureScreen({ settings, close }: { settings: CaptureSettings; close: (file?: File) => void }) {
+/** The input the browser's own capture opens from; a browser opens it only from the user's tap. */
+function captureInput(settings: CaptureSettings): { accept: string; capture: 'environment' | 'user' } {
+  return {
+    accept: settings.enableRecording ? 'image/*,video/*' : 'image/*',
+    capture: settings.lens === 'back' ? 'environment' : 'user',
+  };
+}
+
+/** The capture screen itself; pages open it through `browserCameraCapture` (exported for its tests). */
+export function CaptureScreen({ settings, close }: { settings: CaptureSettings; close: (file?: File) => void }) {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
@@ -80,18 +98,31 @@ function CaptureScreen({ settings, close }: { settings: CaptureSettings; close: 
 
   useEffect(() => {
     let gone = false;
+    // settled once: by the stream, by its failure or by the time-out
+    let settled = false;
     const pending = timers.current;
-    openStream(settings).then(
-      (s) => {
-        if (gone) return s.getTracks().forEach((t) => t.stop());
-        stream.current = s;
-        if (video.current) video.current.srcObject = s;
-        setReady(true);
-      },
-      (e: unknown) => !gone && settings.onError(e, stackOf(e)),
+    const fail = (e: unknown) => {
+      if (gone || settled) return;
+      settled = true;
+      window.clearTimeout(limit);
+      setPhase({ kind: 'unavailable' });
+      settings.onError(e, stackOf(e));
+    };
+    const limit = window.setTimeout(
+      () => fail(new CameraError('CameraTimeout', 'the camera did not open in time')),
+      CAMERA_OPEN_TIMEOUT_MS,
     );
+    openStream(settings).then((s) => {
+      if (gone || settled) return s.getTracks().forEach((t) => t.stop());
+      settled = true;
+      window.clearTimeout(limit);
+      stream.current = s;
+      if (video.current) video.current.srcObject = s;
+      setReady(true);
+    }, fail);
     return () => {
       gone = true;
+      window.clearTimeout(limit);
       window.clearTimeout(pending.press);
       window.clearTimeout(pending.max);
       if (recorder.current?.state === 'recording') recorder.current.stop();
@@ -188,7 +219,23 @@ function CaptureScreen({ settings, close }: { settings: CaptureSettings; close: 
       <button type="button" className={styles.close} onClick={() => close()}>
         {texts.cancel}
       </button>
-      {phase.kind === 'review' ? (
+      {phase.kind === 'unavailable' ? (
+        <div className={styles.shutterBar}>
+          <label className={styles.fallback}>
+            {texts.takePhoto}
+            <input
+              type="file"
+              className={styles.hidden}
+              {...captureInput(settings)}
+              data-testid="camera-fallback-input"
+              onChange={(e) => {
+                const file = e.currentTarget.files?.[0];
+                if (file) close(file);
+              }}
+            />
+          </label>
+        </div>
+      ) : phase.kind === 'review' ? (
         <div className={styles.reviewBar}>
           <button type="button" className={styles.textButton} onClick={() => setPhase({ kind: 'live' })}>
             {texts.retake}
@@ -220,9 +267,10 @@ function CaptureScreen({ settings, close }: { settings: CaptureSettings; close: 
 function filePickerCapture(settings: CaptureSettings): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
+    const { accept, capture } = captureInput(settings);
     input.type = 'file';
-    input.accept = settings.enableRecording ? 'image/*,video/*' : 'image/*';
-    input.setAttribute('capture', settings.lens === 'back' ? 'environment' : 'user');
+    input.accept = accept;
+    input.setAttribute('capture', capture);
     input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => resolve(null), { once: true });
     input.click();

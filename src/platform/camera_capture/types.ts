@@ -7,6 +7,8 @@ export interface CameraTexts {
   cancel: string;
   recording: string;
   loading: string;
+  /** the control that opens the browser's own capture input when the camera cannot be opened */
+  takePhoto: string;
 }
 
 /** A failure of the camera itself, named by its code ("CameraAccessDenied", "AudioAccessDenied", …). */

@@ -34,9 +34,9 @@ export class DriverOrderModule implements AppModule {
       import('./data/valet_order_relation_model').then((m) => m.ValetOrderRelationModel.fromJson),
     );
     setSessionServices({
-      checkDriverUploadLocationTask: () =>
+      checkDriverUploadLocationTask: (options) =>
         void loadUploadLocation()
-          .then((m) => m.DriverUploadLocationUtils.checkDriverUploadLocationTask())
+          .then((m) => m.DriverUploadLocationUtils.checkDriverUploadLocationTask(options))
           .catch(notLoaded),
       // nothing runs before the first check has loaded it
       endUploadLocationTask: () =>

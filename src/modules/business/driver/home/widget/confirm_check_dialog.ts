@@ -34,18 +34,27 @@ function refresh(thirdOrderNo: string | undefined): void {
   }
 }
 
-/** The event alone proves nothing: the order's own flags, asked as the driver, say whether the owner confirmed. */
-async function ownerConfirmed(thirdOrderNo: string | undefined): Promise<boolean> {
+/**
+ * Whether the order's own flags, asked as the driver, deny the owner's confirmation. Only an answer that reads
+ * "not confirmed" does: a request that fails or an event without an order number leaves the event standing.
+ */
+async function flagsDenyConfirmation(thirdOrderNo: string | undefined): Promise<boolean> {
   if (!thirdOrderNo) return false;
-  const flow = await new CommonRepository().getOrderInfoFlowConf<OrderInfoFlowData>({ thirdOrderNo });
-  return flow.isSuccess && flow.data?.getonEisCfm === 1;
+  try {
+    const flow = await new CommonRepository().getOrderInfoFlowConf<OrderInfoFlowData>({ thirdOrderNo });
+    return flow.isSuccess && flow.data !== undefined && flow.data !== null && flow.data.getonEisCfm !== 1;
+  } catch (e) {
+    LogUtil.d(`showConfirmCheckDialog flags:${errorText(e)}`);
+    return false;
+  }
 }
 
 const forDriver = () => hasShownPage() && LoginUtils.getCurrentRole() === Role.driver;
 
 /**
  * The owner confirmed the get-on check of `thirdOrderNo`: a second later the open detail of that order, or
- * else both driver lists, refresh; then "车主已确认上车环检" shows when the order's flags confirm it.
+ * else both driver lists, refresh; then "车主已确认上车环检" shows, unless the order's flags answer that the owner has
+ * not confirmed.
  */
 export async function showConfirmCheckDialog(thirdOrderNo: string | undefined): Promise<void> {
   await wait(CONFIRM_REFRESH_DELAY_MS);
@@ -55,13 +64,7 @@ export async function showConfirmCheckDialog(thirdOrderNo: string | undefined): 
   } catch (e) {
     LogUtil.d(`showConfirmCheckDialog:${errorText(e)}`);
   }
-  let confirmed = false;
-  try {
-    confirmed = await ownerConfirmed(thirdOrderNo);
-  } catch (e) {
-    LogUtil.d(`showConfirmCheckDialog flags:${errorText(e)}`);
-  }
-  if (!confirmed) {
+  if (await flagsDenyConfirmation(thirdOrderNo)) {
     LogUtil.d(`showConfirmCheckDialog: ${String(thirdOrderNo)} not confirmed by its flags`);
     return;
   }

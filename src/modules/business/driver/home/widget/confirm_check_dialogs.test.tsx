@@ -6,6 +6,7 @@ import { SpUtil } from '@pkg/preferences_store';
 import { locator, overlays, router } from '@pkg/runtime';
 import { MqttResponse } from '@/modules/common/data/mqtt_response';
 import { DRIVER_ORDER_DETAILS } from '@/modules/common/routes';
+import { CommonRepository } from '@/modules/common/get/common_repository';
 import {
   failEnvelope,
   okEnvelope,
@@ -170,16 +171,27 @@ describe('showConfirmCheckDialog', () => {
     expect(confirmDialogs()).toHaveLength(0);
   });
 
-  it.each([
-    ['an order whose check is not confirmed', 'TP1', { TP1: okEnvelope({ thirdOrderNo: 'TP1', getonEisCfm: 0 }) }],
-    ['an order the driver does not hold', 'TP9', { TP9: failEnvelope(-1, '订单不存在') }],
-    ['no order number', undefined, {}],
-  ])('%s: only the refresh runs, logged as unconfirmed, no dialog', async (_n, no, flags) => {
-    answerFlags(flags);
-    await afterTheWait(showConfirmCheckDialog(no));
+  it('an order whose flags answer "not confirmed": only the refresh runs, logged as unconfirmed, no dialog', async () => {
+    answerFlags({ TP1: okEnvelope({ thirdOrderNo: 'TP1', getonEisCfm: 0 }) });
+    await afterTheWait(showConfirmCheckDialog('TP1'));
     expect(logs.some((l) => l.includes('not confirmed'))).toBe(true);
     expect(refreshed).toEqual(['list 0', 'list 1']);
     expect(confirmDialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the flag request is refused', 'TP1', () => answerFlags({ TP1: failEnvelope(500, '系统繁忙') })],
+    [
+      'the flag request throws',
+      'TP1',
+      () => vi.spyOn(CommonRepository.prototype, 'getOrderInfoFlowConf').mockRejectedValue(new Error('offline')),
+    ],
+    ['the event has no order number', undefined, () => {}],
+  ])('%s: the refresh runs and the message still shows', async (_n, no, arrange) => {
+    arrange();
+    await afterTheWait(showConfirmCheckDialog(no));
+    expect(refreshed).toEqual(['list 0', 'list 1']);
+    expect(confirmDialogs()).toHaveLength(1);
   });
 });
 

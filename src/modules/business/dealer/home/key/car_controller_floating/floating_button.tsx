@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -23,6 +23,13 @@ const TAP_SLOP = 6;
 
 const layer = observable({ state: 'closed' as 'open' | 'hidden' | 'closed' });
 
+/**
+ * The room a page it floats over keeps at the end of its scrolling content while the button shows, so every
+ * control can be scrolled clear of the button's first place (pages read it as `var(--car-floating-room, 0px)`).
+ */
+export const FLOATING_ROOM_VAR = '--car-floating-room';
+const ROOM = FIRST_BOTTOM + HEIGHT;
+
 /** Over the top page, under the dialogs and sheets opened above it. */
 function zIndexOverTopPage(): number {
   let lastPage = -1;
@@ -46,6 +53,12 @@ const FloatingButton = observer(function FloatingButton() {
   // null: the first place, against the right edge; kept while the app runs
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   const drag = useRef<Drag | null>(null);
+  const shown = layer.state === 'open';
+  useEffect(() => {
+    const root = document.documentElement.style;
+    if (shown) root.setProperty(FLOATING_ROOM_VAR, `${ROOM}px`);
+    else root.removeProperty(FLOATING_ROOM_VAR);
+  }, [shown]);
   if (layer.state === 'closed') return null;
   const hidden = layer.state === 'hidden';
   const current = () => place ?? { left: window.innerWidth - WIDTH, top: window.innerHeight - FIRST_BOTTOM - HEIGHT };

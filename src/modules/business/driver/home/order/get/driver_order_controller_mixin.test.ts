@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okEnvelope, failEnvelope, scriptedBackendForFile, setUpCommon } from '@/modules/common/testing/backend';
-import { setSessionServices } from '@/utils/login_utils';
+import { Result } from '@pkg/net_core';
+import { CacheLoginData, LoginUtils, setSessionServices } from '@/utils/login_utils';
+import { Role } from '@/utils/role';
+import { DriverOrderModule } from '../module';
+import { DriverUploadLocationUtils } from '../upload_location/driver_upload_location_utils';
+import type { UploadLocationRepository } from '../upload_location/upload_location_repository';
 import { CommonDriverOrderRepository } from './common_driver_order_repository';
-import { DriverOrderControllerMixin, LOCATION_CHECK_DELAY_MS } from './driver_order_controller_mixin';
+import { DriverOrderControllerMixin } from './driver_order_controller_mixin';
 
 vi.mock('./driver_order_dialogs', () => ({ confirmStep: vi.fn(), ownerUnconfirmed: vi.fn() }));
 vi.mock('../up_check', () => ({
@@ -98,21 +103,31 @@ describe('status steps', () => {
     expect(backend.callsTo(`${K}valet/v1/pickup`)).toHaveLength(1);
   });
 
-  it('arriving at the pick-up point checks the location upload 10 s later; no other step does', async () => {
-    const check = vi.fn();
-    setSessionServices({ checkDriverUploadLocationTask: check });
+  it('arriving at the pick-up point asks for the open order 10 s later through the session port; no other step does', async () => {
+    // the order module's own port and the upload behind it, with the open-order question recorded
+    const asked: number[] = [];
+    DriverUploadLocationUtils.repository = {
+      queryDriverActiveOrderNo: () => {
+        asked.push(Date.now());
+        return Promise.resolve(new Result({ successCode: 0, code: 0, data: null }));
+      },
+    } as unknown as UploadLocationRepository;
+    new DriverOrderModule().onInit();
+    await LoginUtils.saveDriverLoginData(new CacheLoginData({ accessToken: 'driver-token' }));
+    await LoginUtils.saveCurrentLoginRole(Role.driver);
     backend.answer(`${K}valet/v1/inPosition`, okEnvelope());
     backend.answer(`${K}valet/v1/startDriving`, okEnvelope());
     const { actions } = host();
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    const start = Date.now();
     await actions.kelmAgentInPosition('TP1', false);
     await actions.kelmAgentStartDriving('TP1', false);
-    vi.advanceTimersByTime(LOCATION_CHECK_DELAY_MS - 1);
-    expect(check).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(check).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(60_000);
-    expect(check).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(10_000 - 1);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual([start + 10_000]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -10,8 +10,8 @@ import { openVerificationPage } from '../verification';
 import type { CommonDriverOrderRepository } from './common_driver_order_repository';
 import { confirmStep, ownerUnconfirmed } from './driver_order_dialogs';
 
-/** How long after arriving at the pick-up point the location upload is checked. */
-export const LOCATION_CHECK_DELAY_MS = 10_000;
+/** How long after arriving at the pick-up point the location upload is checked, in seconds. */
+export const LOCATION_CHECK_DELAY_S = 10;
 
 /** What a controller that offers the order steps gives them. */
 export interface DriverOrderHost {
@@ -51,7 +51,8 @@ export class DriverOrderControllerMixin {
       '已到达用户指定位置',
       '已到用户位置',
       (r, q) => (isCharging ? r.kelmAgentChargingInPosition(q) : r.kelmAgentInPosition(q)),
-      () => setTimeout(() => sessionServices().checkDriverUploadLocationTask(), LOCATION_CHECK_DELAY_MS),
+      // the check waits the delay itself: a timer here would add the check's default to it
+      () => sessionServices().checkDriverUploadLocationTask({ delayed: LOCATION_CHECK_DELAY_S }),
     );
   }
 

@@ -64,7 +64,7 @@ describe('ApplyKeyController', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('typing never looks up; an edit clears the car and disables submit; the search key looks up even a wrong text', async () => {
+  it('typing never looks up; an edit clears the car and disables submit; the search key sends nothing for a refused text', async () => {
     const controller = open();
     controller.changePlateVin('沪A12345');
     await backend.idle();
@@ -75,7 +75,14 @@ describe('ApplyKeyController', () => {
     expect(controller.canConfirm).toBe(false);
     expect(controller.carInfo).toBeUndefined();
     expect(controller.plateVinError).toBe('车牌/车架输入错误');
-    controller.onSubmitted('沪A1234');
+    for (const refused of ['沪A1234', '', '!!@@##']) {
+      controller.onSubmitted(refused);
+      expect(controller.plateVinError).toBe(refused === '' ? '请输入车牌/车架号' : '车牌/车架输入错误');
+    }
+    await backend.idle();
+    expect(lookups()).toHaveLength(1);
+    // a 17-character text counts as a VIN and is looked up
+    controller.onSubmitted('LSVAB1234C5678901');
     await backend.idle();
     expect(lookups()).toHaveLength(2);
   });

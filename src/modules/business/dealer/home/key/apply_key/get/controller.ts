@@ -62,6 +62,11 @@ export class ApplyKeyController extends GetLife {
   }
 
   onSubmitted(text: string): void {
+    // a text the field already calls wrong names no car: looking it up would only open the register sheet
+    if (judgePlateVin(text) === undefined) {
+      runInAction(() => (this.plateVinError = plateVinHint(text)));
+      return;
+    }
     void this.requestCarInfo(text);
   }
 

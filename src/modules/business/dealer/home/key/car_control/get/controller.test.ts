@@ -7,6 +7,8 @@ import {
   ConnectStatus,
   GrantStatusInfo,
   KEY_TYPE_DK_TAG,
+  provideKeyPlugin,
+  resetKeyPlugins,
   KEY_TYPE_JS_TAG,
   KeyCacheManager,
   KeyControllerServer,
@@ -157,6 +159,42 @@ describe('opening', () => {
     const chosen = business(tag);
     await open();
     expect(chosen.starts).toHaveLength(1);
+  });
+
+  it('a page opened while its plugin loads waits in its loading state, then starts the key; a failed load says "钥匙加载失败"', async () => {
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    const loads: Array<Promise<void>> = [];
+    provideKeyPlugin([KEY_TYPE_DK_TAG], () => {
+      const load = new Promise<void>((resolve, reject) => {
+        // the plugin's business is there once its chunk is
+        arrive = () => resolve(void business());
+        fail = reject;
+      });
+      loads.push(load);
+      return load;
+    }).catch(() => {});
+    try {
+      const repo = repository();
+      const controller = new CarControlController(item, repo);
+      controller.onInit();
+      await vi.waitFor(() => expect(repo.calls).toEqual([`car:${VIN}`]));
+      await new Promise((r) => setTimeout(r, 10));
+      // "正在初始化钥匙" while the plugin is on its way, not a failure
+      expect(controller.connectStatus.get()).toBe(ConnectStatus.initKey);
+      fail(new Error('chunk not fetched'));
+      await controller.opening;
+      expect(controller.connectStatus.get()).toBe(ConnectStatus.downloadKeyFailed);
+      // the retry fetches the plugin again and, once it is there, starts the key
+      controller.tryConnBlueTooth();
+      await vi.waitFor(() => expect(loads).toHaveLength(2));
+      arrive();
+      await controller.opening;
+      expect(controller.connectStatus.get()).toBe(ConnectStatus.connected);
+      expect((locator.find(KeyControllerServer, KEY_TYPE_DK_TAG) as FakeBusiness).starts).toHaveLength(1);
+    } finally {
+      resetKeyPlugins();
+    }
   });
 
   it('issued 0 asks the business to download the key', async () => {

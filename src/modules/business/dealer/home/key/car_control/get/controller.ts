@@ -11,6 +11,7 @@ import {
   KeyStatus,
   MenuInfo,
   keyBusinessTag,
+  keyPluginReady,
 } from '@pkg/key_controller_server';
 import { DioManager } from '@pkg/net_core';
 import { PlumeAppServer } from '@pkg/app_server';
@@ -181,8 +182,11 @@ export class CarControlController extends GetLife {
   /** Chooses the key business of `keyType` once per page and hands it the page's state. */
   async getKeyByKeyType(keyType: string | undefined): Promise<boolean> {
     if (this.keyControllerServer) return true;
-    AppBehaviorNotify.goToCarController({ keyType: keyType ?? null });
     const tag = keyBusinessTag(keyType);
+    // the plugin of this key type may still be on its way: the page waits for it in its loading state
+    if (tag !== undefined && !(await keyPluginReady(tag))) return false;
+    if (this.isClosed || this.keyControllerServer) return this.keyControllerServer !== undefined;
+    AppBehaviorNotify.goToCarController({ keyType: keyType ?? null });
     if (tag === undefined || !locator.isRegistered(KeyControllerServer, tag)) return false;
     const business = locator.find(KeyControllerServer, tag);
     this.keyControllerServer = business;

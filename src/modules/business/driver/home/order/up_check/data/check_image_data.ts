@@ -15,6 +15,8 @@ export class CheckImageData {
   progress?: number;
   isUploading = false;
   imageEntity: ImageEntity;
+  /** a taken photo or video whose upload found no network: kept here and sent again when it is back */
+  waitingFile: File | null = null;
 
   constructor(
     readonly position: number,
@@ -23,7 +25,12 @@ export class CheckImageData {
     url = '',
   ) {
     this.imageEntity = { url, title };
-    makeObservable(this, { progress: observable, isUploading: observable, imageEntity: observableRef });
+    makeObservable(this, {
+      progress: observable,
+      isUploading: observable,
+      imageEntity: observableRef,
+      waitingFile: observableRef,
+    });
   }
 
   get url(): string {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonSerialization, Result } from '@pkg/net_core';
 import { locator, router } from '@pkg/runtime';
@@ -18,12 +19,14 @@ import {
   UPLOAD_EXCEPTION,
   UPLOAD_FAILED,
   UpCheckController,
+  WAITING_RETRY_MS,
 } from './up_check_controller';
 
 vi.mock('@/utils/toast_util', () => ({ showToast: vi.fn() }));
 vi.mock('@/utils/picture_util', () => ({
   requestWatermarkLocation: vi.fn(async () => true),
   imageAddLocationAndTimeWatermark: vi.fn(async (file: File | null) => file),
+  preloadWatermarkIcons: vi.fn(),
 }));
 vi.mock('@/utils/video_utils', () => ({ pickWeChatCamera: vi.fn() }));
 vi.mock('@/widget/loading', () => ({ loading: vi.fn(), dismiss: vi.fn() }));
@@ -206,6 +209,67 @@ describe('uploads', () => {
     expect([front.url, dash.url]).toEqual(['', 'https://cdn/dash.mp4']);
     // a transport failure has had the network layer's own message
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a photo taken without network stays in its slot as waiting and is sent again when the network is back', async () => {
+    const { controller } = open(getOn());
+    const left = controller.carBodyList[1];
+    const capture = () => controller.damagedDetailList.at(-1)!;
+    await take(controller, left, failure(-1));
+    await take(controller, capture(), failure(-1));
+    const detail = controller.damagedDetailList[0];
+    for (const slot of [left, detail]) {
+      expect(slot.waitingFile?.name).toBe('a/b/1700.jpg');
+      expect([slot.url, slot.isUploading, slot.progress]).toEqual(['', true, 0]);
+    }
+    // the page adds no message of its own; "提交" waits for the waiting ones as for any upload
+    expect(showToast).not.toHaveBeenCalled();
+    fillRequired(controller);
+    left.imageEntity = { ...left.imageEntity, url: '' };
+    await controller.submitCarCheck();
+    expect(showToast).toHaveBeenLastCalledWith(STILL_UPLOADING);
+    // a slot waiting is not taken again
+    await controller.uploadFile(left);
+    expect(pickWeChatCamera).toHaveBeenCalledTimes(2);
+
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('online'));
+    await until(() => uploads.started.length === 4);
+    expect(uploads.started.map((u) => u.name)).toEqual(['1700.jpg', '1700.jpg', '1700.jpg', '1700.jpg']);
+    uploads.started[2].answer(success('https://cdn/left.jpg'));
+    uploads.started[3].answer(failure(500101));
+    await until(() => left.url !== '');
+    await until(() => controller.damagedDetailList.length === 1);
+    expect([left.url, left.isUploading, left.waitingFile]).toEqual(['https://cdn/left.jpg', false, null]);
+    // a refusal once the network is back frees the detail slot as before
+    expect(showToast).toHaveBeenLastCalledWith(UPLOAD_FAILED);
+    expect(uploads.started).toHaveLength(4);
+  });
+
+  it('a lost connection while the browser stays online is tried again after a while; a closed check stops trying', async () => {
+    const { controller } = open(getOn());
+    const front = controller.carBodyList[0];
+    vi.useFakeTimers();
+    try {
+      const done = controller.uploadFile(front);
+      await vi.advanceTimersByTimeAsync(0);
+      uploads.started[0].answer(failure(-1));
+      await done;
+      await vi.advanceTimersByTimeAsync(WAITING_RETRY_MS - 1);
+      expect(uploads.started).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(uploads.started).toHaveLength(2);
+      uploads.started[1].answer(failure(-1));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(front.waitingFile).not.toBeNull();
+      controller.closePage(true);
+      await vi.advanceTimersByTimeAsync(WAITING_RETRY_MS * 3);
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(uploads.started).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('start nothing without the stamp location answer, nor for a cancelled camera', async () => {

@@ -3,7 +3,11 @@ import { locator, router } from '@pkg/runtime';
 import { errorText } from '@pkg/common/error_text';
 import { CommonRepository } from '@/modules/common/get/common_repository';
 import { uploadRepository } from '@/modules/common/upload/upload_repository';
-import { requestWatermarkLocation, imageAddLocationAndTimeWatermark } from '@/utils/picture_util';
+import {
+  imageAddLocationAndTimeWatermark,
+  preloadWatermarkIcons,
+  requestWatermarkLocation,
+} from '@/utils/picture_util';
 import { pickWeChatCamera } from '@/utils/video_utils';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
@@ -22,6 +26,9 @@ export const UPLOAD_FAILED = '图片/视频上传失败，请重试';
 export const UPLOAD_EXCEPTION = '图片上传失败，请重试';
 export const ORDER_LOOKUP_FAILED = '订单信息获取失败，请重试';
 export const DELETED = '删除成功';
+
+/** While a photo waits and the browser says it is online, its upload is tried again this often. */
+export const WAITING_RETRY_MS = 5_000;
 
 const BODY_TITLES = ['车头', '左前方', '右前方', '左后方', '右后方', '车尾'];
 const INNER_TITLES = ['仪表盘', '车内', '后备箱'];
@@ -56,6 +63,10 @@ export class UpCheckController extends LoadStateController {
   cleanLevel = 0;
   damagePositionList: number[] = [];
   notice?: string;
+  // the slots whose upload is on its way now, so a retry never sends one twice
+  private readonly sending = new Set<CheckImageData>();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onOnline = () => this.retryWaiting();
 
   constructor(
     checkModel: CheckModel,
@@ -87,6 +98,10 @@ export class UpCheckController extends LoadStateController {
 
   override onInit(): void {
     upCheckModelMap.set(this.tag, this.checkModel);
+    // the check outlives its page: a photo waiting for the network is sent when it is back, page open or not
+    if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
+    // the stamp's icons come along now, while there is network
+    preloadWatermarkIcons();
     const record = this.checkModel.carCheckModel;
     if (this.checkModel.isUpdate !== true || !record) return;
     runInAction(() => {
@@ -103,6 +118,8 @@ export class UpCheckController extends LoadStateController {
   }
 
   override onClose(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
+    clearTimeout(this.retryTimer);
     if (upCheckModelMap.get(this.tag) === this.checkModel) upCheckModelMap.delete(this.tag);
     super.onClose();
   }
@@ -164,23 +181,7 @@ export class UpCheckController extends LoadStateController {
       if (!file) return;
       const fileName = baseName(file.name);
       if (slot.isCaptureSlot) target = this.handleNotMustUpload();
-      const uploading = target;
-      const result = await uploadRepository().upload(file, fileName, (sent, total) =>
-        runInAction(() => {
-          uploading.progress = total > 0 ? Math.floor((sent * 100) / total) : 0;
-          uploading.isUploading = true;
-        }),
-      );
-      runInAction(() => (uploading.isUploading = false));
-      if (result.isSuccess && result.data) {
-        runInAction(() => (uploading.imageEntity = { ...uploading.imageEntity, url: result.data?.fileUrl ?? '' }));
-        this.updateCheckList(uploading);
-      } else {
-        if (uploading.position === DETAIL) {
-          this.deleteImg(uploading, this.damagedDetailList.indexOf(uploading), { isShowToast: false });
-        }
-        if (result.code !== -1) showToast(UPLOAD_FAILED);
-      }
+      await this.send(target, file, fileName);
     } catch (e) {
       runInAction(() => {
         slot.isUploading = false;
@@ -189,6 +190,75 @@ export class UpCheckController extends LoadStateController {
       showToast(UPLOAD_EXCEPTION);
       LogUtil.d(`uploadFile exception:${errorText(e)}`);
     }
+  }
+
+  /**
+   * Uploads a slot's file. Without a connection the file stays in the slot as waiting (its upload shown at 0 %)
+   * and is sent again when the network is back; a refusal frees the slot as before.
+   */
+  private async send(slot: CheckImageData, file: File, fileName: string): Promise<void> {
+    if (this.sending.has(slot)) return;
+    this.sending.add(slot);
+    try {
+      const result = await uploadRepository().upload(file, fileName, (sent, total) =>
+        runInAction(() => {
+          slot.progress = total > 0 ? Math.floor((sent * 100) / total) : 0;
+          slot.isUploading = true;
+        }),
+      );
+      if (result.isSuccess && result.data) {
+        runInAction(() => {
+          slot.isUploading = false;
+          slot.waitingFile = null;
+          slot.imageEntity = { ...slot.imageEntity, url: result.data?.fileUrl ?? '' };
+        });
+        this.updateCheckList(slot);
+      } else if (result.code === -1) {
+        runInAction(() => {
+          slot.waitingFile = file;
+          slot.progress = 0;
+          slot.isUploading = true;
+        });
+        this.scheduleRetry();
+      } else {
+        runInAction(() => {
+          slot.isUploading = false;
+          slot.waitingFile = null;
+        });
+        if (slot.position === DETAIL) {
+          this.deleteImg(slot, this.damagedDetailList.indexOf(slot), { isShowToast: false });
+        }
+        showToast(UPLOAD_FAILED);
+      }
+    } finally {
+      this.sending.delete(slot);
+    }
+  }
+
+  private get waitingSlots(): CheckImageData[] {
+    return [...this.carBodyList, ...this.carInnerList, ...this.damagedDetailList].filter((s) => s.waitingFile);
+  }
+
+  /** Sends every waiting file again. */
+  retryWaiting(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    for (const slot of this.waitingSlots) {
+      const file = slot.waitingFile!;
+      void this.send(slot, file, baseName(file.name)).catch((e: unknown) =>
+        LogUtil.d(`retry upload exception:${errorText(e)}`),
+      );
+    }
+  }
+
+  // a lost connection where the browser stays online brings no "online" event: try again after a while
+  private scheduleRetry(): void {
+    if (this.retryTimer !== undefined) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (typeof navigator === 'undefined' || navigator.onLine !== false) this.retryWaiting();
+      else if (this.waitingSlots.length > 0) this.scheduleRetry();
+    }, WAITING_RETRY_MS);
   }
 
   /** Clears a body or interior slot, or removes a detail slot and numbers the others again. */

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@pkg/route_register';
 import { goToImageLook } from '@/modules/image_look';
@@ -26,6 +27,18 @@ const UploadingWidget = observer(function UploadingWidget({ slot }: { slot: Chec
   );
 });
 
+/** A photo still waiting for its upload, from the file kept in the slot (a video keeps the placeholder). */
+function WaitingPhoto({ file }: { file: File }) {
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    if (!file.type.startsWith('image/')) return;
+    const url = URL.createObjectURL(file);
+    setSrc(url);
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return src ? <img src={src} alt="" className={styles.placeholder} data-testid="check-waiting" /> : null;
+}
+
 export interface UpdateSingleCheckImgWidgetProps {
   controller: UpCheckController;
   slot: CheckImageData;
@@ -50,7 +63,11 @@ export const UpdateSingleCheckImgWidget = observer(function UpdateSingleCheckImg
         aria-label={slot.title}
         onClick={() => void controller.uploadFile(slot)}
       >
-        <SvgIcon src={must ? MUST_IMG : NOT_MUST_IMG} width={72} height={72} className={styles.placeholder} />
+        {slot.waitingFile?.type.startsWith('image/') ? (
+          <WaitingPhoto file={slot.waitingFile} />
+        ) : (
+          <SvgIcon src={must ? MUST_IMG : NOT_MUST_IMG} width={72} height={72} className={styles.placeholder} />
+        )}
         <UploadingWidget slot={slot} />
       </button>
     );

@@ -37,6 +37,9 @@ function InsuranceLink({ tag, name }: { tag: string; name: string }) {
   );
 }
 
+/** The time line of an order booked for no time: the dealer's "as soon as possible" pick. */
+const ASAP = '尽快接车';
+
 /** One driver order as a card: service, status, time, car, insurance link and addresses. */
 export function OrderItemWidget({ model, tag, insurance }: OrderItemWidgetProps) {
   return (
@@ -55,7 +58,8 @@ export function OrderItemWidget({ model, tag, insurance }: OrderItemWidgetProps)
         </span>
       </div>
       <div className={styles.divider} />
-      <OrderInfoItemWidget icon="icon_self_driver_order_time.svg" iconSize={14} value={model.bookingTime ?? ''} />
+      {/* an order without a booked time is fetched as soon as possible: the time line says so, not an empty line */}
+      <OrderInfoItemWidget icon="icon_self_driver_order_time.svg" iconSize={14} value={model.bookingTime || ASAP} />
       <OrderInfoItemWidget
         icon="icon_self_driver_order_car.svg"
         iconSize={14}
