@@ -25,3 +25,4 @@ export { RuntimeRoot, useRouteEntry, useBackHandler, usePageController } from '.
 export { SpinLoading, preloadSpinLoading } from './spin_loading';
 export { lazyLoad, type LazyLoad } from './lazy_load';
 export { LoadFailedView, LOAD_FAILED_TEXT } from './load_failed_view';
+export { lazyComponent, type LazyComponentOptions } from './lazy_component';

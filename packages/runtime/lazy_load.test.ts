@@ -21,10 +21,14 @@ describe('lazyLoad', () => {
       if (next instanceof Error) throw next;
       return next;
     });
+    expect(code.started()).toBeUndefined();
     await expect(code()).rejects.toThrow('offline');
     expect(code.value).toBeUndefined();
+    expect(code.started()).toBeUndefined();
     await expect(code()).rejects.toThrow('still offline');
-    await expect(code()).resolves.toBe('steps');
+    const third = code();
+    await expect(code.started()).resolves.toBe('steps');
+    await expect(third).resolves.toBe('steps');
     await expect(code()).resolves.toBe('steps');
     expect(calls).toBe(3);
   });

@@ -3,6 +3,8 @@ export interface LazyLoad<T> {
   (): Promise<T>;
   /** What the fetch gave once it has arrived, else undefined. */
   readonly value: T | undefined;
+  /** The fetch under way or arrived, without starting one: for work that only matters once the code is used. */
+  started(): Promise<T> | undefined;
 }
 
 /**
@@ -29,5 +31,6 @@ export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
     );
     return pending;
   };
-  return Object.defineProperty(get, 'value', { get: () => value }) as LazyLoad<T>;
+  const started = () => (loaded ? Promise.resolve(value as T) : pending);
+  return Object.defineProperty(Object.assign(get, { started }), 'value', { get: () => value }) as LazyLoad<T>;
 }
