@@ -3,7 +3,7 @@ import { createElement, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DioManager } from '@pkg/net_core';
 import { SpUtil } from '@pkg/preferences_store';
-import { loadToast, locator, overlays, preloadSpinLoading, router } from '@pkg/runtime';
+import { loadToast, locator, overlays, preloadSpinLoading, router, lazyLoad } from '@pkg/runtime';
 import { androidGdMapApiKey, initConfig, iOSGdMapApiKey } from '@/config';
 import { initCrashReport, ScreenshotWrapper } from '@/crash_report';
 import { UserUtils } from '@/utils/user_utils';
@@ -20,6 +20,9 @@ import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 import { errorText } from '@pkg/common/error_text';
 import { simulatedBluetooth } from '@/platform/simulated_bluetooth';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const mapUtilsCode = lazyLoad(() => import('@/utils/map_utils'));
 
 /** The preferences' key prefix: the app's application id. */
 export const APP_ID = 'app_vantor_dealer';
@@ -112,7 +115,7 @@ export function defaultSteps(valetApp: Partial<RunValetAppDeps> = {}): StartUpSt
     initToken: () => LoginUtils.initToken(),
     // the map clients are a chunk of their own: their privacy flags reach the native sides a little later
     initMapPrivacyConfig: () =>
-      void import('@/utils/map_utils')
+      void mapUtilsCode()
         .then((m) => m.initMapPrivacyConfig())
         .catch((e: unknown) => LogUtil.d(`map privacy flags not sent: ${errorText(e)}`)),
     initEnv: () => PlumeEnv.init({ load: loadAssetUntilOnline }),

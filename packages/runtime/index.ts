@@ -23,3 +23,6 @@ export {
 export { overlays, loadToast, DEFAULT_TOAST_MS, type DialogOptions, type BottomSheetOptions } from './overlays';
 export { RuntimeRoot, useRouteEntry, useBackHandler, usePageController } from './root';
 export { SpinLoading, preloadSpinLoading } from './spin_loading';
+export { lazyLoad, type LazyLoad } from './lazy_load';
+export { LoadFailedView, LOAD_FAILED_TEXT } from './load_failed_view';
+export { lazyComponent, type LazyComponentOptions } from './lazy_component';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { installAntdRender } from './antd_render';
-import { closeEntry, openOverlay, topEntry, type RouteEntry } from './router';
+import { closeEntry, onEntryGone, openOverlay, topEntry, topPageEntry, type RouteEntry } from './router';
 
 // The toast and its animation library are a chunk of their own, off the start-up path.
 let toastModule: Promise<typeof import('antd-mobile/es/components/toast')> | undefined;
@@ -43,7 +43,16 @@ export interface BottomSheetOptions {
 
 export const DEFAULT_TOAST_MS = 2000;
 
-const loading = observable({ visible: false, text: undefined as string | undefined });
+// `owner`: the id of the page that raised the overlay; it goes with that page, whatever its controller does
+const loading = observable({
+  visible: false,
+  text: undefined as string | undefined,
+  owner: undefined as number | undefined,
+});
+
+onEntryGone((entry) => {
+  if (loading.visible && loading.owner === entry.id) overlays.dismissLoading();
+});
 
 export const overlays = {
   /** Opens a centred dialog over a dimmed barrier; resolves with the value given to `close` or to `router.back`. */
@@ -107,11 +116,15 @@ export const overlays = {
     );
   },
 
-  /** Shows the blocking loading overlay (or changes its text when it already shows). */
+  /**
+   * Shows the blocking loading overlay (or changes its text when it already shows). It belongs to the top
+   * page and is dismissed when that page leaves the stack.
+   */
   showLoading(text?: string): void {
     runInAction(() => {
       loading.visible = true;
       loading.text = text;
+      loading.owner = topPageEntry()?.id;
     });
   },
 
@@ -119,6 +132,7 @@ export const overlays = {
     runInAction(() => {
       loading.visible = false;
       loading.text = undefined;
+      loading.owner = undefined;
     });
   },
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
@@ -199,6 +199,38 @@ describe('overlays', () => {
     );
     await user.click(screen.getByText('确认'));
     await expect(answer).resolves.toBe('yes');
+  });
+
+  it('a double tap on a button that opens a dialog keeps the dialog: only a later or farther barrier tap closes it', () => {
+    const now = { t: 1_000_000 };
+    const spy = vi.spyOn(Date, 'now').mockImplementation(() => now.t);
+    router.setRoutes([
+      {
+        name: '/ask_page',
+        page: () => (
+          <button type="button" onClick={() => void overlays.showDialog(() => <p>asked</p>)}>
+            ask
+          </button>
+        ),
+      },
+    ]);
+    render(<RuntimeRoot />);
+    act(() => void router.toNamed('/ask_page'));
+    const at = { clientX: 195, clientY: 600 };
+    const cases: [string, () => void, boolean][] = [
+      ['the second half, same place', () => (now.t += 80), true],
+      ['far from the opening tap', () => ((now.t += 80), (at.clientY = 40)), false],
+      ['same place, later than a double tap', () => ((now.t += 700), (at.clientY = 600)), false],
+    ];
+    for (const [how, move, stays] of cases) {
+      fireEvent.click(screen.getByRole('button', { name: 'ask' }), { clientX: 195, clientY: 600 });
+      move();
+      fireEvent.click(screen.getByTestId('overlay-barrier'), at);
+      expect([how, screen.queryByText('asked') !== null]).toEqual([how, stays]);
+      if (stays) fireEvent.click(screen.getByTestId('overlay-barrier'), { clientX: 10, clientY: 10 });
+      expect(screen.queryByText('asked')).toBeNull();
+    }
+    spy.mockRestore();
   });
 
   it('keeps a dialog whose barrier is not dismissible', async () => {

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -85,6 +86,34 @@ const CSS = `
 @media (prefers-reduced-motion:reduce){.rt-page,.rt-barrier,.rt-sheet-body{animation:none;transition:none}}
 `;
 
+/** A tap: when and where. */
+interface Tap {
+  at: number;
+  x: number;
+  y: number;
+}
+
+// the click being handled now (until its task ends): an overlay opened by it knows its opening tap
+let tapInHand: Tap | undefined;
+
+function noteTap(ev: globalThis.MouseEvent): void {
+  const tap = { at: ev.timeStamp, x: ev.clientX, y: ev.clientY };
+  tapInHand = tap;
+  setTimeout(() => {
+    if (tapInHand === tap) tapInHand = undefined;
+  }, 0);
+}
+
+// a second tap this soon and this near the one that opened an overlay is a double tap's second half
+const DOUBLE_TAP_MS = 500;
+const DOUBLE_TAP_SLOP_PX = 40;
+
+function isSecondHalf(opener: Tap | undefined, ev: MouseEvent): boolean {
+  if (!opener) return false;
+  const near = Math.hypot(ev.clientX - opener.x, ev.clientY - opener.y) <= DOUBLE_TAP_SLOP_PX;
+  return near && ev.timeStamp - opener.at < DOUBLE_TAP_MS;
+}
+
 interface LayerProps {
   entry: StackEntry;
   visible: boolean;
@@ -119,8 +148,12 @@ const OverlayBody = observer(function OverlayBody({ entry }: { entry: StackEntry
 
 const OverlayLayer = memo(function OverlayLayer({ entry, visible, zIndex }: LayerProps) {
   useEffect(() => markRendered(entry), [entry]);
+  // the tap that opened it, if a tap did: a double tap on a button opens its dialog and keeps it open
+  const [opener] = useState(() => tapInHand);
   const onBarrierClick = (ev: MouseEvent) => {
-    if (ev.target === ev.currentTarget && entry.overlay?.barrierDismissible) closeEntry(entry, undefined);
+    if (ev.target !== ev.currentTarget || !entry.overlay?.barrierDismissible) return;
+    if (isSecondHalf(opener, ev)) return;
+    closeEntry(entry, undefined);
   };
   const body = <OverlayBody entry={entry} />;
   const sheet = entry.kind === 'bottomSheet';
@@ -187,7 +220,12 @@ const StackView = observer(function StackView() {
 export function RuntimeRoot(props: { wrap?: (page: ReactNode) => ReactNode }): ReactElement {
   useEffect(() => {
     const trap = installHistoryTrap();
-    return () => trap.dispose();
+    window.addEventListener('click', noteTap, true);
+    return () => {
+      trap.dispose();
+      window.removeEventListener('click', noteTap, true);
+      tapInHand = undefined;
+    };
   }, []);
   const stackView = <StackView />;
   return (

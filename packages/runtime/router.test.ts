@@ -407,4 +407,59 @@ describe('overlays on the stack', () => {
     overlays.dismissLoading();
     expect(overlays.isLoading).toBe(false);
   });
+
+  it("the loading overlay goes with the page that raised it, while that page's load still runs", async () => {
+    class PollController extends Controller {
+      private gone = false;
+      override onClose() {
+        this.gone = true;
+      }
+      // a reload that gives up without a word once its page is gone, as a poll's reload may
+      async reload(answer: Promise<void>) {
+        overlays.showLoading();
+        await answer;
+        if (this.gone) return;
+        overlays.dismissLoading();
+      }
+    }
+    router.setRoutes([
+      ...routes,
+      { name: '/poll_page', page: Blank, binding: () => void locator.put(new PollController()) },
+    ]);
+    void router.toNamed('/home_page');
+    const cases: [string, () => void][] = [
+      [
+        'back',
+        () => {
+          router.back();
+          router.back();
+        },
+      ],
+      ['replaced', () => void router.offNamed('/other_page')],
+      ['cleared', () => void router.offAllNamed('/home_page')],
+    ];
+    for (const [how, close] of cases) {
+      void router.toNamed('/poll_page');
+      let answer!: () => void;
+      const load = locator.find(PollController).reload(new Promise<void>((r) => (answer = r)));
+      // a dialog over the page does not take the overlay over
+      void overlays.showDialog(() => null);
+      expect(overlays.isLoading).toBe(true);
+      close();
+      expect([how, overlays.isLoading]).toEqual([how, false]);
+      answer();
+      await load;
+      if (router.currentRoute !== '/home_page') void router.offAllNamed('/home_page');
+    }
+    // a page that did not raise it leaves it up
+    void router.toNamed('/other_page');
+    overlays.showLoading();
+    void overlays.showDialog(() => null);
+    overlays.closeTop();
+    void router.toNamed('/detail_page');
+    router.back();
+    expect(overlays.isLoading).toBe(true);
+    router.back();
+    expect(overlays.isLoading).toBe(false);
+  });
 });

@@ -100,6 +100,12 @@ const observers = new Set<RouteObserver>();
 let nextId = 1;
 let queued: RouteEvent[] = [];
 let depth = 0;
+// the runtime's own listeners for an entry leaving the stack; unlike the observers they outlive a reset
+const goneListeners = new Set<(entry: StackEntry) => void>();
+
+function gone(entry: StackEntry): void {
+  for (const l of goneListeners) l(entry);
+}
 
 function top(): StackEntry | undefined {
   return stack[stack.length - 1];
@@ -194,6 +200,7 @@ function remove(entry: StackEntry, result: unknown, action: 'pop' | 'remove'): v
   entry.done = true;
   entry.resolve(result);
   releaseRegistrations(entry.records);
+  gone(entry);
   emit(action, entry, before);
 }
 
@@ -251,6 +258,7 @@ export const router = {
       const handOver = opts?.handOver ? page.resolve : undefined;
       if (!handOver) page.resolve(undefined);
       releaseRegistrations(page.records);
+      gone(page);
       const next = pushPage(name, opts, true, 'replace', before);
       if (handOver) void next.then(handOver);
       return next;
@@ -344,6 +352,16 @@ export function liveEntries(): readonly StackEntry[] {
 
 export function topEntry(): StackEntry | undefined {
   return top();
+}
+
+/** The top page (below any overlay), if any. */
+export function topPageEntry(): StackEntry | undefined {
+  return topPage();
+}
+
+/** Calls `listener` with each entry that leaves the stack, for as long as the app runs. */
+export function onEntryGone(listener: (entry: StackEntry) => void): void {
+  goneListeners.add(listener);
 }
 
 export function openOverlay(

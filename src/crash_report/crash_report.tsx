@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Breadcrumb, Event } from '@sentry/react';
-import { locator, type RouteObserver } from '@pkg/runtime';
+import { locator, type RouteObserver, lazyLoad } from '@pkg/runtime';
 import { BuildEnvironment, getPackageInfo, type PackageInfo } from '@/env';
 import { LogUtil } from '@/utils/log_util';
 import type { CustomReportEvent } from '@pkg/common/plugin_port';
 import { setCrashReporter, setCustomEventReporter } from './report';
 import type { ReportClient } from './sentry_client';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const sentryClientCode = lazyLoad(() => import('./sentry_client'));
 
 /** The account fields the reports are tagged with. */
 export interface AccountTagInfo {
@@ -157,7 +160,7 @@ export function resolveSelfDsn(dsn: string, origin: string): string {
 /** Loads the SDK and hands it what waited; offline, it tries again once the network is back. */
 async function loadClient(opts: { dsn: string; release: string }): Promise<void> {
   try {
-    const { startReportClient } = await import('./sentry_client');
+    const { startReportClient } = await sentryClientCode();
     if (!running) return;
     const started = startReportClient({ ...opts, environment, userTags });
     stopEarlyCapture?.();

@@ -1,5 +1,10 @@
+import { lazyLoad } from '@pkg/runtime';
 import { SpUtil } from '@pkg/preferences_store';
 import { LogUtil } from './log_util';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const unMessageManagerCode = lazyLoad(() => import('./un_message_manager'));
+const badgeUtilsCode = lazyLoad(() => import('./badge_utils'));
 
 /** Until the privacy protocol is agreed this reads true (also when absent). */
 const FIRST_PROTOCOL_AGREE_KEY = 'firstProtocolAgreeKey';
@@ -11,8 +16,8 @@ async function writeBadge(): Promise<void> {
     if (SpUtil.getBool(FIRST_PROTOCOL_AGREE_KEY, { defaultValue: true })) return;
     // the count and the badge code come with the first trip to the background, not with the first load
     const [{ unReadMessageCount }, { updateBadgeCount }] = await Promise.all([
-      import('./un_message_manager'),
-      import('./badge_utils'),
+      unMessageManagerCode(),
+      badgeUtilsCode(),
     ]);
     await updateBadgeCount(unReadMessageCount.get());
   } catch (e) {

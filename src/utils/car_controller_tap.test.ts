@@ -125,4 +125,14 @@ describe('the floating button tap', () => {
     expect(opened).toEqual([['/car_error_page', false]]);
     expect(overlays.isLoading).toBe(false);
   });
+
+  it('a second tap while the first is under way opens nothing more; a tap after it starts anew', async () => {
+    flow({ physicsKey: 1 });
+    await Promise.all([tapCarController(view), tapCarController(view)]);
+    expect(opened).toEqual([['/car_error_page', true]]);
+    expect(backend.callsTo('/vorda/v1/getDriverOrder')).toHaveLength(1);
+    await tapCarController(view);
+    expect(opened).toHaveLength(2);
+    expect(backend.callsTo('/vorda/v1/getDriverOrder')).toHaveLength(2);
+  });
 });

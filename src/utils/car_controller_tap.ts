@@ -16,11 +16,25 @@ interface OrderFlowFlags {
   userVirtualContract?: string;
 }
 
+// the tap under way: a second tap before it has opened its page is the same tap, not a second page
+let underWay: Promise<void> | undefined;
+
 /**
  * The button's tap: the driver's running order, its flags, then the car control of its key, the car error page
  * (true: the car model has no digital key) or the owner-confirm dialog; the loading overlay closes on every path.
+ * A tap while one is under way is ignored.
  */
-export async function tapCarController(view: CarControllerFloatingView | undefined): Promise<void> {
+export function tapCarController(view: CarControllerFloatingView | undefined): Promise<void> {
+  if (underWay) {
+    LogUtil.d('car controller tap ignored: one is under way');
+    return underWay;
+  }
+  const tap = runTap(view).finally(() => (underWay = undefined));
+  underWay = tap;
+  return tap;
+}
+
+async function runTap(view: CarControllerFloatingView | undefined): Promise<void> {
   const toError = (unsupported: boolean) => void Nav.to(CAR_ERROR_PAGE, { arguments: unsupported });
   loading();
   try {

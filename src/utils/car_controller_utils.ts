@@ -1,10 +1,12 @@
 import { observable, runInAction } from 'mobx';
-import { locator } from '@pkg/runtime';
+import { lazyLoad, locator } from '@pkg/runtime';
 import { CarControllerFloatingView } from '@/modules/common/car_controller_floating_view';
+import { withCode } from './lazy_code';
 import { LogUtil } from './log_util';
 import { errorText } from '@pkg/common/error_text';
 
 const state = observable({ created: false, hasOpen: false, hidden: false });
+const tapCode = lazyLoad(() => import('./car_controller_tap'));
 
 /** The view the key feature registered; until it does, the operations only keep the flags. */
 function view(): CarControllerFloatingView | undefined {
@@ -73,9 +75,9 @@ export const CarControllerFloatingUtils = {
     onView((v) => v.close());
   },
 
-  /** The button's tap (its code loads with the first tap): see `tapCarController`. */
+  /** The button's tap (its code loads with the first tap; offline, the network toast): see `tapCarController`. */
   onTap(): Promise<void> {
-    return import('./car_controller_tap').then((m) => m.tapCarController(view()));
+    return withCode(tapCode, (m) => m.tapCarController(view()));
   },
 
   get isCreated(): boolean {

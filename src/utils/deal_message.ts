@@ -1,9 +1,13 @@
+import { lazyLoad } from '@pkg/runtime';
 import type { DeepLinkData } from '@/modules/common/data/deep_link_data';
 import type { CacheLoginData } from './login_utils';
 import { LoginUtils } from './login_utils';
 import { MessageJumpUtils } from './message_jump_utils';
 import { Role } from './role';
 import { showToast } from './toast_util';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const roleSwitchUtilsCode = lazyLoad(() => import('./role_switch_utils'));
 
 export const NO_ROLE_PERMISSION = '无对应角色权限';
 /** After a confirmed role switch the new home settles before the jump. */
@@ -19,7 +23,7 @@ async function switchThenJump(role: Role, stored: CacheLoginData | undefined, d:
     return;
   }
   // the role switch and its dialog come with the first message that needs them
-  const { showDialogChangeRole } = await import('./role_switch_utils');
+  const { showDialogChangeRole } = await roleSwitchUtilsCode();
   showDialogChangeRole(role, (changed) => {
     if (changed) setTimeout(() => void jump(d), JUMP_AFTER_SWITCH_MS);
   });

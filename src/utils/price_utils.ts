@@ -1,8 +1,12 @@
 import { Nav } from '@pkg/route_register';
-import { router } from '@pkg/runtime';
+import { router, lazyLoad } from '@pkg/runtime';
 import { DEALER_HOME_PAGE, RETAIL_PRICE_PAGE } from '@/modules/common/routes';
 import { LoginUtils } from './login_utils';
 import { Role } from './role';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const commonDialogCode = lazyLoad(() => import('@/widget/common_dialog'));
+const roleSwitchUtilsCode = lazyLoad(() => import('./role_switch_utils'));
 
 /** After a confirmed role switch the new home settles before the price page opens. */
 const OPEN_AFTER_SWITCH_MS = 2000;
@@ -41,7 +45,7 @@ export const RetailPriceUtils = {
 
   /** The prompt of a new vendor or service type: "立即配置" opens the retail prices, as the store. */
   async receiveMqttNewVender({ venderNo, isNewServer = false }: { venderNo?: string; isNewServer?: boolean } = {}) {
-    const { showCommonDialog } = await import('@/widget/common_dialog');
+    const { showCommonDialog } = await commonDialogCode();
     const what = isNewServer ? '代客服务类型' : '代驾服务商';
     const vendor = isNewServer ? '' : (venderNo ?? '');
     showCommonDialog({
@@ -54,7 +58,7 @@ export const RetailPriceUtils = {
           openPricePage(vendor);
           return;
         }
-        void import('./role_switch_utils').then(({ showDialogChangeRole }) =>
+        void roleSwitchUtilsCode().then(({ showDialogChangeRole }) =>
           showDialogChangeRole(Role.dealer, (changed) => {
             if (changed) setTimeout(() => openPricePage(vendor), OPEN_AFTER_SWITCH_MS);
           }),

@@ -1,4 +1,8 @@
 // Date-time texts of the pages. Nothing here converts between zones: each value is written in its own reckoning.
+import { lazyLoad } from '@pkg/runtime';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const dateSelectSheetCode = lazyLoad(() => import('./date_select_sheet'));
 
 /** The wheel picker's modes: hour and minute, a calendar day, or both. */
 export type DatePickerMode = 'time' | 'date' | 'dateAndTime';
@@ -163,6 +167,6 @@ export async function showDateSelect(
   onConfirm: (value: Date) => void,
   options: DateSelectOptions = {},
 ): Promise<void> {
-  const { openDateSelectSheet } = await import('./date_select_sheet');
+  const { openDateSelectSheet } = await dateSelectSheetCode();
   return openDateSelectSheet(initial, onConfirm, options);
 }

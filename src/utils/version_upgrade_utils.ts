@@ -1,9 +1,12 @@
-import { locator } from '@pkg/runtime';
+import { locator, lazyLoad } from '@pkg/runtime';
 import { VersionUpgradeRepository } from '@/modules/common/get/version_upgrade_repository';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from './log_util';
 import { errorText } from '@pkg/common/error_text';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const appUpgradeDialogCode = lazyLoad(() => import('@/modules/common/version_upgrade/app_upgrade_dialog'));
 
 // an automatic check shows its dialog once per run of the app
 let startChecked = false;
@@ -44,7 +47,7 @@ export async function checkVersion({ startCheck = false }: { startCheck?: boolea
   }
   // the dialog and the installer come with the first upgrade offered, not with every home
   try {
-    const { showUpgradeDialog } = await import('@/modules/common/version_upgrade/app_upgrade_dialog');
+    const { showUpgradeDialog } = await appUpgradeDialogCode();
     showUpgradeDialog(data.apkPackageUrl, data.appStoreId, upgradeType === 2);
   } catch (e) {
     LogUtil.d(`upgrade dialog failed to load: ${errorText(e)}`);

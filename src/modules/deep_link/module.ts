@@ -1,3 +1,4 @@
+import { lazyLoad } from '@pkg/runtime';
 import type { AppModule } from '@pkg/app_module';
 import type { DeepLinkData } from '@/modules/common/data/deep_link_data';
 import { isSplashDone } from '@/modules/splash';
@@ -5,12 +6,15 @@ import { DeepLinkUtils } from '@/utils/deeplink_utils';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const dealMessageCode = lazyLoad(() => import('@/utils/deal_message'));
+
 /** A link that comes while the splash still shows waits this long, without checking again. */
 export const SPLASH_WAIT_MS = 4000;
 
 function deal(d: DeepLinkData): void {
   // the audience check and the jump load with the first link
-  import('@/utils/deal_message')
+  dealMessageCode()
     .then(({ dealMessage }) => dealMessage(d))
     .catch((e: unknown) => LogUtil.d(`deep link failed: ${String(e)}`));
 }

@@ -48,3 +48,30 @@ describe('lazyTabPage', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('lazyTabPage offline', () => {
+  it('a failed first fetch shows the retry view, not a broken tree; "重试" and the network back fetch again', async () => {
+    let online = false;
+    let calls = 0;
+    const Page = lazyTabPage(async () => {
+      calls++;
+      if (!online) throw new Error('offline');
+      return Counter;
+    });
+    render(
+      <div>
+        <p>tab bar</p>
+        <Page />
+      </div>,
+    );
+    expect(await screen.findByText('网络异常，请检查网络后重试')).toBeVisible();
+    expect(screen.getByText('tab bar')).toBeVisible();
+    await act(async () => screen.getByRole('button', { name: '重试' }).click());
+    expect(calls).toBe(2);
+    expect(screen.getByText('网络异常，请检查网络后重试')).toBeVisible();
+    online = true;
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    expect(screen.getByRole('button')).toHaveTextContent('count 0');
+    expect(calls).toBe(3);
+  });
+});

@@ -67,12 +67,14 @@ export class LoadStateController extends Controller {
     else loading();
   }
 
+  /** A load that has set the content: in dialog mode a page still on its spinner (an earlier load's) shows it too. */
   closeDetailLoad(mode: OrderDetailLoad): void {
     if (mode === OrderDetailLoad.showPageLoad) {
       this.closeLoading();
       return;
     }
     dismiss();
+    if (this.state === LoadState.loading) this.closeLoading();
   }
 
   emptyDetailLoad(mode: OrderDetailLoad): void {

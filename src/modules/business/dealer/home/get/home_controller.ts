@@ -2,11 +2,15 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { dioManager } from '@pkg/net_core';
 import { Nav } from '@pkg/route_register';
-import { Controller, fromMobx, locator } from '@pkg/runtime';
+import { Controller, fromMobx, locator, lazyLoad } from '@pkg/runtime';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { LogUtil } from '@/utils/log_util';
 import { RETAIL_PRICE_PAGE, type SalePriceResponse } from '../mine';
 import { isPriceConfigured } from './retail_price_check';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const versionUpgradeUtilsCode = lazyLoad(() => import('@/utils/version_upgrade_utils'));
+const commonDialogCode = lazyLoad(() => import('@/widget/common_dialog'));
 
 /** The dealer home's tabs. */
 export enum TabId {
@@ -118,7 +122,7 @@ export class HomeController extends Controller {
   override onReady(): void {
     LogUtil.d('HomeController:onReady');
     // the check and its dialog load with the home, not at start-up
-    void import('@/utils/version_upgrade_utils').then(({ checkVersion }) => checkVersion({ startCheck: true }));
+    void versionUpgradeUtilsCode().then(({ checkVersion }) => checkVersion({ startCheck: true }));
   }
 
   onSelectPage(index: number): void {
@@ -176,7 +180,7 @@ export class HomeController extends Controller {
     const vendors = result.data.salePriceList;
     if (!vendors || vendors.length === 0) return;
     if (isPriceConfigured(vendors)) return;
-    const { showCommonDialog } = await import('@/widget/common_dialog');
+    const { showCommonDialog } = await commonDialogCode();
     showCommonDialog({
       title: '温馨提示',
       message: '您还未创建零售价，请立即新建。\n创建后，车主方可下单本门店代客服务。',

@@ -1,4 +1,4 @@
-import { locator, type RouteEntry } from '@pkg/runtime';
+import { lazyLoad, locator, type RouteEntry } from '@pkg/runtime';
 import { Role, roleText } from '@/utils/role';
 import { MessageManager } from '@/utils/un_message_manager';
 import { MineBinding, MineTabPage } from '../mine';
@@ -6,15 +6,8 @@ import { OrderBinding, OrderTabPage } from '../order';
 import { LogUtil } from '@/utils/log_util';
 import { DriverHomeController, DriverHomeRepository, TabId } from './driver_home_controller';
 
-type ConfirmCheck = typeof import('../widget/confirm_check_dialog');
-
 // the owner-confirmation dialog comes in its own chunk, fetched as the home opens; a failed fetch is tried again
-let confirmCheck: Promise<ConfirmCheck> | undefined;
-const loadConfirmCheck = () =>
-  (confirmCheck ??= import('../widget/confirm_check_dialog').catch((e: unknown) => {
-    confirmCheck = undefined;
-    throw e;
-  }));
+const loadConfirmCheck = lazyLoad(() => import('../widget/confirm_check_dialog'));
 
 function showConfirmCheck(thirdOrderNo: string | undefined): void {
   void loadConfirmCheck()

@@ -1,21 +1,15 @@
 import { registerModule, type AppModule } from '@pkg/app_module';
 import { jsonSerializationLazy } from '@pkg/net_core';
+import { lazyLoad } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { setSessionServices } from '@/utils/login_utils';
 import { DriverOrderDetailsModule } from './details/module';
 import { UpCheckModule } from './up_check/module';
 import { CarVerificationModule } from './verification/module';
 
-type UploadLocation = typeof import('./upload_location/driver_upload_location_utils');
-
-// the upload loads with the first check, after the login or start-up, not with the first page
-let uploadLocation: Promise<UploadLocation> | undefined;
-const loadUploadLocation = () =>
-  (uploadLocation ??= import('./upload_location/driver_upload_location_utils').catch((e: unknown) => {
-    // not fetched (offline): the next check fetches it again
-    uploadLocation = undefined;
-    throw e;
-  }));
+// the upload loads with the first check, after the login or start-up, not with the first page; not fetched
+// (offline), the next check fetches it again
+const loadUploadLocation = lazyLoad(() => import('./upload_location/driver_upload_location_utils'));
 const notLoaded = (e: unknown) => LogUtil.d(`location upload not loaded: ${String(e)}`);
 
 /** The driver's order tab: its lists and their formats; the detail, receive-code and car-check pages below it. */
@@ -40,7 +34,10 @@ export class DriverOrderModule implements AppModule {
           .catch(notLoaded),
       // nothing runs before the first check has loaded it
       endUploadLocationTask: () =>
-        void uploadLocation?.then((m) => m.DriverUploadLocationUtils.endUploadLocationTask()).catch(notLoaded),
+        void loadUploadLocation
+          .started()
+          ?.then((m) => m.DriverUploadLocationUtils.endUploadLocationTask())
+          .catch(notLoaded),
     });
   }
 }

@@ -1,10 +1,12 @@
 import { errorText } from '@pkg/common/error_text';
+import { lazyLoad } from '@pkg/runtime';
 import { CarControllerFloatingView } from '@/modules/common/car_controller_floating_view';
+import { withCode } from '@/utils/lazy_code';
 import { LogUtil } from '@/utils/log_util';
 import type { FloatingButtonHandle } from './floating_button';
 
 // the tap's key work and the driver's dialog, fetched with the first tap
-const actions = () => import('./floating_actions');
+const actions = lazyLoad(() => import('./floating_actions'));
 
 /** The overlay's key: there is never more than one. */
 export const CAR_CONTROLLER_FLOATING_KEY = 'carControllerFloatingKey';
@@ -15,7 +17,10 @@ export const CAR_CONTROLLER_FLOATING_KEY = 'carControllerFloatingKey';
  */
 export class KeyCarControllerFloatingView extends CarControllerFloatingView {
   private handle: FloatingButtonHandle | undefined;
-  private loading: Promise<FloatingButtonHandle> | undefined;
+  // offline, the layer's code does not come: the next step asks again
+  private readonly layer = lazyLoad(() =>
+    import('./floating_button').then((m) => m.mountFloatingButton(CAR_CONTROLLER_FLOATING_KEY)),
+  );
   private wanted: 'open' | 'hidden' | 'closed' = 'closed';
 
   create(): void {}
@@ -45,7 +50,7 @@ export class KeyCarControllerFloatingView extends CarControllerFloatingView {
   }
 
   showOwnerUnconfirmed(phone: string | undefined): void {
-    void actions().then((m) => m.showCarOwnerUnConfirmCheckDialog(phone));
+    void withCode(actions, (m) => m.showCarOwnerUnConfirmCheckDialog(phone));
   }
 
   private apply(): void {
@@ -54,17 +59,12 @@ export class KeyCarControllerFloatingView extends CarControllerFloatingView {
       return;
     }
     if (this.wanted === 'closed' || typeof document === 'undefined') return;
-    this.loading ??= import('./floating_button').then((m) => m.mountFloatingButton(CAR_CONTROLLER_FLOATING_KEY));
-    this.loading.then(
+    this.layer().then(
       (handle) => {
         this.handle = handle;
         handle.set(this.wanted);
       },
-      (e: unknown) => {
-        // offline, the layer's code did not come: the next open asks again
-        this.loading = undefined;
-        LogUtil.d(`car control button not loaded: ${errorText(e)}`);
-      },
+      (e: unknown) => LogUtil.d(`car control button not loaded: ${errorText(e)}`),
     );
   }
 }

@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '@pkg/runtime';
+import { lazyLoad, usePageController } from '@pkg/runtime';
 import { ConfigImageShow } from '@/modules/common/configuration/config_image_show';
 import { imgAboutLogo } from '@/config';
+import { withCode } from '@/utils/lazy_code';
 import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { CacheImageWidget } from '@/widget/cache_image_widget';
 import { LineMenu } from '@/widget/line_menu';
 import { KitColors } from '@/widget/style';
 import { AboutUsController } from './get/controller';
 import styles from './page_about_us.module.css';
+
+// the check and its dialog come with the first tap on "版本更新"
+const versionCheck = lazyLoad(() => import('@/utils/version_upgrade_utils'));
 
 function DefaultLogo() {
   return <img className={styles.logo} src={imgAboutLogo()} width={61} height={61} alt="" data-testid="about-logo" />;
@@ -48,7 +52,7 @@ export const AboutUsPage = observer(function AboutUsPage() {
             <LineMenu
               title="版本更新"
               titleStyle={{ fontSize: 16, fontWeight: 'bold', color: KitColors.text }}
-              onTap={() => void import('@/utils/version_upgrade_utils').then(({ checkVersion }) => checkVersion())}
+              onTap={() => void withCode(versionCheck, ({ checkVersion }) => checkVersion())}
             />
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
-import { fromMobx, locator } from '@pkg/runtime';
+import { fromMobx, lazyLoad, locator } from '@pkg/runtime';
 import type { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
 import { LogUtil } from '@/utils/log_util';
 import { CommonRefreshController } from '@/widget/common_order_list_page_body/common_refresh_controller';
@@ -47,12 +47,16 @@ export class DriverOrderController extends CommonRefreshController<OrderItemMode
   /** After a hand-over started from a row. */
   readonly driverCompleteCallback = (): void => this.driverRefreshCallback();
 
-  private actions: Promise<DriverOrderControllerMixin> | undefined;
+  private readonly actions = lazyLoad(() =>
+    import('./driver_order_controller_mixin').then((m) => new m.DriverOrderControllerMixin(this)),
+  );
 
-  /** The order steps the rows offer, one at a time for the whole list; their code comes with the first tap. */
+  /**
+   * The order steps the rows offer, one at a time for the whole list; their code comes with the first tap,
+   * and a tap made offline leaves the next one to fetch it again.
+   */
   orderActions(): Promise<DriverOrderControllerMixin> {
-    this.actions ??= import('./driver_order_controller_mixin').then((m) => new m.DriverOrderControllerMixin(this));
-    return this.actions;
+    return this.actions();
   }
 
   override onClose(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { locator, usePageController } from '@pkg/runtime';
+import { locator, usePageController, lazyLoad } from '@pkg/runtime';
 import { CommonOrderListPageBody } from '@/widget/common_order_list_page_body';
 import { EmptyWidget } from '@/widget/empty_widget';
 import type { CouponItemModel } from '../../data/coupon_item_model';
@@ -8,9 +8,12 @@ import { CouponQrcodeController } from '../get/qrcode_controller';
 import { CouponCenterRepository } from '../get/repository';
 import styles from './qr_code_coupon_list_body.module.css';
 
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const couponQrcodeDialogCode = lazyLoad(() => import('./coupon_qrcode_dialog'));
+
 /** Opens the QR code of a template; the dialog and its controller load with the first one opened. */
 async function showCouponQrcodeDialog(item: CouponItemModel): Promise<unknown> {
-  const { showCouponQrcodeDialog: show } = await import('./coupon_qrcode_dialog');
+  const { showCouponQrcodeDialog: show } = await couponQrcodeDialogCode();
   return show(item, locator.find(CouponCenterRepository));
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { failureText } from '@pkg/net_core';
-import { usePageController } from '@pkg/runtime';
+import { usePageController, lazyLoad } from '@pkg/runtime';
 import { showToast } from '@/utils/toast_util';
 import { CommonButton } from '@/widget/common_button';
 import { SvgIcon } from '@/widget/svg_icon';
@@ -12,6 +12,10 @@ import { CouponSmsController } from '../get/sms_controller';
 import { SendCodeSelectWidget } from './send_code_select_widget';
 import { UsersSelectWidget } from './users_select_widget';
 import styles from './sms_coupon_widget.module.css';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const inputCenterWidgetCode = lazyLoad(() => import('./input_center_widget'));
+const couponFilterWidgetCode = lazyLoad(() => import('./coupon_filter_widget'));
 
 const FRONT_HINT = '发券成功后该账户下所有的车辆均可使用本次所发卡券';
 
@@ -32,12 +36,12 @@ async function toSelectPage(c: CouponSmsController): Promise<void> {
 
 // the dialog and the sheet load with their first opening, off the tab's chunk
 async function openCount(c: CouponSmsController): Promise<void> {
-  const { showCountDialog } = await import('./input_center_widget');
+  const { showCountDialog } = await inputCenterWidgetCode();
   showCountDialog(c);
 }
 
 async function openFilter(c: CouponSmsController): Promise<void> {
-  const sheet = import('./coupon_filter_widget');
+  const sheet = couponFilterWidgetCode();
   if (!c.isLoadUserChannel) await c.requestUserChannelList();
   await (await sheet).showSmsFilterSheet();
 }

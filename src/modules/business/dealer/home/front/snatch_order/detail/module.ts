@@ -1,8 +1,11 @@
 import type { AppModule } from '@pkg/app_module';
 import { RouteRegister } from '@pkg/route_register';
-import { locator } from '@pkg/runtime';
+import { locator, lazyLoad } from '@pkg/runtime';
 import { PageReloads } from '@/modules/common/page_reload';
 import { SNATCH_DETAIL_PAGE } from '../routes';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const snatchDetailControllerCode = lazyLoad(() => import('./get/snatch_detail_controller'));
 
 /** The grab order detail, "/snatch_detail_page"; a message about the order it shows reloads it in place. */
 export class SnatchDetailModule implements AppModule {
@@ -12,7 +15,7 @@ export class SnatchDetailModule implements AppModule {
     RouteRegister.addLazy(SNATCH_DETAIL_PAGE, () => import('./snatch_detail_route').then((m) => m.withOrderParts()));
     // the page is open, so its chunk is loaded already
     PageReloads.register(SNATCH_DETAIL_PAGE.name, async (thirdOrderNo) => {
-      const { SnatchDetailController } = await import('./get/snatch_detail_controller');
+      const { SnatchDetailController } = await snatchDetailControllerCode();
       if (!locator.isRegistered(SnatchDetailController, thirdOrderNo)) return false;
       void locator.find(SnatchDetailController, thirdOrderNo).requestOrderDetail();
       return true;

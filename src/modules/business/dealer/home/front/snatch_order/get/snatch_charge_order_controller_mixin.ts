@@ -1,10 +1,14 @@
 import type { Result } from '@pkg/net_core';
-import { locator } from '@pkg/runtime';
+import { locator, lazyLoad } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 import { dismiss, loading } from '@/widget/loading';
 import type { StoreDriverInfo, StoreDriverServerModel } from '../driver_select/store_driver';
 import { SnatchOrderRepository } from './snatch_order_repository';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const snatchQuestionCode = lazyLoad(() => import('./snatch_question'));
+const driverSelectDialogCode = lazyLoad(() => import('../driver_select/driver_select_dialog'));
 
 type Ctor<T = object> = abstract new (...args: any[]) => T;
 
@@ -13,14 +17,14 @@ export const SNATCH_MESSAGE = '·1分钟内不接单,订单将通知第三方代
 
 // The questions and the picker are views: fetched with the first action, so the controller stays light.
 async function askConfirm(title: string, message?: string): Promise<true | undefined> {
-  return (await import('./snatch_question')).askConfirm(title, message);
+  return (await snatchQuestionCode()).askConfirm(title, message);
 }
 
 async function pickDriver(
   header: StoreDriverServerModel,
   opts: { jobNo?: string | null; title: string },
 ): Promise<StoreDriverInfo | undefined> {
-  const { showDriverSelectDialog } = await import('../driver_select/driver_select_dialog');
+  const { showDriverSelectDialog } = await driverSelectDialogCode();
   return (await showDriverSelectDialog(header, opts)) ?? undefined;
 }
 

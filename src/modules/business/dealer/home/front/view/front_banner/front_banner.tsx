@@ -1,12 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
+import { lazyComponent } from '@pkg/runtime';
 import type { FrontController } from '../../get/front_controller';
 import { BANNER_INTERVAL_MS, BannerPage } from './banner_page';
 import styles from './front_banner.module.css';
 
 export { BANNER_INTERVAL_MS } from './banner_page';
 
-const BannerCarousel = lazy(() => import('./banner_carousel'));
+// until the carousel's code is in, and when it could not be fetched (offline), the first banner stands where
+// the carousel starts; the network back fetches it again
+const BannerCarousel = lazyComponent(() => import('./banner_carousel').then((m) => m.default), {
+  placeholder: (p) => p.renderItem(0),
+  failed: (p) => p.renderItem(0),
+});
 
 /** The front page's banner carousel: looping, advancing every 3 s while its autoplay is on. */
 export const FrontBanner = observer(function FrontBanner({ controller }: { controller: FrontController }) {
@@ -16,9 +21,7 @@ export const FrontBanner = observer(function FrontBanner({ controller }: { contr
   if (banners.length === 0) return <div className={styles.banner} />;
   return (
     <div className={styles.banner} data-testid="front-banner" data-autoplay={controller.bannerAutoplay}>
-      {/* until the carousel's code is in, the first banner stands where the carousel starts */}
-      <Suspense fallback={<BannerPage banner={banners[0]!} title={controller.title} />}>
-        <BannerCarousel
+      <BannerCarousel
           key={key}
           count={banners.length}
           autoplay={controller.bannerAutoplay}
@@ -28,7 +31,6 @@ export const FrontBanner = observer(function FrontBanner({ controller }: { contr
           renderItem={(i) => <BannerPage banner={banners[i]!} title={controller.title} />}
           onIndexChange={(i) => controller.setBannerIndex(i)}
         />
-      </Suspense>
     </div>
   );
 });

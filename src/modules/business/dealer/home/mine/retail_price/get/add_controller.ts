@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Result } from '@pkg/net_core';
 import { Nav } from '@pkg/route_register';
-import { Controller } from '@pkg/runtime';
+import { Controller, lazyLoad } from '@pkg/runtime';
 import { errorText } from '@pkg/common/error_text';
 import { LogUtil } from '@/utils/log_util';
 import { getFormatDateTime } from '@/utils/time_utils';
@@ -17,6 +17,9 @@ import { SavePriceRequest } from '../data/save_price_request';
 import { RETAIL_PRICE_COMMIT_SUCCESS_PAGE } from '../routes';
 import type { RetailPriceController } from './controller';
 import type { RetailPriceRepository } from './repository';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const costPriceDialogCode = lazyLoad(() => import('../view/cost_price_dialog'));
 
 const MAX_VALUE = 9999;
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
@@ -290,7 +293,7 @@ export class RetailPriceBodyAddController extends Controller {
       showToast('暂未配置成本价');
       return;
     }
-    const { showCostPriceDialog } = await import('../view/cost_price_dialog');
+    const { showCostPriceDialog } = await costPriceDialogCode();
     void showCostPriceDialog(first);
   };
 }

@@ -1,4 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
+import { lazyLoad } from '@pkg/runtime';
+import { withCode } from '@/utils/lazy_code';
 import { getDecimalNum } from '@/utils/decimal_text';
 import { getFormatDateTime } from '@/utils/time_utils';
 import { EditWidget } from '@/widget/edit_widget';
@@ -8,6 +10,9 @@ import type { BuyoutPriceData, MileagePriceData } from '../data/price_models';
 import { CommonRetailItemWidget, PriceQuestion } from './common_retail_item_widget';
 import { PriceDialogType } from './price_help_sheet';
 import styles from './retail_price.module.css';
+
+// the wheel's code comes with the first opening: the pages that only read prices never load it
+const priceTimeDialog = lazyLoad(() => import('./price_time_dialog'));
 
 /** The change callbacks of the price inputs; the views call those their mode has. */
 export interface PriceInputCallbacks {
@@ -53,8 +58,7 @@ export function RetailSelectTimeWidget({
           type="button"
           className={styles.timeChoice}
           data-testid="price-time-choice"
-          // the wheel's code comes with the first opening: the pages that only read prices never load it
-          onClick={() => void import('./price_time_dialog').then((m) => m.showPriceTimeDialog(time, onSelect))}
+          onClick={() => void withCode(priceTimeDialog, (m) => m.showPriceTimeDialog(time, onSelect))}
         >
           <span className={text ? styles.itemValue : styles.placeholder}>{text ?? '请选择'}</span>
           <SvgIcon src="images/arrow_right.svg" width={12} height={12} />

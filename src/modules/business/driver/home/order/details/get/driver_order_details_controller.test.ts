@@ -81,6 +81,52 @@ describe('loading the detail', () => {
     expect(c.orderModel.statusDesc).toBe('新');
   });
 
+  it.each([
+    ['the first answer first', [0, 1]],
+    ['the refresh answer first', [1, 0]],
+  ])(
+    "a dialog-mode refresh during the first load, %s: the page ends on the refresh's order, not the spinner",
+    async (_n, order) => {
+      const release: (() => void)[] = [];
+      backend.answer(DETAIL, () => {
+        const text = release.length === 0 ? '已接单' : '已就位';
+        return new Promise((r) => release.push(() => r(okEnvelope({ statusDesc: text }))));
+      });
+      backend.answer(FLOW, okEnvelope({ serviceCode: '1' }));
+      const c = controller();
+      const first = c.requestOrderDetail();
+      await vi.waitFor(() => expect(release).toHaveLength(1));
+      const refresh = c.requestOrderDetail({ orderDetailLoad: OrderDetailLoad.showDialogLoad });
+      await vi.waitFor(() => expect(release).toHaveLength(2));
+      for (const i of order) {
+        release[i]();
+        await (i === 0 ? first : refresh);
+      }
+      expect([c.state, c.orderModel.statusDesc]).toEqual([LoadState.complete, '已就位']);
+    },
+  );
+
+  it('a failed dialog-mode refresh during the first load: the error, then the first load’s order when it comes', async () => {
+    const release: ((ok: boolean) => void)[] = [];
+    backend.answer(
+      DETAIL,
+      () => new Promise((r) => release.push((ok) => r(ok ? okEnvelope({ statusDesc: '旧' }) : failEnvelope(500, 'x')))),
+    );
+    backend.answer(FLOW, okEnvelope({ serviceCode: '1' }));
+    const c = controller();
+    const first = c.requestOrderDetail();
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    const refresh = c.requestOrderDetail({ orderDetailLoad: OrderDetailLoad.showDialogLoad });
+    await vi.waitFor(() => expect(release).toHaveLength(2));
+    release[1](false);
+    await refresh;
+    // the newest load failed with nothing shown: the page says so rather than spinning
+    expect(c.state).toBe(LoadState.error);
+    release[0](true);
+    await first;
+    expect([c.state, c.orderModel.statusDesc]).toEqual([LoadState.complete, '旧']);
+  });
+
   it('a step reloads in dialog mode and both lists a second later; a missing list is only logged', async () => {
     backend.answer(DETAIL, okEnvelope({ statusDesc: '代驾中' }));
     backend.answer(FLOW, okEnvelope({ serviceCode: '1' }));

@@ -1,7 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { locator, router, toDisposable } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
-import { LoadStateController, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
+import { dismiss } from '@/widget/loading';
+import { LoadState, LoadStateController, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
 import { CommonDriverOrderRepository } from '../../get/common_driver_order_repository';
 import { DriverOrderControllerMixin } from '../../get/driver_order_controller_mixin';
 import { addDetailRefresher, refreshDriverLists as refreshLists } from '../../order_list_codes';
@@ -16,8 +17,10 @@ export class DriverOrderDetailsController extends LoadStateController {
   orderModel = new DriverOrderDetailModel();
   readonly commonDriverOrderRepository: CommonDriverOrderRepository;
   readonly orderActions: DriverOrderControllerMixin;
-  // loads are numbered: only the newest one sets the model
+  // loads are numbered: an answer is shown unless a newer one is shown already, so whatever the order of the
+  // answers the page ends on the latest order, never on a spinner
   private loads = 0;
+  private shown = 0;
 
   constructor(
     readonly thirdOrderNo: string,
@@ -52,6 +55,18 @@ export class DriverOrderDetailsController extends LoadStateController {
   /** After an accepted hand-over: the detail closes with true and the list below reloads. */
   readonly driverCompleteCallback = (): void => router.back(true);
 
+  /**
+   * A load with no order to show: its overlay closes; the newest load sets the page's state, in dialog mode
+   * only when the page has nothing to show yet (else it keeps the last order).
+   */
+  private failedLoad(load: number, mode: OrderDetailLoad, kind: 'error' | 'empty'): void {
+    if (mode === OrderDetailLoad.showDialogLoad) dismiss();
+    if (load !== this.loads) return;
+    if (mode === OrderDetailLoad.showDialogLoad && this.state !== LoadState.loading) return;
+    if (kind === 'error') this.errorLoaded();
+    else this.emptyLoaded();
+  }
+
   async requestOrderDetail({
     orderDetailLoad = OrderDetailLoad.showPageLoad,
     refreshList = false,
@@ -64,27 +79,28 @@ export class DriverOrderDetailsController extends LoadStateController {
         this.repository.requestOrderDetail(this.thirdOrderNo),
         this.repository.getOrderInfoFlowConf(this.thirdOrderNo),
       ]);
-      if (load !== this.loads) {
-        // a newer load owns the page; only an overlay of this one is closed
-        if (orderDetailLoad === OrderDetailLoad.showDialogLoad) this.closeDetailLoad(orderDetailLoad);
+      if (load < this.shown) {
+        // a newer order is shown; only an overlay of this load is closed
+        if (orderDetailLoad === OrderDetailLoad.showDialogLoad) dismiss();
         return;
       }
       if (!detail.isSuccess || !flow.isSuccess) {
-        this.errorDetailLoad(orderDetailLoad);
+        this.failedLoad(load, orderDetailLoad, 'error');
         return;
       }
       if (!detail.data || !flow.data) {
-        this.emptyDetailLoad(orderDetailLoad);
+        this.failedLoad(load, orderDetailLoad, 'empty');
         return;
       }
       const model = DriverOrderDetailModel.from(detail.data, flow.data);
       runInAction(() => (this.orderModel = model));
+      this.shown = load;
+      // in dialog mode too: a page still on the spinner of an earlier load shows the order
       this.closeDetailLoad(orderDetailLoad);
       loaded = true;
     } catch (e) {
       LogUtil.d(`requestOrderDetail failed: ${String(e)}`);
-      if (load === this.loads) this.errorDetailLoad(orderDetailLoad);
-      else if (orderDetailLoad === OrderDetailLoad.showDialogLoad) this.closeDetailLoad(orderDetailLoad);
+      this.failedLoad(load, orderDetailLoad, 'error');
     }
     if (loaded && refreshList) setTimeout(refreshDriverLists, LIST_REFRESH_DELAY_MS);
   }

@@ -1,4 +1,5 @@
 import { locator } from '@pkg/runtime';
+import { withCode } from '@/utils/lazy_code';
 import type { OrderItemModel } from '../../data/order_item_model';
 import { DriverOrderController } from '../../get/driver_order_controller';
 import type { DriverOrderControllerMixin } from '../../get/driver_order_controller_mixin';
@@ -103,7 +104,10 @@ export function OrderButtonRow({ model, tag }: { model: OrderItemModel; tag: str
             icon={b.icon}
             title={b.title}
             isSvg={b.isSvg}
-            onTap={() => void locator.find(DriverOrderController, tag).orderActions().then(b.run)}
+            onTap={() => {
+              const list = locator.find(DriverOrderController, tag);
+              void withCode(() => list.orderActions(), b.run);
+            }}
           />
         ))}
       </div>

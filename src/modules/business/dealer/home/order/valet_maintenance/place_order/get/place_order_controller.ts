@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Nav, RouteRegister } from '@pkg/route_register';
-import { locator } from '@pkg/runtime';
+import { locator, lazyLoad } from '@pkg/runtime';
 import { CarInfo, CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
 import { serverRepository } from '@/modules/common/get/server_repository';
 import { StoreRepository } from '@/modules/common/get/store_repository';
@@ -21,6 +21,9 @@ import { PlaceModel } from '../data/place_model';
 import { splitPark } from '../data/place_order_response';
 import { showChosePayerDialog } from '../view/chose_payer_dialog';
 import type { PlaceOrderRepository } from './place_order_repository';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const bottomScrollDialogCode = lazyLoad(() => import('@/widget/time_scroll/bottom_scroll_dialog'));
 
 /** Whether the contactless option is offered on the form. */
 export type CloudDeliveryEnum = 'normal' | 'choseEnable';
@@ -230,7 +233,7 @@ export class PlaceOrderController extends LoadStateController {
     const time = this.placeModel.pickUpTime;
     const text = time && !time.isFastPick ? getFormatDateTime(time.dateTime) : undefined;
     // the wheel sheet comes with its first opening, not with the form's chunk
-    void import('@/widget/time_scroll/bottom_scroll_dialog').then(({ BottomScrollDialog }) =>
+    void bottomScrollDialogCode().then(({ BottomScrollDialog }) =>
       BottomScrollDialog.showTimeDialog(text, (bean) => this.selectTime(bean), this.serverCode),
     );
   }

@@ -1,4 +1,8 @@
+import { lazyLoad } from '@pkg/runtime';
 import type { ConfirmPanelData, DriverPlatform } from './confirm_panel_data';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const confirmOrderSheetCode = lazyLoad(() => import('./confirm_order_sheet'));
 
 export { DriverPlatform, type ConfirmPanelData } from './confirm_panel_data';
 
@@ -7,6 +11,6 @@ export async function showConfirmOrder(
   panelData: ConfirmPanelData,
   opts: { isUpdateDriver?: boolean } = {},
 ): Promise<DriverPlatform | undefined> {
-  const { showConfirmOrder: show } = await import('./confirm_order_sheet');
+  const { showConfirmOrder: show } = await confirmOrderSheetCode();
   return show(panelData, opts);
 }

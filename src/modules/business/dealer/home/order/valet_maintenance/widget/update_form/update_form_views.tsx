@@ -1,3 +1,4 @@
+import { lazyLoad } from '@pkg/runtime';
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
@@ -10,6 +11,9 @@ import { assetUrl } from '@/widget/style';
 import { SvgIcon } from '@/widget/svg_icon';
 import type { UpdateFormHost } from './update_form_host';
 import styles from './update_form.module.css';
+
+// fetched with its first use; a failed fetch (offline) is fetched again the next time
+const bottomScrollDialogCode = lazyLoad(() => import('@/widget/time_scroll/bottom_scroll_dialog'));
 
 /** A bold title over its content. */
 export function TitleBox({ title, children }: { title: string; children: ReactNode }) {
@@ -148,7 +152,7 @@ function openTimeSheet(c: UpdateFormHost): void {
   const time = c.form.pickUpTime;
   const fill = getFillOrderTime(time?.isFastPick, time?.dateTime);
   // the wheel sheet comes with its first opening, not with the page's chunk
-  void import('@/widget/time_scroll/bottom_scroll_dialog').then(({ BottomScrollDialog }) =>
+  void bottomScrollDialogCode().then(({ BottomScrollDialog }) =>
     BottomScrollDialog.showTimeDialog(fill, (bean) => c.selectTime(bean), c.form.serverCode, {
       venderNoList: c.venderNoList,
     }),
