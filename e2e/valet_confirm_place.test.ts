@@ -355,3 +355,34 @@ test('at 320 px the confirm page fits without sideways overflow', async ({ page,
   expect(overflow).toBeLessThanOrEqual(0);
   await expect(submit(page)).toBeInViewport();
 });
+
+// the permission ask before a store-paid order is silent offline, the order's own request is not
+test.describe('offline, "提交订单" gives the network message, leaves no overlay and stays on the page', () => {
+  for (const [payer, own] of [
+    ['车主自费', false],
+    ['经销商买单', true],
+  ] as const)
+    test(`${payer}, ${own ? 'an own driver' : 'a platform'}`, async ({ page, context, clock }) => {
+      const sent = orderBodies(page);
+      await openConfirm(page, clock, { payer });
+      if (own) {
+        await tap(clock, page.getByRole('button', { name: '请选择店内接车司机' }));
+        await tap(clock, sheet(page).getByRole('radio', { name: '赵师傅' }));
+        await tap(clock, sheet(page).getByRole('button', { name: '确定' }));
+        await expect(page.getByRole('button', { name: '赵师傅' })).toBeVisible();
+      } else {
+        await tap(clock, page.getByText('Lumo代驾', { exact: true }));
+        await expect(tick(page, 'Lumo代驾')).toBeChecked();
+      }
+      await context.setOffline(true);
+      await tap(clock, submit(page));
+      await expect(page.getByText('网络出错，请重试')).toBeVisible();
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      expect(await currentRoute(page)).toBe('/confirm_place_page');
+      await context.setOffline(false);
+      // back online the same tap places the order
+      await tap(clock, submit(page));
+      await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
+      expect(sent).toHaveLength(2);
+    });
+});
