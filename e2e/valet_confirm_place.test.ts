@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type StandInClock } from './fixtures';
+import { readFileSync } from 'node:fs';
 import { BOTH, currentRoute, logInAsDealer, pageStack } from './helpers';
+import { detail, openDetail } from './valet_detail_helpers';
 
 // the demo car with a previous owner address (devserver/fixtures/vehicles.json) and the estimates' vendors
 // (devserver/fixtures/estimates.json): the store's own drivers and two platforms, one without contactless
@@ -385,4 +387,37 @@ test.describe('offline, "提交订单" gives the network message, leaves no over
       await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
       expect(sent).toHaveLength(2);
     });
+});
+
+test('no vendor with a numeric amount: "暂无", the order still goes out, and its detail shows no ¥0 estimate', async ({
+  page,
+  clock,
+}) => {
+  const vendors = JSON.parse(readFileSync('devserver/fixtures/estimates.json', 'utf8')) as Array<
+    Record<string, unknown>
+  >;
+  await page.route('**/vorda/v1/valet/getDriverVenderEstimateAmountList', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: vendors.map((v) => ({ ...v, amount: null })) } }),
+  );
+  const placed = page.waitForResponse((r) => r.url().endsWith('/valet/createOrderInfo'));
+  await openConfirm(page, clock, { payer: '车主自费' });
+  await tap(clock, page.getByText('Lumo代驾', { exact: true }));
+  await estimate(page).toHaveText('预估:暂无');
+  await tap(clock, submit(page));
+  const orderNo = ((await (await placed).json()) as { data: { orderNo: string } }).data.orderNo;
+  await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
+  await page.unroute('**/vorda/v1/valet/getDriverVenderEstimateAmountList');
+  // the order as the service keeps it: no estimate (the stand-in's detail fills in its demo ranges)
+  await page.route('**/vorda/v1/getOrderInfo', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    answer.data = { ...answer.data, estimatedAmountDetail: null, purchaseEstimatedDetail: null };
+    await route.fulfill({ json: answer });
+  });
+  await openDetail(page, orderNo);
+  await expect(detail(page).getByTestId('order-status-text')).toHaveText('待门店确认');
+  await expect(detail(page).getByTestId('head-card')).toBeVisible();
+  await page.screenshot({ path: 'test-results/valet_placed_no_estimate.png' });
+  for (const card of ['dealer-cost-card', 'owner-cost-card'])
+    await expect(detail(page).getByTestId(card)).toContainText('预估合计:暂无');
+  await expect(detail(page)).not.toContainText(/¥\s*0(?![.\d])|¥\s*0\.0+(?!\d)/);
 });
