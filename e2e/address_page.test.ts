@@ -173,6 +173,8 @@ test.describe('the address search', () => {
     await expect(rows(page).first()).toContainText(STORE_NAME);
     await page.getByRole('button', { name: '搜索地址' }).click();
     await page.waitForFunction(() => window.__app!.router.currentRoute === '/address_search_page');
+    // the search shows at once, without sliding in
+    await expect(page.locator('[data-route="/address_search_page"]')).not.toHaveClass(/rt-enter/);
     const field = page.getByPlaceholder('搜索地址');
     await field.fill('汽车');
     const results = page.getByTestId('search-results').getByRole('listitem');

@@ -45,7 +45,8 @@ test.describe('with location allowed', () => {
     await expect(page.getByText('启动提示:请打开本页面,手机放置车内,点击车内一键启动')).toBeVisible();
     await expect(page.getByRole('button', { name: '闭锁' })).toBeVisible();
 
-    await page.getByRole('button', { name: '解锁' }).click();
+    // the words under the disc are part of the button
+    await page.getByText('解锁', { exact: true }).click();
     await expect(page.getByText('解锁指令执行成功')).toBeVisible();
     await expect
       .poll(async () => JSON.stringify(await keyRequests(request, 'saveCarUsedRecords')))

@@ -102,6 +102,10 @@ test.describe('coupon center', () => {
     await page.getByRole('tab', { name: '二维码渠道' }).click();
     await cards(page).first().getByText('发券', { exact: true }).click();
     await expect(dialog(page)).toBeVisible();
+    // centred on the screen, as wide on its left as on its right
+    const box = (await dialog(page).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThanOrEqual(1);
     await expect(dialog(page)).toContainText('打开车主APP扫码领取');
     await expect(dialog(page)).toContainText('每个码只可领取一次,二维码15分钟内有效');
     await expect(dialog(page)).toContainText('优惠金额:50元(满300元可用)');

@@ -109,6 +109,10 @@ test('loaded: the map with the marker, no refresh, the sheet at 0.44; the head, 
   await expect(headCard(page)).toContainText('预约时间:2026-12-31 15:30');
   await expect(headCard(page)).toContainText('出发地:上海市徐汇区漕溪北路398号汇智大厦');
   await expect(headCard(page).getByRole('button')).toHaveText(['立即抢单', '联系车主']);
+  // the menu's labels keep clear of the card's bottom edge
+  const card = (await headCard(page).boundingBox())!;
+  const label = (await headCard(page).getByText('联系车主').boundingBox())!;
+  expect(card.y + card.height - (label.y + label.height)).toBeGreaterThanOrEqual(8);
   await expect(headCard(page)).toContainText('代客充电');
   await expect(detail(page).getByTestId('driver-card')).toHaveCount(0);
   const info = detail(page).getByTestId('charge-order-info');

@@ -70,5 +70,7 @@ test.describe('with location allowed', () => {
     await expect(records(page).getByText('最近一次申请时间')).toBeVisible();
     await expect(records(page).getByRole('heading', { name: '钥匙记录', level: 2 })).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
+    // a grant without uses says so in its card
+    await expect(records(page).getByText('暂无数据')).toBeVisible();
   });
 });

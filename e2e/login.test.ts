@@ -219,7 +219,7 @@ test.describe('login', () => {
     expect(await preference(page, 'storeLoginDataKey', true)).toBeUndefined();
   });
 
-  test('store and driver accounts with an empty permission list: neither login stays stored', async ({
+  test('store and driver accounts with an empty permission list: no role, no store login, the driver login kept', async ({
     page,
     request,
   }) => {
@@ -229,7 +229,7 @@ test.describe('login', () => {
     expect(await currentRoute(page)).toBe('/verification_page');
     expect(await preference(page, 'key_currentLogin')).toBeUndefined();
     expect(await preference(page, 'storeLoginDataKey', true)).toBeUndefined();
-    expect(await preference(page, 'driverLoginDataKey', true)).toBeUndefined();
+    expect(await preference(page, 'driverLoginDataKey', true)).toBeDefined();
   });
 
   test('an empty business configuration: "系统配置错误,请重新登录"', async ({ page }) => {

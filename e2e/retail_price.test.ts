@@ -267,3 +267,30 @@ test.describe('the show side', () => {
     expect((await records(request)).historyMaxInFlight).toBe(3);
   });
 });
+
+test.describe('opening the page asks "getSalePriceList" once', () => {
+  for (const entry of ['零售价格', '新建零售价'] as const)
+    test(`from "${entry}"`, async ({ page, request }) => {
+      const asked: string[] = [];
+      // without a price the home reminds the store; with some it does not and "我的" is free to tap
+      if (entry === '零售价格') await control(request, { scenario: 'mixed' });
+      // the home's own reminder check asks once as the home opens
+      const home = page.waitForRequest((r) => r.url().endsWith('/getSalePriceList'));
+      await logInAsDealer(page, { reminder: true });
+      await home;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/getSalePriceList')) asked.push(r.url());
+      });
+      if (entry === '新建零售价') {
+        await settle(page);
+        await dialog(page).getByRole('button', { name: '新建零售价' }).click();
+      } else {
+        await page.getByRole('tab', { name: '我的' }).click();
+        await page.getByRole('button', { name: '零售价格' }).click();
+      }
+      await expect(pricePage(page).getByTestId('merchant-item').first()).toBeVisible();
+      await settle(page);
+      await expect(area(page)).toBeVisible();
+      expect(asked).toHaveLength(1);
+    });
+});

@@ -85,8 +85,10 @@ test.describe('员工管理', () => {
 
     await rows(list).last().scrollIntoViewIfNeeded();
     await expect(row(list, '冯雪')).toHaveCount(1);
+    // the server's last page was asked: loading more ends without asking past it
     await rows(list).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => listPages(request)).toEqual([1, 2, 3, 4]);
+    await expect(list.getByText('上拉加载更多')).toHaveCount(0);
+    expect(await listPages(request)).toEqual([1, 2, 3]);
     await expect(rows(list)).toHaveCount(13);
     // one without posts, one without edit time
     await expect(row(list, '谢雨')).toContainText('岗位:编辑时间');

@@ -84,12 +84,14 @@ test.describe('新订单提醒', () => {
     await expect(code(page).getByTestId('verification-box-item')).toHaveCount(6);
     await expect(code(page).getByText(/^\d+秒后可点此重新发送$/)).toBeVisible();
 
-    // a wrong code keeps the page
+    // a wrong code keeps the page, with empty boxes that have the focus for the next try
     await code(page).getByLabel('验证码').fill('000000');
     await expect(page.getByText('验证码错误，请重新输入')).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('/phone_verification_store_page');
+    await expect(code(page).getByLabel('验证码')).toHaveValue('');
+    await expect(code(page).getByLabel('验证码')).toBeFocused();
 
-    await code(page).getByLabel('验证码').fill(STORE_SMS_CODE);
+    await page.keyboard.type(STORE_SMS_CODE);
     await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page', '/store_manage_page']);
     await expect(manage(page).getByTestId('order-remind-phone')).toHaveText(`${NEW_PHONE}更换`);
     expect(contracts.count).toBe(1);

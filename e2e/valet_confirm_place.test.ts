@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type StandInClock } from './fixtures';
+import { readFileSync } from 'node:fs';
 import { BOTH, currentRoute, logInAsDealer, pageStack } from './helpers';
+import { detail, openDetail } from './valet_detail_helpers';
 
 // the demo car with a previous owner address (devserver/fixtures/vehicles.json) and the estimates' vendors
 // (devserver/fixtures/estimates.json): the store's own drivers and two platforms, one without contactless
@@ -354,4 +356,68 @@ test('at 320 px the confirm page fits without sideways overflow', async ({ page,
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
   await expect(submit(page)).toBeInViewport();
+});
+
+// the permission ask before a store-paid order is silent offline, the order's own request is not
+test.describe('offline, "提交订单" gives the network message, leaves no overlay and stays on the page', () => {
+  for (const [payer, own] of [
+    ['车主自费', false],
+    ['经销商买单', true],
+  ] as const)
+    test(`${payer}, ${own ? 'an own driver' : 'a platform'}`, async ({ page, context, clock }) => {
+      const sent = orderBodies(page);
+      await openConfirm(page, clock, { payer });
+      if (own) {
+        await tap(clock, page.getByRole('button', { name: '请选择店内接车司机' }));
+        await tap(clock, sheet(page).getByRole('radio', { name: '赵师傅' }));
+        await tap(clock, sheet(page).getByRole('button', { name: '确定' }));
+        await expect(page.getByRole('button', { name: '赵师傅' })).toBeVisible();
+      } else {
+        await tap(clock, page.getByText('Lumo代驾', { exact: true }));
+        await expect(tick(page, 'Lumo代驾')).toBeChecked();
+      }
+      await context.setOffline(true);
+      await tap(clock, submit(page));
+      await expect(page.getByText('网络出错，请重试')).toBeVisible();
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      expect(await currentRoute(page)).toBe('/confirm_place_page');
+      await context.setOffline(false);
+      // back online the same tap places the order
+      await tap(clock, submit(page));
+      await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
+      expect(sent).toHaveLength(2);
+    });
+});
+
+test('no vendor with a numeric amount: "暂无", the order still goes out, and its detail shows no ¥0 estimate', async ({
+  page,
+  clock,
+}) => {
+  const vendors = JSON.parse(readFileSync('devserver/fixtures/estimates.json', 'utf8')) as Array<
+    Record<string, unknown>
+  >;
+  await page.route('**/vorda/v1/valet/getDriverVenderEstimateAmountList', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: vendors.map((v) => ({ ...v, amount: null })) } }),
+  );
+  const placed = page.waitForResponse((r) => r.url().endsWith('/valet/createOrderInfo'));
+  await openConfirm(page, clock, { payer: '车主自费' });
+  await tap(clock, page.getByText('Lumo代驾', { exact: true }));
+  await estimate(page).toHaveText('预估:暂无');
+  await tap(clock, submit(page));
+  const orderNo = ((await (await placed).json()) as { data: { orderNo: string } }).data.orderNo;
+  await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
+  await page.unroute('**/vorda/v1/valet/getDriverVenderEstimateAmountList');
+  // the order as the service keeps it: no estimate (the stand-in's detail fills in its demo ranges)
+  await page.route('**/vorda/v1/getOrderInfo', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    answer.data = { ...answer.data, estimatedAmountDetail: null, purchaseEstimatedDetail: null };
+    await route.fulfill({ json: answer });
+  });
+  await openDetail(page, orderNo);
+  await expect(detail(page).getByTestId('order-status-text')).toHaveText('待门店确认');
+  await expect(detail(page).getByTestId('head-card')).toBeVisible();
+  await page.screenshot({ path: 'test-results/valet_placed_no_estimate.png' });
+  for (const card of ['dealer-cost-card', 'owner-cost-card'])
+    await expect(detail(page).getByTestId(card)).toContainText('预估合计:暂无');
+  await expect(detail(page)).not.toContainText(/¥\s*0(?![.\d])|¥\s*0\.0+(?!\d)/);
 });

@@ -179,12 +179,39 @@ test.describe('the update from the detail', () => {
   });
 });
 
-test.describe('the reorder from the detail', () => {
-  test('the old order\'s form with its parking shown, the message focused, no reason, no leave dialog; "确认下单" places it and the new detail takes the page', async ({
+test.describe('a booking time already past', () => {
+  // a waiting order booked for tomorrow (devserver/fixtures/orders.json), seen three days on: a day gone by
+  const PAST_BOOKING = 'VP202601010008';
+
+  test('"修改订单": the estimate refuses it as a time no vendor serves; the time is dropped and a new one asked for', async ({
     page,
+    clock,
+  }) => {
+    const changes = requestsTo(page, 'valet/updateOrderById');
+    await clock.install({ time: Date.now() + 3 * 86_400_000 });
+    await logInAsDealer(page);
+    await openDetail(page, PAST_BOOKING);
+    await tap(detail(page).getByTestId('detail-menu').getByRole('button', { name: '修改订单' }));
+    const u = update(page);
+    const confirm = u.getByTestId('place-bottom').getByRole('button', { name: '确认修改' });
+    await expect(page.getByText('当前预约时间暂无可服务的代驾平台，请重新选择预约时间')).toBeVisible();
+    await expect(u.getByRole('button', { name: '预约时间' })).toContainText('请选择预约时间');
+    await expect(confirm).toBeDisabled();
+    await pickTime(u);
+    await expect(confirm).toBeEnabled();
+    expect(changes).toEqual([]);
+  });
+});
+
+test.describe('the reorder from the detail', () => {
+  test('the old order\'s form with its parking shown, the message focused, no reason, its past time asked anew, no leave dialog; "确认下单" places it and the new detail takes the page', async ({
+    page,
+    clock,
   }) => {
     const estimates = requestsTo(page, 'valet/getDriverVenderEstimateAmountList');
     const placed = requestsTo(page, 'valet/createOrderInfo');
+    // three days on, the old order's booking of tomorrow is past
+    await clock.install({ time: Date.now() + 3 * 86_400_000 });
     await logInAsDealer(page);
     await openDetail(page, CANCELLED);
     await tap(detail(page).getByRole('button', { name: '再来一单' }));
@@ -194,25 +221,31 @@ test.describe('the reorder from the detail', () => {
     await expect(input(r, '停车位置')).toBeDisabled();
     await expect(input(r, '给司机留言')).toBeFocused();
     await expect(r.getByText('修改原因')).toHaveCount(0);
-    await expect(r.getByTestId('driver-platform')).toHaveCount(3);
-    await vendorLogosShown(r);
+    // the old order's time is past: refused as a time no vendor serves, dropped, and a new one asked for
     const bar = r.getByTestId('place-bottom');
-    await expect(bar.getByRole('button', { name: '确认下单' })).toBeEnabled();
+    await expect(page.getByText('当前预约时间暂无可服务的代驾平台，请重新选择预约时间')).toBeVisible();
+    await expect(r.getByRole('button', { name: '预约时间' })).toContainText('请选择预约时间');
+    await expect(bar.getByRole('button', { name: '确认下单' })).toBeDisabled();
     // the owner pays: the old order's coupon is left out of the estimate
     await expect.poll(() => estimates.length).toBe(1);
     expect(estimates[0]!.couponCode ?? null).toBeNull();
     expect(estimates[0]).toMatchObject({ computeModelType: 'sale', contactlessService: '0' });
-    await page.screenshot({ path: 'test-results/valet_reorder_390.png' });
 
-    // even with a new time the back leaves at once
+    // with a new time the vendors come, and the back still leaves at once
     await pickTime(r);
     await expect.poll(() => estimates.length).toBe(2);
     expect(estimates[1]!.couponCode ?? null).toBeNull();
+    await vendorLogosShown(r);
+    await expect(bar.getByRole('button', { name: '确认下单' })).toBeEnabled();
+    await page.screenshot({ path: 'test-results/valet_reorder_390.png' });
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/order_detail_page');
     await expect(page.getByTestId('common-dialog')).toHaveCount(0);
 
     await tap(detail(page).getByRole('button', { name: '再来一单' }));
+    await expect(r.getByRole('button', { name: '预约时间' })).toContainText('请选择预约时间');
+    await pickTime(r);
+    await expect(bar.getByRole('button', { name: '确认下单' })).toBeEnabled();
     await input(r, '给司机留言').fill('说"到了"再出来');
     await tap(bar.getByRole('button', { name: '确认下单' }));
     await expect(page.getByText('提交成功，请联系车主确认订单')).toBeVisible();
@@ -224,9 +257,9 @@ test.describe('the reorder from the detail', () => {
       // the old order's own driver (the store's 李师傅), not a vendor number
       jobNo: 'J0001',
       venderNoList: ['SELF', 'V0002', 'V0003'],
-      // the old order's booked time, kept
+      // the newly picked time, never the old order's past one
       receiveType: '1',
-      bookingReceiveTime: `${shanghaiDay(1)} 15:30:00`,
+      bookingReceiveTime: expect.not.stringMatching(new RegExp(`^${shanghaiDay(1)}`)),
       useStorePayment: 0,
       contactlessService: '0',
       locationDto: { addr: '上海市徐汇区漕溪北路398号汇智大厦', park: 'B2-17' },

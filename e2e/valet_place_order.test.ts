@@ -78,6 +78,9 @@ test('query: the text rule, the history chips, a refused car, the register sheet
 }) => {
   await openQuery(page, clock);
   expect(await pageStack(page)).toEqual(['/dealer_home_page', '/query_car_page', '/search_car_page']);
+  // the search shows at once over the query page, which slid in
+  await expect(page.locator('[data-route="/search_car_page"]')).not.toHaveClass(/rt-enter/);
+  await expect(page.locator('[data-route="/query_car_page"]')).toHaveClass(/rt-enter/);
   await expect(page.getByRole('heading', { name: '预约下单' })).toBeVisible();
   await query(page, 'abc');
   await expect(page.getByText('请输入正确的车牌/车架号')).toBeVisible();

@@ -112,7 +112,7 @@ const shared: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/vorda/v1/valet/getDriverVenderEstimateAmountList',
-    async (req) => unservedBooking(req.body, new Date()) ?? ok(estimates),
+    async (req) => unservedBooking(req.body) ?? ok(estimates),
   );
 
   app.post('/vorda/v1/getVirtualTelNo', async (req) => {

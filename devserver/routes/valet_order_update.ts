@@ -14,17 +14,21 @@ const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
- * The estimate's refusal of a booking two or more calendar days ahead of `now`; none for any other question
- * (as soon as possible, an earlier day, no time).
+ * The estimate's refusal of a booking no vendor serves: one two or more calendar days ahead of now, or one
+ * already past; none for any other question (as soon as possible, a time still ahead today or tomorrow, no time).
+ * The wall time is read in the stand-in's own zone, as the browser beside it writes it, against its clock.
  */
-export function unservedBooking(body: unknown, now: Date) {
+export function unservedBooking(body: unknown, nowMs: number = standInNow()) {
   const fields = (body ?? {}) as Record<string, unknown>;
   if (fields.receiveType !== '1') return undefined;
   const m = TIME.exec(text(fields.bookingReceiveTime) ?? '');
   if (!m) return undefined;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const [year, month, date, hours, minutes, seconds] = m.slice(1).map((v) => Number(v ?? 0)) as number[];
+  const now = new Date(nowMs);
+  const day = new Date(year!, month! - 1, date!);
   const firstUnserved = new Date(now.getFullYear(), now.getMonth(), now.getDate() + SERVED_DAYS_AHEAD);
-  return day >= firstUnserved ? fail(TIME_NOT_SERVED_CODE, TIME_NOT_SERVED_MSG) : undefined;
+  const past = new Date(year!, month! - 1, date!, hours!, minutes!, seconds!) < now;
+  return past || day >= firstUnserved ? fail(TIME_NOT_SERVED_CODE, TIME_NOT_SERVED_MSG) : undefined;
 }
 
 // The store's change of one of its valet orders while it waits for confirmation ("1"): the booking time, the
@@ -43,6 +47,9 @@ const valetOrderUpdate: FastifyPluginAsync = async (app) => {
     const quick = body.receiveType === '0';
     const booking = text(body.bookingReceiveTime);
     if (!quick && (body.receiveType !== '1' || !TIME.test(booking ?? ''))) return fail(-1, '请选择预约时间');
+    // a time no vendor serves (already past, or too far ahead) is refused as the estimate refuses it
+    const unserved = quick ? undefined : unservedBooking(body);
+    if (unserved) return unserved;
     const item = orderItemOf(order, index);
     const ownerKey = item.serviceCode === '1' ? 'pickupPoi' : 'returnPoi';
     const owner = (item[ownerKey] ?? {}) as Record<string, unknown>;

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
+import { standInNow } from '../clock';
 import { loadFixture } from '../fixtures';
 
 interface VenderWindow {
@@ -52,7 +53,7 @@ const widget: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getDriverVenderConfig', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.storeId !== 'string' || body.storeId === '') return fail(-1, '门店信息缺失');
-    return ok(venderWindow(config, new Date()));
+    return ok(venderWindow(config, new Date(standInNow())));
   });
 };
 

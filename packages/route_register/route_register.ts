@@ -20,11 +20,15 @@ export const RouteRegister = {
    * `() => import('./route_x')`, a file that default-exports the route's `{ page, binding }`. The chunk is
    * fetched at the route's first push, or earlier by `preload`.
    */
-  addLazy(route: { readonly name: string }, load: () => Promise<{ default: RouteParts }>): void {
+  addLazy(
+    route: { readonly name: string },
+    load: () => Promise<{ default: RouteParts }>,
+    opts: Pick<RouteDef, 'transition'> = {},
+  ): void {
     if (routes.some((r) => r.name === route.name)) return;
     const lazy = lazyRoute(() => load().then((m) => m.default));
     lazyRoutes.set(route.name, lazy);
-    RouteRegister.add({ name: route.name, page: lazy.page, binding: lazy.binding });
+    RouteRegister.add({ name: route.name, page: lazy.page, binding: lazy.binding, ...opts });
   },
 
   /**

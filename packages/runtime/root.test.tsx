@@ -80,6 +80,7 @@ beforeEach(() => {
     { name: '/detail_page', page: DetailPage, binding: () => void locator.put(new DetailController()) },
     { name: '/guarded_page', page: GuardedPage },
     { name: '/other_page', page: () => <div>other page</div> },
+    { name: '/still_page', page: () => <div>still page</div>, transition: 'none' },
     {
       name: '/ticket_page',
       page: TicketPage,
@@ -148,6 +149,14 @@ describe('pages', () => {
     act(() => void router.toNamed('/other_page'));
     const layers = [...container.querySelectorAll('.rt-page')];
     expect(layers.map((l) => l.className)).toEqual(['rt-page', 'rt-page rt-top rt-enter']);
+  });
+
+  it('shows a route without a transition at once, over the page beneath', () => {
+    const { container } = render(<RuntimeRoot />);
+    act(() => void router.toNamed('/form_page'));
+    act(() => void router.toNamed('/still_page'));
+    const layers = [...container.querySelectorAll('.rt-page')];
+    expect(layers.map((l) => l.className)).toEqual(['rt-page', 'rt-page rt-top']);
   });
 
   it('wraps the stack once with `wrap`', () => {

@@ -24,6 +24,8 @@ export interface RouteDef {
    * entry leaves the stack (unless permanent).
    */
   binding?: (entry: RouteEntry) => void;
+  /** "none": the page shows at once instead of sliding in */
+  transition?: 'none';
 }
 
 export type EntryKind = 'page' | 'dialog' | 'bottomSheet';
@@ -177,7 +179,7 @@ function createPage(name: string, opts: NavOptions | undefined, animateIn: boole
     parameters: { ...(opts?.parameters ?? {}) },
     kind: 'page',
     page: def.page,
-    animateIn,
+    animateIn: animateIn && def.transition !== 'none',
     promise,
     resolve,
     records: [],

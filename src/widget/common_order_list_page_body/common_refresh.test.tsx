@@ -244,3 +244,49 @@ describe('CommonOrderListPageBody', () => {
     offsetParent.mockRestore();
   });
 });
+
+describe('LoadMoreFooter after a load that found nothing to show', () => {
+  /** A list that hides some rows: a page of hidden rows keeps loading more on and resolves false. */
+  class HidingListController extends OrderListController {
+    protected override morePages(): boolean {
+      return true;
+    }
+
+    // false only when a page was asked and nothing came (a load refused while a refresh runs asked none)
+    override async requestLoading(): Promise<boolean> {
+      const [asked, before] = [this.asked.length, this.dataList.length];
+      await super.requestLoading();
+      return this.asked.length === asked || this.dataList.length > before;
+    }
+  }
+
+  it('does not load again by itself; a tap on the footer loads again, and rows start it again', async () => {
+    const offsetParent = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    locator.reset();
+    const h = locator.put(new HidingListController());
+    h.pages = { 1: rows(1, 10), 2: [] };
+    render(
+      <CommonOrderListPageBody
+        type={HidingListController}
+        builder={() => (
+          <ul>
+            {locator.find(HidingListController).dataList.map((r) => (
+              <li key={r}>{r}</li>
+            ))}
+          </ul>
+        )}
+      />,
+    );
+    // the footer's own load found nothing: it turns into a tap target and asks no more by itself
+    const footer = await screen.findByTestId('load-more', {}, { timeout: 3000 });
+    await act(async () => {});
+    expect(h.asked.map(([p]) => p)).toEqual([1, 2]);
+    expect(footer).toHaveTextContent('上拉加载更多');
+    h.pages = { 2: rows(2, 3), 3: rows(3, 1), 4: [] };
+    await act(async () => footer.click());
+    // rows came: loading goes on by itself until the footer's load finds nothing again
+    await vi.waitFor(() => expect(h.asked.map(([p]) => p)).toEqual([1, 2, 2, 3, 4]), { timeout: 3000 });
+    expect(screen.getAllByRole('listitem')).toHaveLength(14);
+    offsetParent.mockRestore();
+  });
+});

@@ -117,6 +117,11 @@ export abstract class CommonRefreshController<T> extends Controller {
     return () => this.refreshController.requestRefresh();
   }
 
+  /** Whether loading more stays on after a page with `rows`: by default only a page with rows keeps it. */
+  protected morePages(rows: T[]): boolean {
+    return rows.length > 0;
+  }
+
   /** The items of one page (pages count from 1); an empty list or nothing when there are none. */
   abstract refreshNetData(page: number, pageSize: number): Promise<T[] | null | undefined>;
 
@@ -155,9 +160,10 @@ export abstract class CommonRefreshController<T> extends Controller {
   /**
    * Loads the next page; only a page that comes back empty switches loading more off. Nothing starts
    * while a refresh or another load runs, and the answer is dropped when a refresh started meanwhile
-   * (its rows would follow the old first page, and the page count would skip a page).
+   * (its rows would follow the old first page, and the page count would skip a page). A subclass may resolve
+   * false to have the footer wait for the user before the next load.
    */
-  async requestLoading(): Promise<void> {
+  async requestLoading(): Promise<boolean | void> {
     if (this.refreshesRunning > 0 || this.loadingMore) {
       this.refreshController.loadComplete();
       return;
@@ -197,7 +203,7 @@ export abstract class CommonRefreshController<T> extends Controller {
       }
       this.apply(() => {
         apply(rows);
-        this.canPullUp = rows.length > 0;
+        this.canPullUp = this.morePages(rows);
       });
     } catch (e) {
       LogUtil.d(e instanceof Error ? e.toString() : String(e));

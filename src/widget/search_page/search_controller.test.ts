@@ -131,7 +131,7 @@ describe('paging', () => {
   it('a new search after page 3 asks for page 1 again and goes back to the top', async () => {
     const c = make();
     c.setQuery('x');
-    let done = c.queryContentList();
+    let done: Promise<unknown> = c.queryContentList();
     calls[0].resolve(page('a', 10));
     await done;
     for (const n of [1, 2]) {

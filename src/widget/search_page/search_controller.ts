@@ -124,8 +124,13 @@ export class SearchController<T> extends Controller {
     });
   }
 
-  /** The next page of the current search (the list's pull-up). */
-  async requestLoading(): Promise<void> {
+  /** Whether loading more stays on after a page of `list`: by default only a page with rows keeps it. */
+  protected morePages(list: T[] | null | undefined): boolean {
+    return !!list && list.length > 0;
+  }
+
+  /** The next page of the current search (the list's pull-up); a subclass may resolve false, as for the lists. */
+  async requestLoading(): Promise<boolean | void> {
     const serial = this.searchSerial;
     try {
       const list = await this.searchRequest(this.query, this.pageIndex + 1, this.pageSize);
@@ -139,22 +144,16 @@ export class SearchController<T> extends Controller {
 
   private applyFirstPage(list: T[] | null | undefined): void {
     this.dataList.splice(0, this.dataList.length);
-    if (list && list.length > 0) {
-      this.dataList.push(...list);
-      this.canPullUp = true;
-    } else {
-      this.canPullUp = false;
-    }
+    if (list && list.length > 0) this.dataList.push(...list);
+    this.canPullUp = this.morePages(list);
   }
 
   private applyNextPage(list: T[] | null | undefined): void {
     if (list && list.length > 0) {
       this.pageIndex = this.pageIndex + 1;
       this.dataList.push(...list);
-      this.canPullUp = true;
-    } else {
-      this.canPullUp = false;
     }
+    this.canPullUp = this.morePages(list);
   }
 
   private later(ms: number, fn: () => void): void {

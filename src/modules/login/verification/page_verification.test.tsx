@@ -200,7 +200,7 @@ describe('login', () => {
     expect(backend.callsTo('/vorda/v1/getStoreAccessToken')).toHaveLength(2);
   });
 
-  it('a store login without permission ids stops with "权限信息拉取失败" and keeps no login of the answer', async () => {
+  it('a store login without permission ids stops with "权限信息拉取失败": no role, no store login, the driver login kept', async () => {
     backend.answer(
       '/vorda/v1/getStoreAccessToken',
       ok({
@@ -214,7 +214,7 @@ describe('login', () => {
     expect(toast).toHaveBeenCalledWith('权限信息拉取失败', expect.anything());
     expect(LoginUtils.isLogin()).toBe(false);
     expect(await LoginUtils.getStoreLoginData()).toBeUndefined();
-    expect(await LoginUtils.getDriverLoginData()).toBeUndefined();
+    expect((await LoginUtils.getDriverLoginData())?.accessToken).toBe('driver-token');
     expect(stackNames()).toEqual(['/verification_page']);
     expect(overlays.isLoading).toBe(false);
   });

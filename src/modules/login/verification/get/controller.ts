@@ -74,8 +74,7 @@ export class VerificationController extends VerificationCodeController {
     if (store) {
       const menuCodes = store.menuCodeList;
       if (!menuCodes || menuCodes.length === 0) {
-        // the driver login of this answer was stored above; without a role it would only linger
-        await LoginUtils.cleanLoginData();
+        // no role is set, so nobody is logged in; the driver login of this answer stays stored as it was saved
         dismiss();
         showToast(NO_PERMISSION_TOAST);
         return false;

@@ -21,6 +21,12 @@ describe('CouponItemModel from a template', () => {
     ['voucher, no threshold', { type: '0' }, '', '无使用门槛', '代金券'],
     ['voucher, threshold 100.00', { type: '0', thresholdAmount: '100.00' }, '', '满100元可用', '代金券'],
     ['voucher, threshold not a number', { type: '0', thresholdAmount: 'abc' }, '', '满abc元可用', '代金券'],
+    ['voucher, threshold 0abc', { type: '0', thresholdAmount: '0abc' }, '', '满0abc元可用', '代金券'],
+    ['voucher, threshold 0x10', { type: '0', thresholdAmount: '0x10' }, '', '满0x10元可用', '代金券'],
+    ['voucher, threshold 0x0', { type: '0', thresholdAmount: '0x0' }, '', '满0x0元可用', '代金券'],
+    ['voucher, threshold 0e5', { type: '0', thresholdAmount: '0e5' }, '', '无使用门槛', '代金券'],
+    ['voucher, threshold -0.0', { type: '0', thresholdAmount: '-0.0' }, '', '无使用门槛', '代金券'],
+    ['voucher, threshold empty', { type: '0', thresholdAmount: '' }, '', '无使用门槛', '代金券'],
     ['free coupon with a threshold', { type: '1', thresholdAmount: '100' }, '', '无门槛', '免单券'],
     ['no type', { useAmount: 'x1' }, 'x1', '无门槛', '免单券'],
   ])('%s', (_, json, amount, threshold, typeText) => {
@@ -39,6 +45,13 @@ describe('CouponItemModel from a template', () => {
 });
 
 describe('CouponRecordItemModel from an issued coupon', () => {
+  it.each([
+    ['0abc', '满0abc元可用'],
+    ['0.00', '无使用门槛'],
+  ])('threshold %s reads as on the template card', (thresholdAmount, text) => {
+    expect(record({ type: '0', thresholdAmount }).thresholdText).toBe(text);
+  });
+
   it.each([
     ['5', CouponStatus.unReceive, 'images/icon_coupon_unReceive.png'],
     ['0', CouponStatus.unEffect, 'images/icon_coupon_uneffect.png'],

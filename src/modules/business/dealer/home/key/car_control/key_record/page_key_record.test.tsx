@@ -31,7 +31,7 @@ describe('the key records cards', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['王店长解锁2026-12-31 18:26:20', '李师傅闭锁昨天', '---']);
   });
 
-  it('a grant without uses keeps the card with an empty list; absent dates read "-"', () => {
+  it('a grant without uses keeps the card with "暂无数据"; absent dates read "-"', () => {
     render(
       <>
         <KeyUseRecordWidget grant={grant({})} />
@@ -40,6 +40,7 @@ describe('the key records cards', () => {
     );
     expect(screen.getByRole('heading', { name: '钥匙记录' })).toBeTruthy();
     expect(screen.queryAllByTestId('key-use-row')).toHaveLength(0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('生效时间：').nextSibling?.textContent).toBe('2025-01-01 00:00:00');
     expect(screen.getByText('有效期截至：').nextSibling?.textContent).toBe('-');
   });

@@ -66,11 +66,16 @@ export function KeyUseRecordWidget({ grant }: { grant: KeyGrantItemResponse }) {
   const records = grant.usedCarRecordList ?? [];
   return (
     <Card title="钥匙记录" className={styles.uses}>
-      <ul className={styles.useList}>
-        {records.map((record, i) => (
-          <UseRow key={i} record={record} first={i === 0} />
-        ))}
-      </ul>
+      {records.length === 0 ? (
+        // the app's own empty text, so an empty card never reads as one still loading
+        <p className={styles.empty}>暂无数据</p>
+      ) : (
+        <ul className={styles.useList}>
+          {records.map((record, i) => (
+            <UseRow key={i} record={record} first={i === 0} />
+          ))}
+        </ul>
+      )}
     </Card>
   );
 }

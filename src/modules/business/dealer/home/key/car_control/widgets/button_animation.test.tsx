@@ -21,6 +21,7 @@ function draw(loading = false) {
       menu={menu}
       onTap={onTap}
       label="闭锁"
+      caption={<span>闭锁</span>}
     />,
   );
   const button = screen.getByRole('button', { name: '闭锁' });
@@ -72,4 +73,12 @@ describe('CarControllerAnimationButton', () => {
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+it('the caption under the disc is part of the button: a tap on the words sends the command', () => {
+  const { button, onTap } = draw();
+  const words = screen.getByText('闭锁');
+  expect(button).toContainElement(words);
+  fireEvent.click(words);
+  expect(onTap).toHaveBeenCalledTimes(1);
 });

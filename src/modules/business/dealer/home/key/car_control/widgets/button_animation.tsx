@@ -1,5 +1,5 @@
 import { reaction, type IObservableValue } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MenuInfo } from '@pkg/key_controller_server';
 import { LogUtil } from '@/utils/log_util';
 import { SvgIcon } from '@/widget/svg_icon';
@@ -16,6 +16,8 @@ export interface CarControllerAnimationButtonProps {
   menu: IObservableValue<MenuInfo>;
   onTap: () => void;
   label: string;
+  /** the words under the disc, part of the button: a tap on them is a tap on the button */
+  caption?: ReactNode;
 }
 
 /**
@@ -28,6 +30,7 @@ export function CarControllerAnimationButton({
   menu,
   onTap,
   label,
+  caption,
 }: CarControllerAnimationButtonProps) {
   const [phase, setPhase] = useState<ButtonPhase>('idle');
   const animating = useRef(false);
@@ -76,7 +79,7 @@ export function CarControllerAnimationButton({
     <button
       type="button"
       aria-label={label}
-      className={styles.slot}
+      className={styles.button}
       data-phase={phase}
       onClick={() => {
         if (busy.current) {
@@ -86,13 +89,16 @@ export function CarControllerAnimationButton({
         onTap();
       }}
     >
-      <span className={styles.disc} />
-      <span className={styles.icon}>
-        <SvgIcon src={icon} width={30} height={30} color={iconColor} />
+      <span className={styles.slot}>
+        <span className={styles.disc} />
+        <span className={styles.icon}>
+          <SvgIcon src={icon} width={30} height={30} color={iconColor} />
+        </span>
+        <svg className={styles.ring} viewBox="0 0 60 60" aria-hidden="true">
+          <circle cx="30" cy="30" r="28" pathLength="100" />
+        </svg>
       </span>
-      <svg className={styles.ring} viewBox="0 0 60 60" aria-hidden="true">
-        <circle cx="30" cy="30" r="28" pathLength="100" />
-      </svg>
+      {caption}
     </button>
   );
 }

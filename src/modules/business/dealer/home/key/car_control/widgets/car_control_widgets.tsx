@@ -135,10 +135,12 @@ export const CarControllerWidget = observer(function CarControllerWidget({ contr
                       // a tap counts only while the key is connected
                       if (controller.connectStatus.get() === ConnectStatus.connected) b.onTap();
                     }}
+                    caption={
+                      <span className={styles.commandLabel} data-connected={connected} aria-hidden="true">
+                        {text}
+                      </span>
+                    }
                   />
-                  <div className={styles.commandLabel} data-connected={connected}>
-                    {text}
-                  </div>
                 </div>
               );
             })}

@@ -7,6 +7,6 @@ export class SearchAddressModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.addLazy(ADDRESS_SEARCH_PAGE, () => import('./search_address_route'));
+    RouteRegister.addLazy(ADDRESS_SEARCH_PAGE, () => import('./search_address_route'), { transition: 'none' });
   }
 }

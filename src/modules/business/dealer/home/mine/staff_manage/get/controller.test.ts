@@ -97,25 +97,53 @@ describe('the staff list', () => {
     expect([third!.editTime, roleNames(fourth!.roleInfo), fourth!.editTime]).toEqual(['昨天', '', undefined]);
   });
 
-  it('a page made only of deleted accounts does not end paging: the next page is asked at once', async () => {
+  it('pages of only deleted accounts do not end paging; one load asks at most three server pages', async () => {
     const deleted = Array.from({ length: 10 }, (_, i) => staff(20 + i, { status: '0' }));
     serve([Array.from({ length: 10 }, (_, i) => staff(i + 1)), deleted, deleted, [staff(50), staff(51)], [staff(60)]]);
     openList();
     await refreshed();
-    await controller.requestLoading();
-    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
-    expect(names().slice(9)).toEqual(['员工10', '员工50', '员工51']);
+    expect(await controller.requestLoading()).toBe(true);
+    expect([pagesAsked(), names().slice(9)]).toEqual([
+      [1, 2, 3, 4],
+      ['员工10', '员工50', '员工51'],
+    ]);
     expect(controller.canPullUp).toBe(true);
-    // the next pull-up goes on after the page that had rows
     await controller.requestLoading();
-    expect(pagesAsked().slice(4)).toEqual([5]);
+    expect([pagesAsked().slice(4), names().at(-1), controller.canPullUp]).toEqual([[5], '员工60', true]);
+    // past the server's last page nothing more is asked, and loading more ends
     await controller.requestLoading();
-    expect(pagesAsked().slice(5)).toEqual([6]);
-    expect(controller.canPullUp).toBe(false);
+    expect([pagesAsked().length, controller.canPullUp]).toEqual([5, false]);
     // a refresh starts over from page 1
     await refreshed();
     expect(pagesAsked().at(-1)).toBe(1);
     expect(controller.dataList).toHaveLength(10);
+  });
+
+  it('39 pages of deleted accounts: three requests a load, the footer waits for the user, the staff behind still show', async () => {
+    const deleted = Array.from({ length: 10 }, (_, i) => staff(20 + i, { status: '0' }));
+    serve([...Array.from({ length: 39 }, () => deleted), [staff(99)]]);
+    openList();
+    await refreshed();
+    expect([pagesAsked(), names(), controller.canPullUp]).toEqual([[1, 2, 3], [], true]);
+    // a load that asked and found no one resolves false: the footer does not load again by itself
+    expect(await controller.requestLoading()).toBe(false);
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6]);
+    for (let n = 0; n < 11; n++) expect(await controller.requestLoading()).toBe(false);
+    expect([pagesAsked().length, controller.canPullUp]).toEqual([39, true]);
+    expect(await controller.requestLoading()).toBe(true);
+    expect([pagesAsked().length, names(), controller.canPullUp]).toEqual([40, ['员工99'], true]);
+  });
+
+  it('a failed next page is asked again by the next load', async () => {
+    serve([Array.from({ length: 10 }, (_, i) => staff(i + 1)), [staff(11)]]);
+    openList();
+    await refreshed();
+    backend.answer(LIST, failEnvelope(-1, '查询失败'));
+    await controller.requestLoading();
+    serve([Array.from({ length: 10 }, (_, i) => staff(i + 1)), [staff(11)]]);
+    await controller.requestLoading();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(names().at(-1)).toBe('员工11');
   });
 
   it('deleted rows up to the last page end paging; a failed first page leaves the list empty', async () => {

@@ -20,6 +20,19 @@ export class StaffManageController extends StaffControllerMixin(CommonRefreshCon
     return this.pager.page(page, pageSize);
   }
 
+  /** A load that asked a page of only deleted accounts resolves false: the next one is the user's. */
+  override requestLoading(): Promise<boolean> {
+    return this.pager.load(
+      () => this.dataList.length,
+      () => super.requestLoading(),
+    );
+  }
+
+  // a page of only deleted accounts keeps loading more on while the server has pages left
+  protected override morePages(rows: StaffInfo[]): boolean {
+    return rows.length > 0 || this.pager.more;
+  }
+
   /** Reloads from page 1 with the refresh header showing. */
   refreshList(): void {
     this.refreshController.requestRefresh();

@@ -21,7 +21,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ph
 });
 
 /** "/phone_verification_store_page": six code cells; the sixth digit sets the new reminder phone. */
-export function PhoneVerificationStorePage() {
+export const PhoneVerificationStorePage = observer(function PhoneVerificationStorePage() {
   const controller = usePageController(PhoneVerificationStoreController);
   return (
     <div className={styles.page}>
@@ -30,6 +30,8 @@ export function PhoneVerificationStorePage() {
         <h2 className={styles.title}>请输入验证码</h2>
         <p className={styles.sent}>{`验证码已发送至 +86 ${controller.phone}`}</p>
         <VerificationBox
+          // a refused or failed check gives fresh, focused boxes for the next try
+          key={controller.attempt}
           count={6}
           itemWidth={45}
           decoration={BOX}
@@ -46,4 +48,4 @@ export function PhoneVerificationStorePage() {
       </div>
     </div>
   );
-}
+});

@@ -11,6 +11,7 @@ import { StaffPager } from '../../get/staff_pager';
 export class SearchStaffController extends StaffControllerMixin(SearchController<StaffInfo>) {
   /** true once an account was saved or deleted from this page */
   changed = false;
+  private readonly pager: StaffPager;
 
   constructor(
     readonly staffRepository: StaffManageRepository,
@@ -21,7 +22,21 @@ export class SearchStaffController extends StaffControllerMixin(SearchController
       getRefreshController: refreshController,
       searchRequest: (query, page, pageSize) => pager.page(page, pageSize, query),
     });
+    this.pager = pager;
     makeObservable(this, { changed: observable, staffChanged: action });
+  }
+
+  /** A load that asked a page of only deleted accounts resolves false: the next one is the user's. */
+  override requestLoading(): Promise<boolean> {
+    return this.pager.load(
+      () => this.dataList.length,
+      () => super.requestLoading(),
+    );
+  }
+
+  // a page of only deleted accounts keeps loading more on while the server has pages left
+  protected override morePages(list: StaffInfo[] | null | undefined): boolean {
+    return !!list && (list.length > 0 || this.pager.more);
   }
 
   /** A deletion marks the change too, so the list beneath reloads as after an edit. */

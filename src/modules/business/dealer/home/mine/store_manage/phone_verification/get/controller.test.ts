@@ -55,6 +55,8 @@ describe('the code check', () => {
     await controller.check('000000');
     expect(errors).toEqual(['验证码错误，请重新输入']);
     expect(pageNames()).toHaveLength(3);
+    // the page draws fresh boxes for the next try
+    expect(controller.attempt).toBe(1);
     expect(overlays.isLoading).toBe(false);
     backend.answer(UPDATE, okEnvelope());
     await controller.check('864200');
@@ -65,7 +67,7 @@ describe('the code check', () => {
     const controller = new PhoneVerificationStoreController(PHONE);
     vi.spyOn(controller['smsRepository'], 'updateStoreNotifyContact').mockRejectedValueOnce(new Error('gone'));
     await expect(controller.check('864200')).resolves.toBeUndefined();
-    expect(overlays.isLoading).toBe(false);
+    expect([overlays.isLoading, controller.attempt]).toEqual([false, 1]);
     expect(pageNames()).toHaveLength(3);
   });
 });

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { router } from '@pkg/runtime';
 import type { Result } from '@pkg/net_core';
 import { VerificationCodeController } from '@/modules/common/sms_code/verification_code_controller';
@@ -8,9 +9,16 @@ import type { PhoneInputStoreResult } from '../../phone_input';
 
 /** The code page: the resend countdown of its base, and the new reminder phone set with the typed code. */
 export class PhoneVerificationStoreController extends VerificationCodeController {
+  /** Moves on each check that keeps the page: the page clears its code boxes and focuses them. */
+  attempt = 0;
   /** a check is on its way, or one has passed and the pages are closing */
   private checking = false;
   private done = false;
+
+  constructor(phone: string) {
+    super(phone);
+    makeObservable(this, { attempt: observable, codeRefused: action });
+  }
 
   /**
    * Sets the page's phone as the store's reminder phone. A failed answer has been shown by the global error
@@ -27,7 +35,12 @@ export class PhoneVerificationStoreController extends VerificationCodeController
     } finally {
       this.checking = false;
       dismiss();
+      if (!this.done) this.codeRefused();
     }
+  }
+
+  codeRefused(): void {
+    this.attempt++;
   }
 
   /** On success: this page closes, then the phone input page with the new phone. */

@@ -228,6 +228,16 @@ describe('the estimates', () => {
     expect(log.mock.calls.filter(([line]) => line === STALE_ESTIMATE_LOG)).toHaveLength(2);
   });
 
+  it('a change refused with 270702 (the time went past meanwhile) drops the time and stays', async () => {
+    const back = vi.spyOn(router, 'back').mockImplementation(() => undefined);
+    const c = await open();
+    await estimates.answer(0, ok([vendor('V2', '70.00')]));
+    answerUpdate = () => Promise.resolve(failed(TIME_NOT_SERVED_CODE));
+    await c.requestUpdateOrder();
+    expect(back).not.toHaveBeenCalled();
+    expect([c.form.pickUpTime, c.canConfirm]).toEqual([undefined, false]);
+  });
+
   it('270702 to the latest question drops the time, so the change cannot be confirmed; another error keeps it', async () => {
     const c = await open();
     await estimates.answer(0, ok([vendor('V2', '70.00')]));

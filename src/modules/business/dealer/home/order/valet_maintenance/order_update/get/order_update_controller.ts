@@ -253,7 +253,10 @@ export class OrderUpdateController extends GetLife implements UpdateFormHost {
       dismiss();
       this.submitting = false;
     }
-    if (result?.isSuccess && !this.isClosed) router.back(true);
+    if (this.isClosed) return;
+    if (result?.isSuccess) router.back(true);
+    // the time went past (or out of service) while the page was open: a new one is asked for
+    else if (result?.code === TIME_NOT_SERVED_CODE) this.clearTime();
   }
 
   /** The bottom bar's action. */

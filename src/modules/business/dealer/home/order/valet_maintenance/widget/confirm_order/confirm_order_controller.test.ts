@@ -73,6 +73,21 @@ describe('ConfirmOrderController', () => {
   });
 
   it.each([
+    ['no job number', undefined],
+    ['a null job number', null],
+    ['an empty job number', ''],
+  ])('%s on the sheet never matches a driver row without one', async (_label, jobNo) => {
+    const rows = [new StoreDriverResponse({ driverName: 'D0' }), ...drivers];
+    const c = await ready({ hasSelfPlatform: true, hasOtherPlatform: true, jobNo }, () => answer(0, rows));
+    expect(marks(c)).toEqual([false, false, false, false]);
+    expect(c.driverPlatform).toBeUndefined();
+    expect(c.selectIndex).toBeUndefined();
+    // a platforms-only order keeps its outside-platform mode
+    const platforms = await ready({ hasOtherPlatform: true, jobNo }, () => answer(0, rows));
+    expect(platforms.driverPlatform?.type).toBe('1');
+  });
+
+  it.each([
     ['a refused answer', () => answer(500, undefined)],
     ['a transport failure', () => Promise.reject(new Error('offline'))],
   ])('%s shows the error view (with its retry), not an empty success', async (_label, request) => {

@@ -84,7 +84,10 @@ export class ConfirmOrderController extends LoadStateController {
   /** Keeps the rows; the current driver (the panel's job number) is marked and chosen. */
   setDriverList(list: StoreDriverInfo[]): void {
     this.driverList = list;
-    const index = list.findIndex((d) => d.jobNo === this.panelData.jobNo);
+    // two absent job numbers are never the same driver
+    const current = this.panelData.jobNo;
+    if (!current) return;
+    const index = list.findIndex((d) => d.jobNo === current);
     if (index < 0) return;
     list[index]!.isSelect = true;
     this.driverPlatform = new DriverPlatform('0', list[index]!.jobNo);

@@ -7,6 +7,6 @@ export class SearchCarModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.addLazy(SEARCH_CAR_PAGE, () => import('./search_car_route'));
+    RouteRegister.addLazy(SEARCH_CAR_PAGE, () => import('./search_car_route'), { transition: 'none' });
   }
 }
