@@ -101,3 +101,16 @@ export const controls: FastifyPluginAsync = async (app) => {
     return ok(true);
   });
 };
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/v1/createEisInfo': { caller: 'session', body: true },
+  '/vorda/v1/createEisInfo': { caller: 'session', body: true },
+  '/vorda/kelmAgent/v1/updateEisInfo': { caller: 'session', body: true },
+  '/vorda/v1/updateEisInfo': { caller: 'session', body: true },
+  '/vorda/kelmAgent/v1/queryEisInfoList': { caller: 'session', body: true },
+  '/vorda/v1/queryEisInfoList': { caller: 'session', body: true },
+  '/vorda/v1/getOrderInfoFlowConf': { caller: 'session', body: true },
+};

@@ -57,3 +57,11 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default dealerHome;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/v1/getSalePriceList': { caller: 'store' },
+  '/vorda/v1/getInProgressItemCount': { caller: 'store' },
+};

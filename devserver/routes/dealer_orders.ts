@@ -292,3 +292,15 @@ export function updateStoreOrder(body: Record<string, unknown>): boolean {
 }
 
 export default dealerOrders;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/v1/getOrderInfoList': { caller: 'store', body: true },
+  '/vorda/v1/getOrderInfo': { caller: 'store', body: true },
+  '/vorda/v1/recharge/getOrderLocation': { caller: 'store', body: true },
+  '/vorda/v1/valet/confirmOrder': { caller: 'store', body: true },
+  '/vorda/kelmAgent/valet/v1/changeOrderDriver': { caller: 'store', body: true },
+  '/vorda/v1/getInProgressItems': { caller: 'store', body: true },
+};

@@ -47,3 +47,11 @@ export const controls: FastifyPluginAsync = async (app) => {
     ok({ activeOrderRequests: state.driverOrders.activeOrderRequests, locations: state.driverOrders.locations }),
   );
 };
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/v1/getDriverOrder': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/driver/v1/uploadDriverCurrentLocation': { caller: 'driver', body: true },
+};

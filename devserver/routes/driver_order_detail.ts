@@ -106,3 +106,10 @@ const SNAPSHOT_SVG =
   '<rect x="40" y="70" width="240" height="60" rx="12" fill="#8ea2c0"/></svg>';
 
 export default driverOrderDetail;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  [DEMO_VIDEO_PATH]: { caller: 'outside', serves: 'the demo video of the charging notes' },
+};

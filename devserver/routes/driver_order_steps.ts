@@ -111,3 +111,20 @@ export const controls: FastifyPluginAsync = async (app) => {
     return ok(true);
   });
 };
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/valet/v1/pickup': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/valet/v1/inPosition': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/valet/v1/startDriving': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/valet/v1/arrived': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/pickup': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/inPosition': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/startDriving': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/startCharging': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/startBack': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/arrived': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/valet/v1/finish': { caller: 'driver', body: true },
+};

@@ -110,3 +110,12 @@ export function confirmCheckEvent(
   };
   return { topic: COMMON_TOPIC, payload: JSON.stringify(payload) };
 }
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/valet/v1/getOrderList': { caller: 'driver', body: true },
+  '/vorda/v1/getOrderInfoFlowConfList': { caller: 'session', body: true },
+  '/public/html/noviceGuidance/thirdparty.html': { caller: 'outside', serves: 'the web page of the driver guide' },
+};

@@ -199,3 +199,14 @@ export function newGrabOrderEvent(
   };
   return { topic: COMMON_TOPIC, payload: JSON.stringify(payload) };
 }
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/valet/v1/getStoreOrderList': { caller: 'store', body: true },
+  '/vorda/kelmAgent/charging/v1/received': { caller: 'store', body: true },
+  '/vorda/kelmAgent/charging/v1/refuseOrder': { caller: 'store', body: true },
+  '/vorda/kelmAgent/charging/v1/assignOrderDriver': { caller: 'store', body: true },
+  '/vorda/kelmAgent/charging/v1/changeOrderDriver': { caller: 'store', body: true },
+};

@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { LOGGED_IN_ELSEWHERE, isKicked, sessionOf, state, type KeyGrant } from '../state';
+import { NO_PERMISSION, type Operation, type OperationTable } from '../operations';
 
 /** A key request without a store session. */
-export const KEY_NO_SESSION = { code: 100014, msg: '权限校验失败' } as const;
+export const KEY_NO_SESSION = NO_PERMISSION;
+/** Every key operation: a login of a store (or of one of its drivers), a body, the store's own grants only. */
+export const KEY_OPERATION: Operation = { caller: 'session', body: true, refusal: KEY_NO_SESSION };
 /** A grant number that is not one of the caller's store. */
 export const GRANT_UNKNOWN = { code: 660404, msg: '授权信息不存在' } as const;
 
@@ -93,4 +96,11 @@ export const controls: FastifyPluginAsync = async (app) => {
     };
     return ok({ topic: 'COMMON_TOPIC', payload });
   });
+};
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getGrantStatus': KEY_OPERATION,
+  '/vorda/v1/getLUKInfo': KEY_OPERATION,
+  '/vorda/v1/saveCarUsedRecords': KEY_OPERATION,
 };

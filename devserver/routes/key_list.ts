@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type KeyCar, type KeyGrant } from '../state';
+import type { OperationTable } from '../operations';
+import { KEY_OPERATION } from './key_grant';
 
 const NO_SESSION = { code: 100014, msg: '权限校验失败' } as const;
 const GRANT_UNKNOWN = { code: 660404, msg: '授权信息不存在' } as const;
@@ -145,3 +147,12 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default keyList;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getGrantList': KEY_OPERATION,
+  '/vorda/v1/getVehicleAndGrant': KEY_OPERATION,
+  '/vorda/v1/getGrantInfo': KEY_OPERATION,
+  '/vorda/v1/applyGrant': KEY_OPERATION,
+  '/vorda/v1/revokeGrant': KEY_OPERATION,
+};

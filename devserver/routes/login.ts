@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type DemoAccount, type LoginRole } from '../state';
+import type { OperationTable } from '../operations';
 
 /** "sendVerifyCode" refuses until an image captcha has been passed. */
 export const CAPTCHA_REQUIRED_CODE = 350006;
@@ -279,3 +280,14 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default login;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/sendVerifyCode': { caller: 'anyone', body: true },
+  '/vorda/v1/getVerifyImage': { caller: 'anyone' },
+  '/vorda/v1/verifyImageCode': { caller: 'anyone', body: true },
+  '/vorda/v1/getStoreAccessToken': { caller: 'anyone', body: true },
+  '/vorda/v1/logoutStore': { caller: 'anyone' },
+  '/vorda/v1/checkUserAgreement': { caller: 'session', body: true },
+  '/vorda/v1/acceptAgreement': { caller: 'session', body: true },
+};

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf, type VaAccountMode, type VaBillMode } from '../state';
 import { makeVaFlows } from '../va_flows';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const VA_MODES: readonly VaAccountMode[] = ['demo', 'disabled', 'empty', 'fail'];
@@ -145,3 +146,12 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default mine;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getVaAccountInfo': { caller: 'store' },
+  '/vorda/v1/getVaAccountFlowPage': { caller: 'store', body: true },
+  '/vorda/v1/getServiceByStoreId': { caller: 'store', body: true },
+  '/vorda/v1/updateStoreServiceStatus': { caller: 'store', body: true },
+  '/vorda/v1/updateStoreServiceInfo': { caller: 'store', body: true },
+};

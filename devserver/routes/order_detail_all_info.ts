@@ -34,3 +34,10 @@ const orderDetailAllInfo: FastifyPluginAsync = async (app) => {
 };
 
 export default orderDetailAllInfo;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/valet/v1/getOrderDetailAllInfo': { caller: 'session', body: true },
+};

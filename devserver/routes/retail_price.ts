@@ -11,6 +11,7 @@ import {
   type PriceScenario,
 } from '../retail_price_book';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 
@@ -239,3 +240,11 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default retailPrice;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getSalePriceHistoryList': { caller: 'store', body: true },
+  '/vorda/v1/savePriceMode': { caller: 'store', body: true },
+  '/vorda/v1/getPurchasePriceList': { caller: 'store', body: true },
+  '/vorda/v1/getSalePriceDetail': { caller: 'store', body: true },
+};

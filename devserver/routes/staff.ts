@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import type { StaffRolesMode } from '../staff_store';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const ROLE_MODES: readonly StaffRolesMode[] = ['demo', 'empty', 'fail'];
@@ -141,3 +142,12 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default staff;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getStoreAccountPage': { caller: 'store', body: true },
+  '/vorda/v1/updateStoreAccountStatus': { caller: 'store', body: true },
+  '/vorda/v1/createStoreAccount': { caller: 'store', body: true },
+  '/vorda/v1/updateStoreAccountById': { caller: 'store', body: true },
+  '/vorda/v1/getAccountRoleListByUserId': { caller: 'store', body: true },
+};

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import { SMS_CODE_WRONG_CODE } from './login';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const HOUR_MINUTE = /^\d{2}:\d{2}$/;
@@ -116,3 +117,11 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default store;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getStoreBaseInfo': { caller: 'store' },
+  '/vorda/v1/updateStoreById': { caller: 'store', body: true },
+  '/vorda/v1/getStoreOrderContract': { caller: 'store' },
+  '/vorda/v1/updateStoreOrderContract': { caller: 'store', body: true },
+};

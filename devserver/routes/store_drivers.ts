@@ -28,3 +28,10 @@ const storeDriverRoutes: FastifyPluginAsync = async (app) => {
 };
 
 export default storeDriverRoutes;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/driver/v1/getStoreDriverInfoList': { caller: 'store' },
+};

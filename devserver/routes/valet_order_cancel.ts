@@ -38,3 +38,10 @@ const valetOrderCancel: FastifyPluginAsync = async (app) => {
 };
 
 export default valetOrderCancel;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/v1/valet/cancelOrder': { caller: 'store', body: true },
+};

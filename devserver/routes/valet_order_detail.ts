@@ -193,3 +193,10 @@ export default valetOrderDetail;
 export const controls: FastifyPluginAsync = async (app) => {
   app.get('/__test__/valet-location', async () => ok({ requests: state.valetLocationRequests }));
 };
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/v1/valet/getOrderLocation': { caller: 'store', body: true },
+};

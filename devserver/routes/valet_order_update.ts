@@ -64,3 +64,10 @@ const valetOrderUpdate: FastifyPluginAsync = async (app) => {
 };
 
 export default valetOrderUpdate;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/v1/valet/updateOrderById': { caller: 'store', body: true },
+};

@@ -100,3 +100,12 @@ export default async function valetArea(app: Parameters<FastifyPluginAsync>[0]):
   await app.register(valetOrders);
   await app.register(createOrder);
 }
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+import type { OperationTable } from '../operations';
+
+export const operations: OperationTable = {
+  '/vorda/v1/valet/orderVerify': { caller: 'store', body: true },
+  '/vorda/v1/getUserPreviousOrderLocation': { caller: 'store', body: true },
+  '/vorda/v1/valet/createOrderInfo': { caller: 'store', body: true },
+};
