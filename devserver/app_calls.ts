@@ -6,6 +6,7 @@ import ts from 'typescript';
 export interface AppCall {
   /** the operation's path, base path and name: "/vorda/v1/getVaAccountInfo" */
   path: string;
+  method: 'GET' | 'POST';
   /** whether the call hands the manager a body (an object, a form), so it goes out signed or as a form */
   body: boolean;
   file: string;
@@ -114,9 +115,12 @@ class FileScan {
     if (!owner || !name) return undefined;
     const callers = this.calls.filter((c) => {
       const callee = c.expression;
-      return (ts.isIdentifier(callee) && callee.text === name) ||
-        (ts.isPropertyAccessExpression(callee) && callee.expression.kind === ts.SyntaxKind.ThisKeyword &&
-          callee.name.text === name);
+      return (
+        (ts.isIdentifier(callee) && callee.text === name) ||
+        (ts.isPropertyAccessExpression(callee) &&
+          callee.expression.kind === ts.SyntaxKind.ThisKeyword &&
+          callee.name.text === name)
+      );
     });
     if (callers.length === 0) return undefined;
     const out = new Set<string>();
@@ -171,7 +175,13 @@ export function scanAppCalls(root: string, dirs: string[]): { calls: AppCall[]; 
       if (file.startsWith(join('packages', 'net_core'))) continue;
       const text = readFileSync(path, 'utf8');
       if (!/\.(post|postList|requestDealError|requestListDealError|get|uploadFile)\b/.test(text)) continue;
-      const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+      const source = ts.createSourceFile(
+        path,
+        text,
+        ts.ScriptTarget.Latest,
+        true,
+        path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+      );
       const scan = new FileScan(source);
       for (const call of scan.managerCalls()) {
         const method = (call.expression as ts.PropertyAccessExpression).name.text;
@@ -193,7 +203,9 @@ export function scanAppCalls(root: string, dirs: string[]): { calls: AppCall[]; 
           unresolved.push({ file, line, text: call.getText().split('\n')[0]! });
           continue;
         }
-        for (const b of bases) for (const n of names) calls.push({ path: b + n, body, file, line });
+        for (const b of bases)
+          for (const n of names)
+            calls.push({ path: b + n, method: method === 'get' ? 'GET' : 'POST', body, file, line });
       }
     }
   }

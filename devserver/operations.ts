@@ -21,7 +21,8 @@ export interface Operation {
   caller: Caller;
   /** the app always sends one (a JSON object, or the form of an upload): a request without it is refused */
   body?: boolean;
-  /** the answer to a caller without the login the operation needs; {@link NOT_LOGGED_IN} or {@link NO_STORE} */
+  /** the answer to a caller without the login the operation needs; by default {@link NOT_LOGGED_IN}, {@link NO_STORE}
+   * or {@link NO_DRIVER} by the caller */
   refusal?: Refusal;
   /** after the session checks: a refusal when the caller's store or driver does not own what the body names */
   owns?: (req: FastifyRequest) => Refusal | undefined;
@@ -36,6 +37,8 @@ export type OperationTable = Record<string, Operation>;
 export const NOT_LOGGED_IN: Refusal = { code: -1, msg: '未登录' };
 /** A store operation called without a store login. */
 export const NO_STORE: Refusal = { code: -1, msg: '未找到门店账号' };
+/** A driver operation called without a driver login. */
+export const NO_DRIVER: Refusal = { code: -1, msg: '未找到司机账号' };
 /** A key request without a store session (the app ends the session on it). */
 export const NO_PERMISSION: Refusal = { code: 100014, msg: '权限校验失败' };
 export const SIGN_REFUSED: Refusal = { code: SIGN_REFUSED_CODE, msg: SIGN_REFUSED_MSG };
@@ -116,7 +119,11 @@ export function guard(
   const raw = req.rawBody;
   const hasJsonBody = raw !== undefined && raw.length > 0;
   if (hasJsonBody) {
-    const signed = verifySignValue(ctx.signKey, { nonce, timestamp, signValue: header(req, 'x-tolvane-signvalue') }, raw);
+    const signed = verifySignValue(
+      ctx.signKey,
+      { nonce, timestamp, signValue: header(req, 'x-tolvane-signvalue') },
+      raw,
+    );
     if (!signed) return refuse('signature', SIGN_REFUSED);
   }
   if (!ctx.nonces.take(nonce, ctx.realNow())) return refuse('nonce', SIGN_REFUSED);
@@ -125,7 +132,7 @@ export function guard(
   if (op.caller === 'anyone') return undefined;
   const authorization = req.headers.authorization;
   const session = sessionOf(authorization);
-  const noLogin = op.refusal ?? (op.caller === 'store' ? NO_STORE : NOT_LOGGED_IN);
+  const noLogin = op.refusal ?? (op.caller === 'store' ? NO_STORE : op.caller === 'driver' ? NO_DRIVER : NOT_LOGGED_IN);
   if (!session) return refuse('session', noLogin);
   if (state.login.kickedPhones.has(session.phone)) return refuse('elsewhere', LOGGED_IN_ELSEWHERE);
   if (op.caller === 'store' && storeIdOf(authorization) === undefined) return refuse('role', noLogin);

@@ -77,5 +77,8 @@ export default common;
 export const operations: OperationTable = {
   '/vorda/v1/ping': { caller: 'anyone' },
   '/vorda/v1/uploadFile': { caller: 'session', body: true },
-  '/vorda/v1/files/:fileId': { caller: 'outside', serves: 'the uploaded files, as the picture and video addresses the uploads answered' },
+  '/vorda/v1/files/:fileId': {
+    caller: 'outside',
+    serves: 'the uploaded files, as the picture and video addresses the uploads answered',
+  },
 };

@@ -69,7 +69,9 @@ describe('SMS code and image captcha', () => {
   it('asks for a captcha first, lets one code go out per passed captcha', async () => {
     expect((await call('/vorda/v1/sendVerifyCode', { bizType: 1, phoneNo: phone })).code).toBe(350006);
 
-    const image = (await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })).json();
+    const image = (
+      await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })
+    ).json();
     const { verifyCodeImgBase64, verifyCodeUUID } = image.data;
     const captcha = state.login.captchas.get(verifyCodeUUID)!;
     expect(captcha).toMatch(/^[2-9A-Z]{4}$/);
@@ -96,8 +98,12 @@ describe('SMS code and image captcha', () => {
   });
 
   it('draws a real PNG picture, a new one each time', async () => {
-    const first = (await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })).json().data;
-    const second = (await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })).json().data;
+    const first = (
+      await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })
+    ).json().data;
+    const second = (
+      await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })
+    ).json().data;
     expect(first.verifyCodeUUID).not.toBe(second.verifyCodeUUID);
     const png = Buffer.from(first.verifyCodeImgBase64.split(',')[1], 'base64');
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
