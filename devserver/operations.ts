@@ -26,6 +26,8 @@ export interface Operation {
   refusal?: Refusal;
   /** after the session checks: a refusal when the caller's store or driver does not own what the body names */
   owns?: (req: FastifyRequest) => Refusal | undefined;
+  /** told of every request that passed the stamps, signature and body checks, refused by a later check or not */
+  seen?: (req: FastifyRequest) => void;
   /** for `outside` entries: what is served there */
   serves?: string;
 }
@@ -129,6 +131,7 @@ export function guard(
   if (!ctx.nonces.take(nonce, ctx.realNow())) return refuse('nonce', SIGN_REFUSED);
   if (op.body && !hasJsonBody && !req.isMultipart()) return refuse('body', SIGN_REFUSED);
 
+  op.seen?.(req);
   if (op.caller === 'anyone') return undefined;
   const authorization = req.headers.authorization;
   const session = sessionOf(authorization);

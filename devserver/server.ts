@@ -154,7 +154,8 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
 
   // The service's operations: every one has its entry in its area's table, and one guard runs before each.
   const routes = new Set<string>();
-  let operations: Map<string, Operation> | undefined;
+  // filled once every area is registered and the tables are checked against the routes
+  const operations = new Map<string, Operation>();
   const guardContext = { signKey: opts.signKey, now, realNow: baseNow, nonces };
   await app.register(async (ops) => {
     ops.addHook('onRoute', (route) => {
@@ -165,7 +166,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
       if (first) apiAreas.add(first);
     });
     ops.addHook('preValidation', async (req, reply) => {
-      const op = operations?.get(req.routeOptions.url ?? '');
+      const op = operations.get(req.routeOptions.url ?? '');
       if (!op) throw new Error(`${req.routeOptions.url}: no operation entry`);
       const refused = guard(req, op, guardContext);
       if (refused) {
@@ -176,10 +177,11 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
     for (const area of areas) await ops.register(area.plugin);
   });
   // a route without an entry would escape the guard: the stand-in does not start
-  operations = checkTables(
+  const checked = checkTables(
     routes,
     areas.map((a) => ({ area: a.name, table: a.operations })),
   );
+  for (const [path, op] of checked) operations.set(path, op);
 
   const broker = await attachMqttBroker(app, '/mqtt');
   app.decorate('mqttBroker', broker);

@@ -242,7 +242,7 @@ const coupon: FastifyPluginAsync = async (app) => {
     return ok(page(all, Number(body.pageNo ?? 1), Number(body.pageSize ?? 20)));
   });
 
-  app.post('/vorda/v1/getUserChannelList', async (req) => {
+  app.post('/vorda/v1/getUserChannelList', async () => {
     state.coupon.channelQueries++;
     const list = CHANNELS[state.coupon.channels];
     return list ? ok(list) : fail(500, '服务繁忙');

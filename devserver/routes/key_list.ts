@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type KeyCar, type KeyGrant } from '../state';
+import { sessionOf, state, type KeyCar, type KeyGrant } from '../state';
 import type { OperationTable } from '../operations';
-import { KEY_OPERATION } from './key_grant';
+import { KEY_OPERATION, ownsGrants } from './key_grant';
 
 const NO_SESSION = { code: 100014, msg: '权限校验失败' } as const;
 const GRANT_UNKNOWN = { code: 660404, msg: '授权信息不存在' } as const;
@@ -69,9 +69,6 @@ function findGrant(storeId: string, by: (g: KeyGrant) => boolean) {
 // a grant's detail, a plate's key, and the revocation of a grant.
 const keyList: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', async (req, reply) => {
-    const operation = req.url.split('?')[0]!.replace('/vorda/v1/', '');
-    state.keys.requests.push({ operation, body: req.body });
-    if (isKicked(req.headers.authorization)) return reply.send(fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg));
     if (storeOf(req) === undefined) return reply.send(fail(NO_SESSION.code, NO_SESSION.msg));
   });
 
@@ -154,5 +151,5 @@ export const operations: OperationTable = {
   '/vorda/v1/getVehicleAndGrant': KEY_OPERATION,
   '/vorda/v1/getGrantInfo': KEY_OPERATION,
   '/vorda/v1/applyGrant': KEY_OPERATION,
-  '/vorda/v1/revokeGrant': KEY_OPERATION,
+  '/vorda/v1/revokeGrant': ownsGrants(),
 };

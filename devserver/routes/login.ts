@@ -2,7 +2,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type DemoAccount, type LoginRole } from '../state';
+import { sessionOf, state, type DemoAccount, type LoginRole } from '../state';
 import type { OperationTable } from '../operations';
 
 /** "sendVerifyCode" refuses until an image captcha has been passed. */
@@ -224,7 +224,6 @@ const login: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/checkUserAgreement', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const asked = field(req.body, 'agreementCodeList');
     const askedCodes = Array.isArray(asked) ? asked.filter((c): c is string => typeof c === 'string') : [];
     const updated = state.login.updatedAgreements;

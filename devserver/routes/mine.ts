@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf, type VaAccountMode, type VaBillMode } from '../state';
+import { state, storeIdOf, type VaAccountMode, type VaBillMode } from '../state';
 import { makeVaFlows } from '../va_flows';
 import type { OperationTable } from '../operations';
 
@@ -30,7 +30,6 @@ function servicesOf(storeId: string): StoreService[] {
 // supports. Each answers for the store of the caller's token.
 const mine: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getVaAccountInfo', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     if (storeIdOf(req.headers.authorization) === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.mine.vaAccountRequests++;
     const account = loadFixture<Record<string, unknown>>('va_account');
@@ -47,7 +46,6 @@ const mine: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getVaAccountFlowPage', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     if (storeIdOf(req.headers.authorization) === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.mine.billRequests.push(req.body);
     const pageNo = field(req.body, 'pageNo');

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { state, storeIdOf } from '../state';
 import type { StaffRolesMode } from '../staff_store';
 import type { OperationTable } from '../operations';
 
@@ -30,7 +30,6 @@ function staffFields(
 // for the store of the caller's token and refuses another store's accounts.
 const staff: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getStoreAccountPage', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.staff.listRequests.push(req.body);
