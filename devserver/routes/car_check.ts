@@ -102,14 +102,17 @@ export const controls: FastifyPluginAsync = async (app) => {
   });
 };
 
-/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
-import type { OperationTable } from '../operations';
+import { NOT_LOGGED_IN, type Operation, type OperationTable } from '../operations';
 
+/** A check is taken by a driver login only. */
+const DRIVER_CHECK: Operation = { caller: 'driver', body: true, refusal: NOT_LOGGED_IN };
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
 export const operations: OperationTable = {
-  '/vorda/kelmAgent/v1/createEisInfo': { caller: 'session', body: true },
-  '/vorda/v1/createEisInfo': { caller: 'session', body: true },
-  '/vorda/kelmAgent/v1/updateEisInfo': { caller: 'session', body: true },
-  '/vorda/v1/updateEisInfo': { caller: 'session', body: true },
+  '/vorda/kelmAgent/v1/createEisInfo': DRIVER_CHECK,
+  '/vorda/v1/createEisInfo': DRIVER_CHECK,
+  '/vorda/kelmAgent/v1/updateEisInfo': DRIVER_CHECK,
+  '/vorda/v1/updateEisInfo': DRIVER_CHECK,
   '/vorda/kelmAgent/v1/queryEisInfoList': { caller: 'session', body: true },
   '/vorda/v1/queryEisInfoList': { caller: 'session', body: true },
   '/vorda/v1/getOrderInfoFlowConf': { caller: 'session', body: true },
