@@ -99,6 +99,8 @@ test('a start-up request refused before the reporting SDK has loaded still reach
   page,
   request,
 }) => {
+  // the stand-in knows the stored login's token
+  await request.post(`/__test__/login/session?token=${TOKEN}&phone=${account.phoneNo}&role=dealer`);
   await seedStorage(page, storageEntries());
   // the SDK's chunk is held back until the splash's first request has been refused
   let refused!: () => void;

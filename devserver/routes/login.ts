@@ -269,6 +269,15 @@ export const controls: FastifyPluginAsync = async (app) => {
     return ok(phone);
   });
 
+  // "?token=…&phone=…&role=dealer|driver": a login the app's stored data already holds, known from now on
+  app.post('/__test__/login/session', async (req, reply) => {
+    const [token, phone, role] = ['token', 'phone', 'role'].map((k) => text(req.query, k));
+    if (!token || !state.login.accounts.has(phone!) || (role !== 'dealer' && role !== 'driver'))
+      return reply.code(400).send(fail(-1, 'token, a demo phone and role dealer|driver'));
+    state.login.sessions.set(token, { phone: phone!, role });
+    return ok({ token, phone, role });
+  });
+
   // "?phone=…&menuCodes=a,b" (empty: no permissions): the store's permission list from now on
   app.post('/__test__/login/permissions', async (req, reply) => {
     const account = state.login.accounts.get(text(req.query, 'phone'));
