@@ -1,6 +1,7 @@
 // Prints the stand-in's operation index from its areas' tables, as the README's "Stand-in operations" section
 // shows it: `npm run operations` (the tables are TypeScript, so this runs under tsx).
 import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
 import { scanAppCalls } from '../devserver/app_calls.ts';
 import { routeAreas } from '../devserver/server.ts';
 
@@ -42,4 +43,6 @@ for (const [path, area, op] of guarded) {
 }
 lines.push('', 'Served outside the guard, as they are:', '', '| path | area | what |', '| --- | --- | --- |');
 for (const [path, area, serves] of outside) lines.push(`| \`${path}\` | ${area} | ${serves} |`);
-console.log(lines.join('\n'));
+// formatted as the README is, so the printed index pastes in unchanged
+const config = await prettier.resolveConfig(`${ROOT}README.md`);
+process.stdout.write(await prettier.format(lines.join('\n'), { ...config, parser: 'markdown' }));
