@@ -6,7 +6,7 @@ import mqtt from 'mqtt';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mqttAccount, mqttPassword } from './mqtt_broker';
 import { createStandIn } from './server';
-import { computeSignValue, signNonce, signTimestamp, signedHeaders } from './signature';
+import { appHeaders, computeSignValue, signNonce, signTimestamp, signedHeaders } from './signature';
 import { resetState, state } from './state';
 
 const KEY = 'a1'.repeat(32);
@@ -68,10 +68,11 @@ describe('request signature on the operations', () => {
     expect(res.json().code).toBe(100099);
   });
 
-  it('needs no signature without a body, and keeps answering after refusals', async () => {
+  it('needs no signature without a body, only the time and a nonce, and keeps answering after refusals', async () => {
     await app.inject({ method: 'POST', url: '/vorda/v1/ping', payload: '{{{', headers: signed('{{{') });
-    const res = await app.inject({ method: 'POST', url: '/vorda/v1/ping' });
+    const res = await app.inject({ method: 'POST', url: '/vorda/v1/ping', headers: appHeaders(KEY) });
     expect(res.json()).toEqual({ code: 0, msg: 'success', data: { pong: true } });
+    expect((await app.inject({ method: 'POST', url: '/vorda/v1/ping' })).json()).toMatchObject({ code: 100099 });
   });
 
   it('refuses a replayed nonce, even with a new signature, and takes a fresh one', async () => {
@@ -157,12 +158,19 @@ describe('stand-in over HTTP', () => {
   });
   afterEach(() => fetch(`${base}/__test__/reset`, { method: 'POST' }));
 
+  /** An upload as the app sends it: stamped, unsigned, by a login. */
+  function upload(form: FormData): Promise<Response> {
+    state.login.sessions.set('dealer-test-upload', { phone: '13800000001', role: 'dealer' });
+    const headers = { ...appHeaders(KEY), authorization: 'dealer-test-upload' };
+    return fetch(`${base}/vorda/v1/uploadFile`, { method: 'POST', body: form, headers });
+  }
+
   it('uploads a file as multipart without a signature and serves it back', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'image/png' }), '门头照.png');
     form.append('bizType', 'shop');
-    const res = await fetch(`${base}/vorda/v1/uploadFile`, { method: 'POST', body: form });
+    const res = await upload(form);
     const json = await res.json();
     expect(json).toMatchObject({ code: 0, msg: 'success', data: { fileName: '门头照.png', fileSize: 7 } });
     expect(typeof json.data.fileId).toBe('string');
@@ -175,7 +183,7 @@ describe('stand-in over HTTP', () => {
   it('serves an uploaded page as a download, not as a page of this origin', async () => {
     const form = new FormData();
     form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
-    const { data } = await (await fetch(`${base}/vorda/v1/uploadFile`, { method: 'POST', body: form })).json();
+    const { data } = await (await upload(form)).json();
     const back = await fetch(data.fileUrl);
     expect(back.headers.get('content-type')).toBe('application/octet-stream');
     expect(back.headers.get('content-disposition')).toMatch(/^attachment/);
@@ -184,7 +192,7 @@ describe('stand-in over HTTP', () => {
   it('refuses an upload without a file part', async () => {
     const form = new FormData();
     form.append('bizType', 'shop');
-    const res = await fetch(`${base}/vorda/v1/uploadFile`, { method: 'POST', body: form });
+    const res = await upload(form);
     expect(res.status).toBe(400);
     expect((await res.json()).code).toBe(-1);
   });

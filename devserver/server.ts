@@ -9,13 +9,13 @@ import Fastify, {
 } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { BAD_JSON_CODE, BAD_JSON_MSG, SIGN_REFUSED_CODE, SIGN_REFUSED_MSG, fail, ok } from './envelope';
+import { BAD_JSON_CODE, BAD_JSON_MSG, fail, ok } from './envelope';
 import { CrashSink } from './crash_sink';
 import { appClientsAway, attachMqttBroker, publish } from './mqtt_broker';
 import { confirmCheckEvent } from './routes/driver_orders';
 import { newGrabOrderEvent } from './routes/grab_orders';
-import { verifySignValue } from './signature';
 import { setAnswerClock } from './clock';
+import { checkTables, guard, NonceLedger, type Operation, type OperationTable } from './operations';
 import { resetState } from './state';
 
 declare module 'fastify' {
@@ -49,8 +49,7 @@ export interface StandInOptions {
   now?: () => number;
 }
 
-/** How far a request's "x-tolvane-timestamp" may be from the stand-in's clock. */
-export const TIMESTAMP_TOLERANCE_MS = 5 * 60 * 1000;
+export { TIMESTAMP_TOLERANCE_MS } from './operations';
 /** Paths the test controls live under. */
 const CONTROLS_PREFIX = '/__test__/';
 
@@ -62,56 +61,41 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-/** "20240102T030405Z" as ms since the epoch; NaN when it is not one. */
-function timestampMs(timestamp: string): number {
-  const m = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(timestamp);
-  if (!m) return NaN;
-  const [, y, mo, d, h, mi, se] = m.map(Number);
-  const ms = Date.UTC(y!, mo! - 1, d!, h!, mi!, se!);
-  // Date.UTC rolls over out-of-range fields (month 13): such a stamp is not a time
-  return new Date(ms).toISOString().startsWith(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}`) ? ms : NaN;
-}
-
-/** Nonces of accepted requests, remembered as long as their timestamp could still be accepted. */
-class NonceLedger {
-  private seen = new Map<string, number>();
-
-  /** Records `nonce`; false when it was seen already. */
-  take(nonce: string, nowMs: number): boolean {
-    if (this.seen.size > 1000) {
-      for (const [n, at] of this.seen) if (nowMs - at > 2 * TIMESTAMP_TOLERANCE_MS) this.seen.delete(n);
-    }
-    if (this.seen.has(nonce)) return false;
-    this.seen.set(nonce, nowMs);
-    return true;
-  }
-
-  clear(): void {
-    this.seen.clear();
-  }
+/** One routes/<area>.ts: its operations' plugin and table, and its test controls. */
+export interface RouteArea {
+  name: string;
+  plugin: FastifyPluginAsync;
+  operations: OperationTable;
+  controls?: FastifyPluginAsync;
 }
 
 /**
- * Every routes/<area>.ts (tests aside) default-exports a plugin with that area's operations, and may export
- * `controls`, a plugin with its `/__test__/*` controls (registered in the test and demo modes only).
+ * Every routes/<area>.ts (tests aside) default-exports a plugin with that area's operations, exports
+ * `operations`, their table (who may call each, whether it takes a body), and may export `controls`, a plugin
+ * with its `/__test__/*` controls (registered in the test and demo modes only).
  */
-async function routeAreas(): Promise<
-  Array<{ name: string; plugin: FastifyPluginAsync; controls?: FastifyPluginAsync }>
-> {
+export async function routeAreas(): Promise<RouteArea[]> {
   const dir = join(HERE, 'routes');
   const files = readdirSync(dir)
     .filter((f) => /^[a-z0-9_]+\.ts$/.test(f))
     .sort();
   const areas = [];
   for (const file of files) {
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: unknown; controls?: unknown };
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as {
+      default?: unknown;
+      operations?: unknown;
+      controls?: unknown;
+    };
     if (typeof mod.default !== 'function')
       throw new Error(`devserver/routes/${file} must default-export a Fastify plugin`);
+    if (mod.operations === null || typeof mod.operations !== 'object')
+      throw new Error(`devserver/routes/${file} must export its "operations" table`);
     if (mod.controls !== undefined && typeof mod.controls !== 'function')
       throw new Error(`devserver/routes/${file}: "controls" must be a Fastify plugin`);
     areas.push({
       name: file.replace(/\.ts$/, ''),
       plugin: mod.default as FastifyPluginAsync,
+      operations: mod.operations as OperationTable,
       controls: mod.controls as FastifyPluginAsync | undefined,
     });
   }
@@ -170,34 +154,36 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
     return reply.code(status).send(fail(-1, status === 500 ? 'stand-in failure' : err.message));
   });
 
-  // The service's operations: each request with a body must carry a valid signature, a time within five
-  // minutes of the stand-in's and a nonce not seen before.
+  // The service's operations: every one has its entry in its area's table, and one guard runs before each.
+  const routes = new Set<string>();
+  // filled once every area is registered and the tables are checked against the routes
+  const operations = new Map<string, Operation>();
+  const guardContext = { signKey: opts.signKey, now, realNow: baseNow, nonces };
   await app.register(async (ops) => {
     ops.addHook('onRoute', (route) => {
       if (route.url.startsWith(CONTROLS_PREFIX))
         throw new Error(`${route.url}: test controls belong in the area's "controls" export`);
+      routes.add(route.url);
       const first = /^\/[^/]+/.exec(route.url)?.[0];
       if (first) apiAreas.add(first);
     });
     ops.addHook('preValidation', async (req, reply) => {
-      if (req.routeOptions.config.plainBody) return;
-      const raw = req.rawBody;
-      if (raw === undefined || raw.length === 0) return;
-      const nonce = header(req, 'x-tolvane-nonce');
-      const timestamp = header(req, 'x-tolvane-timestamp');
-      const signed = verifySignValue(
-        opts.signKey,
-        { nonce, timestamp, signValue: header(req, 'x-tolvane-signvalue') },
-        raw,
-      );
-      const fresh = signed && Math.abs(timestampMs(timestamp!) - now()) <= TIMESTAMP_TOLERANCE_MS;
-      if (!fresh || !nonces.take(nonce!, baseNow())) {
-        req.log.warn({ nonce, timestamp, signed }, 'request refused: signature, time or replayed nonce');
-        return reply.code(200).send(fail(SIGN_REFUSED_CODE, SIGN_REFUSED_MSG));
+      const op = operations.get(req.routeOptions.url ?? '');
+      if (!op) throw new Error(`${req.routeOptions.url}: no operation entry`);
+      const refused = guard(req, op, guardContext);
+      if (refused) {
+        req.log.warn({ step: refused.step, code: refused.answer.code }, 'request refused by the guard');
+        return reply.code(200).send(refused.answer);
       }
     });
     for (const area of areas) await ops.register(area.plugin);
   });
+  // a route without an entry would escape the guard: the stand-in does not start
+  const checked = checkTables(
+    routes,
+    areas.map((a) => ({ area: a.name, table: a.operations })),
+  );
+  for (const [path, op] of checked) operations.set(path, op);
 
   const broker = await attachMqttBroker(app, '/mqtt');
   app.decorate('mqttBroker', broker);

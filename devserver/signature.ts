@@ -86,3 +86,9 @@ export function signedHeaders(
     'x-tolvane-signvalue': computeSignValue(keyHex, nonce, timestamp, rawBody),
   };
 }
+
+/** Headers of a request as the app sends it: the time and a nonce always, the signature over a JSON body only. */
+export function appHeaders(keyHex: string, rawBody?: string): Record<string, string> {
+  if (rawBody !== undefined) return signedHeaders(keyHex, rawBody);
+  return { 'x-tolvane-nonce': signNonce(), 'x-tolvane-timestamp': signTimestamp() };
+}

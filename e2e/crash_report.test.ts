@@ -56,6 +56,8 @@ test('a refused request reaches the crash sink as "netErrorEvent" with the user 
   request,
 }) => {
   const entries = storageEntries();
+  // the stand-in knows the stored login's token: only the tampered request is refused
+  await request.post(`/__test__/login/session?token=${TOKEN}&phone=${account.phoneNo}&role=dealer`);
   await seedStorage(page, entries);
   // a request tampered with on the way: the stand-in refuses its signature with a business code
   let sentToken: string | undefined;
@@ -99,6 +101,8 @@ test('a start-up request refused before the reporting SDK has loaded still reach
   page,
   request,
 }) => {
+  // the stand-in knows the stored login's token
+  await request.post(`/__test__/login/session?token=${TOKEN}&phone=${account.phoneNo}&role=dealer`);
   await seedStorage(page, storageEntries());
   // the SDK's chunk is held back until the splash's first request has been refused
   let refused!: () => void;

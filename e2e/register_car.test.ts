@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { currentRoute, openPastConsent } from './helpers';
+import { currentRoute, logInAsDealer } from './helpers';
 
 interface RegisterHandle {
   showRegisterDialog(opts?: { vinNo?: string | null; applyTraditionalKey?: boolean }): Promise<unknown>;
@@ -13,7 +13,8 @@ type TestWindow = Window & {
 const OWNERLESS_VIN = 'LGBEF2468G1357924';
 
 async function openSheet(page: Page, opts: { vinNo?: string | null; applyTraditionalKey?: boolean }): Promise<void> {
-  await openPastConsent(page);
+  // the vehicle query is a store's: the sheet opens over the dealer home
+  await logInAsDealer(page);
   await page.waitForFunction(() => (window as TestWindow).__media !== undefined);
   await page.evaluate((o) => {
     const w = window as TestWindow;
@@ -34,7 +35,7 @@ async function queries(request: APIRequestContext): Promise<unknown[]> {
 
 const phoneRow = (page: Page) => page.getByPlaceholder('请输入电话');
 const vinRow = (page: Page) => page.getByPlaceholder('请输入车架号');
-const confirm = (page: Page) => page.getByRole('button', { name: '确认' });
+const confirm = (page: Page) => page.getByTestId('register-car-sheet').getByRole('button', { name: '确认' });
 
 test('a preset VIN is read-only; 270018 with the key applied for registers on a second query and closes with the car', async ({
   page,
@@ -106,7 +107,7 @@ test('"物理钥匙，退出申请" only closes the key dialog', async ({ page }
   const dialog = page.getByTestId('open-digital-key-dialog');
   await dialog.getByRole('button', { name: '物理钥匙，退出申请' }).click();
   await expect(dialog).toBeHidden();
-  expect(await currentRoute(page)).toBe('/login_page');
+  expect(await currentRoute(page)).toBe('/dealer_home_page');
 });
 
 test('a failed request closes the sheet with nothing and without the key dialog', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { accountOf, sessionOf, state } from '../state';
+import type { OperationTable } from '../operations';
 
 // Per user when the request carries a session's token; without one, the first demo login's data.
 const account: FastifyPluginAsync = async (app) => {
@@ -71,3 +72,13 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default account;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getStoreAccountInfo': { caller: 'session' },
+  '/vorda/kelmAgent/driver/v1/getSeDriverInfo': { caller: 'session' },
+  '/vorda/v1/getStorePermList': { caller: 'session' },
+  '/vorda/v1/getUnReadPushInfoCount': { caller: 'session' },
+  '/vorda/v1/getPushInfoList': { caller: 'session', body: true },
+  '/vorda/v1/updatePushInfoReadStatus': { caller: 'session' },
+};

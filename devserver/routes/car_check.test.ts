@@ -112,10 +112,15 @@ describe('car checks', () => {
   });
 
   it('only the driver holding an order records its checks, and only its driver or store reads them', async () => {
-    // a store token, and another driver, on 13800000002's order
-    for (const token of [STORE_TOKEN, OTHER_DRIVER]) {
-      expect(await call('/vorda/kelmAgent/v1/createEisInfo', getOn(), token)).toMatchObject({ code: -1, msg: '订单不存在' });
-    }
+    // a store token is no driver's; another driver does not hold 13800000002's order
+    expect(await call('/vorda/kelmAgent/v1/createEisInfo', getOn(), STORE_TOKEN)).toMatchObject({
+      code: -1,
+      msg: '未登录',
+    });
+    expect(await call('/vorda/kelmAgent/v1/createEisInfo', getOn(), OTHER_DRIVER)).toMatchObject({
+      code: -1,
+      msg: '订单不存在',
+    });
     expect(state.carChecks.get('VO231003', 0)).toBeUndefined();
     await call('/vorda/kelmAgent/v1/createEisInfo', getOn());
     const query = { eisType: 0, thirdOrderNo: 'TP231003' };

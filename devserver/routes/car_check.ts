@@ -1,14 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import {
-  recordOf,
-  showsDamage,
-  withOrigin,
-  type CarCheckRecord,
-} from '../car_check_store';
+import { recordOf, showsDamage, withOrigin, type CarCheckRecord } from '../car_check_store';
 import { fail, ok } from '../envelope';
 import { orderVisibleTo, type StoredOrder } from '../order_store';
 import { callerOf, sessionOf, state } from '../state';
 import { originOf } from './valet_order_detail';
+import { NOT_LOGGED_IN, type Operation, type OperationTable } from '../operations';
 
 const GET_ON_PATH = '/vorda/kelmAgent/v1/';
 const DEFAULT_PATH = '/vorda/v1/';
@@ -99,4 +95,18 @@ export const controls: FastifyPluginAsync = async (app) => {
     state.uploadMode.next = body.fail ? 'fail' : body.drop ? 'drop' : body.slow ? 'hold' : undefined;
     return ok(true);
   });
+};
+
+/** A check is taken by a driver login only. */
+const DRIVER_CHECK: Operation = { caller: 'driver', body: true, refusal: NOT_LOGGED_IN };
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/v1/createEisInfo': DRIVER_CHECK,
+  '/vorda/v1/createEisInfo': DRIVER_CHECK,
+  '/vorda/kelmAgent/v1/updateEisInfo': DRIVER_CHECK,
+  '/vorda/v1/updateEisInfo': DRIVER_CHECK,
+  '/vorda/kelmAgent/v1/queryEisInfoList': { caller: 'session', body: true },
+  '/vorda/v1/queryEisInfoList': { caller: 'session', body: true },
+  '/vorda/v1/getOrderInfoFlowConf': { caller: 'session', body: true },
 };

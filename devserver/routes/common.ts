@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { state } from '../state';
+import type { OperationTable } from '../operations';
 
 // A video's first frame as the storage's snapshot process answers it: here one plain grey pixel.
 const SNAPSHOT = Buffer.from(
@@ -71,3 +72,13 @@ const common: FastifyPluginAsync = async (app) => {
 };
 
 export default common;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/ping': { caller: 'anyone' },
+  '/vorda/v1/uploadFile': { caller: 'session', body: true },
+  '/vorda/v1/files/:fileId': {
+    caller: 'outside',
+    serves: 'the uploaded files, as the picture and video addresses the uploads answered',
+  },
+};

@@ -13,7 +13,7 @@ import { BasicFieldResponse } from '../../src/modules/common/dict/data/basic_fie
 import { MessageCountResponse } from '../../src/modules/common/message/data/message_count_response';
 import { VirtualTelResponse } from '../../src/modules/common/virtual_tel/data/virtual_tel_response';
 import { createStandIn } from '../server';
-import { signedHeaders } from '../signature';
+import { appHeaders } from '../signature';
 import { state } from '../state';
 
 const KEY = 'c3'.repeat(32);
@@ -23,10 +23,17 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+function session(phone: string, role: 'dealer' | 'driver'): string {
+  const token = `${role}-test-${phone}`;
+  state.login.sessions.set(token, { phone, role });
+  return token;
+}
+
+/** A call as the app makes it, by the demo store's login unless another token is given. */
 async function call(url: string, body?: unknown, token?: string): Promise<{ code: number; msg: string; data: any }> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
-  const headers: Record<string, string> = payload === undefined ? {} : signedHeaders(KEY, payload);
-  if (token) headers.authorization = token;
+  const headers = appHeaders(KEY, payload);
+  headers.authorization = token ?? session('13800000001', 'dealer');
   const res = await app.inject({ method: 'POST', url, payload, headers });
   expect(res.statusCode).toBe(200);
   return res.json();
@@ -151,12 +158,6 @@ describe('answers follow the request', () => {
 });
 
 describe('per logged-in user', () => {
-  function session(phone: string, role: 'dealer' | 'driver'): string {
-    const token = `${role}-test-${phone}`;
-    state.login.sessions.set(token, { phone, role });
-    return token;
-  }
-
   it.each([
     ['the store and driver account', '13800000001', '/vorda/v1/getStoreAccountInfo', 'dealer', { code: 0 }],
     [

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { accountOf } from '../state';
+import type { OperationTable } from '../operations';
 
 interface ConfigGroup {
   cfgTypeCode: string;
@@ -57,3 +58,12 @@ const configuration: FastifyPluginAsync = async (app) => {
 };
 
 export default configuration;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getBusinessConfiguration': { caller: 'session', body: true },
+  '/vorda/v1/getBusinessConfigBeforeLogin': { caller: 'anyone', body: true },
+  '/vorda/v1/getStoreAppBaseConfig': { caller: 'anyone' },
+  '/vorda/v2/queryTerminalConfig': { caller: 'anyone', body: true },
+  '/vorda/v1/queryDictList': { caller: 'anyone', body: true },
+};

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { shanghaiText, standInNow } from '../clock';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, type CouponState } from '../state';
+import { state, storeIdOf, type CouponState } from '../state';
+import type { OperationTable, Refusal } from '../operations';
 
 type Json = Record<string, unknown>;
 
@@ -193,20 +194,35 @@ function page<T>(list: T[], pageNo: number, pageSize: number) {
   };
 }
 
+/** The store the demo templates and their records belong to; another store's coupon center is empty. */
+export const COUPON_STORE_ID = 'S1001';
+const TEMPLATE_UNKNOWN: Refusal = { code: -1, msg: '卡券模板不存在' };
+
+function templatesOf(req: FastifyRequest): Json[] {
+  return storeIdOf(req.headers.authorization) === COUPON_STORE_ID ? couponTemplates() : [];
+}
+
+/** Refuses a template code (at `keys` in the body) that is a template of another store than the caller's. */
+function ownsTemplate(...keys: string[]) {
+  return (req: FastifyRequest): Refusal | undefined => {
+    const code = keys.reduce<unknown>((v, k) => field(v, k), req.body);
+    const known = couponTemplates().some((t) => t.code === code);
+    return known && !templatesOf(req).some((t) => t.code === code) ? TEMPLATE_UNKNOWN : undefined;
+  };
+}
+
 // The coupon center's operations: templates page by page, a fresh QR code on every call, the issued records.
 const coupon: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/queryCouponIssueList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const body = (req.body ?? {}) as Json;
     state.coupon.templateQueries.push(body);
-    return ok(page(couponTemplates(), Number(field(body, 'pageNo') ?? 1), Number(field(body, 'pageSize') ?? 20)));
+    return ok(page(templatesOf(req), Number(field(body, 'pageNo') ?? 1), Number(field(body, 'pageSize') ?? 20)));
   });
 
   app.post('/vorda/v1/getCouponQRCode', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const code = field(req.body, 'code');
-    if (typeof code !== 'string' || !couponTemplates().some((t) => t.code === code)) {
-      return fail(-1, '卡券模板不存在');
+    if (typeof code !== 'string' || !templatesOf(req).some((t) => t.code === code)) {
+      return fail(TEMPLATE_UNKNOWN.code, TEMPLATE_UNKNOWN.msg);
     }
     const n = (state.coupon.qrIssued[code] ?? 0) + 1;
     state.coupon.qrIssued[code] = n;
@@ -214,13 +230,13 @@ const coupon: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getCouponReceiveList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const body = (req.body ?? {}) as Json;
     state.coupon.recordQueries.push(body);
     const nowMs = Date.now();
     const statusList = Array.isArray(body.statusList) ? (body.statusList as unknown[]).map(String) : [];
     const period = typeof body.time === 'string' ? grantPeriod(body.time, nowMs) : undefined;
-    const all = [...state.coupon.received, ...couponRecords(nowMs)].filter((r) => {
+    const own = storeIdOf(req.headers.authorization) === COUPON_STORE_ID;
+    const all = (own ? [...state.coupon.received, ...couponRecords(nowMs)] : []).filter((r) => {
       if (statusList.length > 0 && !statusList.includes(String(r.status))) return false;
       if (!period) return true;
       const at = Date.parse(`${String(r.createdTime).replace(' ', 'T')}+08:00`);
@@ -229,15 +245,13 @@ const coupon: FastifyPluginAsync = async (app) => {
     return ok(page(all, Number(body.pageNo ?? 1), Number(body.pageSize ?? 20)));
   });
 
-  app.post('/vorda/v1/getUserChannelList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
+  app.post('/vorda/v1/getUserChannelList', async () => {
     state.coupon.channelQueries++;
     const list = CHANNELS[state.coupon.channels];
     return list ? ok(list) : fail(500, '服务繁忙');
   });
 
   app.post('/vorda/v1/queryPhoneOrVinNoList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const body = (req.body ?? {}) as Json;
     state.coupon.searchQueries.push(body);
     const { keyWord, userChannel, extra } = body;
@@ -247,12 +261,11 @@ const coupon: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/asyncCouponDeliverList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     state.coupon.deliveries.push(req.rawBody?.toString('utf8') ?? JSON.stringify(req.body ?? null));
     const body = (req.body ?? {}) as Json;
     const issue = body.couponIssue as Json | null | undefined;
     const users = body.couponUserList;
-    const template = couponTemplates().find((t) => t.code === issue?.issueCode);
+    const template = templatesOf(req).find((t) => t.code === issue?.issueCode);
     const quantity = issue?.quantity;
     const usersOk =
       Array.isArray(users) &&
@@ -321,3 +334,13 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default coupon;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/queryCouponIssueList': { caller: 'store', body: true },
+  '/vorda/v1/getCouponQRCode': { caller: 'store', body: true, owns: ownsTemplate('code') },
+  '/vorda/v1/getCouponReceiveList': { caller: 'store', body: true },
+  '/vorda/v1/getUserChannelList': { caller: 'store' },
+  '/vorda/v1/queryPhoneOrVinNoList': { caller: 'store', body: true },
+  '/vorda/v1/asyncCouponDeliverList': { caller: 'store', body: true, owns: ownsTemplate('couponIssue', 'issueCode') },
+};

@@ -4,6 +4,7 @@ import { loadFixture } from '../fixtures';
 import { listAnswer, scenarioBook, type PriceBook } from '../retail_price_book';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf, type SalePriceListName } from '../state';
 import { priceBookOf } from './retail_price';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const LIST_NAMES: readonly SalePriceListName[] = ['demo', 'empty', 'configured'];
@@ -57,3 +58,10 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default dealerHome;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/v1/getSalePriceList': { caller: 'store' },
+  '/vorda/v1/getInProgressItemCount': { caller: 'store' },
+};

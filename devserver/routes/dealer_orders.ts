@@ -6,6 +6,7 @@ import { standInNow, shanghaiText } from '../clock';
 import type { DriverOrderRecord } from '../order_store';
 import { storeDrivers, type StoreDriver } from './store_drivers';
 import { demoEstimates, originOf, STORE_PHONE, STORE_PLACE, valetOrderDetailOf } from './valet_order_detail';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 
@@ -91,7 +92,10 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
 
 /** A store valet order as its own driver's answers carry it, accepted ("2"), with no check yet. */
 export function driverSideOf(order: StoredOrder, driver: StoreDriver): DriverOrderRecord {
-  const row = orderItemOf(order, storeOrders(order.storeId, 'valet').findIndex((o) => o.order === order));
+  const row = orderItemOf(
+    order,
+    storeOrders(order.storeId, 'valet').findIndex((o) => o.order === order),
+  );
   const pickUp = row.serviceCode === '1';
   const owner = (pickUp ? row.pickupPoi : row.returnPoi) as Record<string, unknown> | null;
   const store = STORE_PLACE;
@@ -248,7 +252,10 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
     for (const kind of ['charging', 'valet'] as const) {
       const found = storeOrders(storeId, kind).find(({ order }) => order.orderNo === orderNo);
       if (!found) continue;
-      if (kind === 'valet') return ok(valetOrderDetailOf(found.order, found.index, orderItemOf(found.order, found.index), originOf(req.headers)));
+      if (kind === 'valet')
+        return ok(
+          valetOrderDetailOf(found.order, found.index, orderItemOf(found.order, found.index), originOf(req.headers)),
+        );
       return ok(orderDetailOf(found.order, found.index));
     }
     return fail(-1, '订单不存在');
@@ -370,3 +377,14 @@ export function updateStoreOrder(body: Record<string, unknown>): boolean {
 }
 
 export default dealerOrders;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/v1/getOrderInfoList': { caller: 'store', body: true },
+  '/vorda/v1/getOrderInfo': { caller: 'store', body: true },
+  '/vorda/v1/recharge/getOrderLocation': { caller: 'store', body: true },
+  '/vorda/v1/valet/confirmOrder': { caller: 'store', body: true },
+  '/vorda/kelmAgent/valet/v1/changeOrderDriver': { caller: 'store', body: true },
+  '/vorda/v1/getInProgressItems': { caller: 'store', body: true },
+};

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { sessionOf, state } from '../state';
+import type { OperationTable } from '../operations';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
@@ -48,4 +49,11 @@ export const controls: FastifyPluginAsync = async (app) => {
   app.get('/__test__/driver-location', async () =>
     ok({ activeOrderRequests: state.driverOrders.activeOrderRequests, locations: state.driverOrders.locations }),
   );
+};
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/v1/getDriverOrder': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/driver/v1/uploadDriverCurrentLocation': { caller: 'driver', body: true },
 };

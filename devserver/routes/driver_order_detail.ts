@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DriverOrderRecord } from '../driver_order_store';
 import { state } from '../state';
+import type { OperationTable } from '../operations';
 
 /** Every key of the platform's order detail, in its order; the keys an order lacks answer null. */
 const DETAIL_KEYS = [
@@ -106,3 +107,9 @@ const SNAPSHOT_SVG =
   '<rect x="40" y="70" width="240" height="60" rx="12" fill="#8ea2c0"/></svg>';
 
 export default driverOrderDetail;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  [DEMO_VIDEO_PATH]: { caller: 'outside', serves: 'the demo video of the charging notes' },
+};

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { DriverOrderRecord } from '../driver_order_store';
 import { fail, ok } from '../envelope';
 import { sessionOf, state } from '../state';
+import type { OperationTable } from '../operations';
 
 const BASE = '/vorda/kelmAgent/';
 
@@ -110,4 +111,20 @@ export const controls: FastifyPluginAsync = async (app) => {
     state.driverOrders.resetWrongCodes(body.thirdOrderNo);
     return ok(true);
   });
+};
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/valet/v1/pickup': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/valet/v1/inPosition': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/valet/v1/startDriving': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/valet/v1/arrived': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/pickup': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/inPosition': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/startDriving': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/startCharging': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/startBack': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/charging/v1/arrived': { caller: 'driver', body: true },
+  '/vorda/kelmAgent/valet/v1/finish': { caller: 'driver', body: true },
 };

@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { sessionOf, state } from '../state';
 import { updateStoreOrder } from './dealer_orders';
 import { COMMON_TOPIC, grabOrderControl } from './grab_orders';
+import type { OperationTable } from '../operations';
 
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -110,3 +111,11 @@ export function confirmCheckEvent(
   };
   return { topic: COMMON_TOPIC, payload: JSON.stringify(payload) };
 }
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/valet/v1/getOrderList': { caller: 'driver', body: true },
+  '/vorda/v1/getOrderInfoFlowConfList': { caller: 'session', body: true },
+  '/public/html/noviceGuidance/thirdparty.html': { caller: 'outside', serves: 'the web page of the driver guide' },
+};

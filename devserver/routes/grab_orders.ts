@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { StoredOrder } from '../order_store';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import { storeDrivers } from './store_drivers';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = fail(-1, '未找到门店账号');
 const NO_ORDER = fail(-1, '订单不存在');
@@ -39,7 +40,12 @@ function grabOrders(): StoredOrder[] {
 function staff(order: StoredOrder, storeId: string, jobNo: unknown): Envelope<unknown> {
   const driver = storeDrivers(storeId).find((d) => d.jobNo === jobNo);
   if (!driver) return fail(-1, '司机不存在');
-  order.fields = { ...order.fields, seDriverNo: driver.jobNo, seDriverId: driver.driverId, driverName: driver.driverName };
+  order.fields = {
+    ...order.fields,
+    seDriverNo: driver.jobNo,
+    seDriverId: driver.driverId,
+    driverName: driver.driverName,
+  };
   if (order.driver) {
     order.driver.driverPhone = driver.phoneNo;
     order.driver.item.seDriverNo = driver.jobNo;
@@ -193,3 +199,13 @@ export function newGrabOrderEvent(
   };
   return { topic: COMMON_TOPIC, payload: JSON.stringify(payload) };
 }
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/valet/v1/getStoreOrderList': { caller: 'store', body: true },
+  '/vorda/kelmAgent/charging/v1/received': { caller: 'store', body: true },
+  '/vorda/kelmAgent/charging/v1/refuseOrder': { caller: 'store', body: true },
+  '/vorda/kelmAgent/charging/v1/assignOrderDriver': { caller: 'store', body: true },
+  '/vorda/kelmAgent/charging/v1/changeOrderDriver': { caller: 'store', body: true },
+};

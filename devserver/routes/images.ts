@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { state } from '../state';
 import { encodePng } from './login';
+import type { OperationTable } from '../operations';
 
 const WIDTH = 195;
 const HEIGHT = 422;
@@ -46,3 +47,8 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default images;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/cdn/images/:name': { caller: 'outside', serves: 'the demo pictures' },
+};

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { loadEnv } from 'vite';
 import { fail, ok } from '../envelope';
 import { sessionOf, state, type KeyCar } from '../state';
+import type { OperationTable } from '../operations';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -190,3 +191,8 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default jsSdk;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getNoKeySdkAuthCode': { caller: 'session' },
+};

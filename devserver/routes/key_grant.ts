@@ -1,9 +1,19 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { LOGGED_IN_ELSEWHERE, isKicked, sessionOf, state, type KeyGrant } from '../state';
+import { sessionOf, state, type KeyGrant } from '../state';
+import { NO_PERMISSION, type Operation, type OperationTable } from '../operations';
 
 /** A key request without a store session. */
-export const KEY_NO_SESSION = { code: 100014, msg: '权限校验失败' } as const;
+export const KEY_NO_SESSION = NO_PERMISSION;
+/** Every key operation: a login of a store (or of one of its drivers), a body, the store's own grants only. */
+export const KEY_OPERATION: Operation = {
+  caller: 'session',
+  body: true,
+  refusal: KEY_NO_SESSION,
+  // the app's key requests are listed for the tests, the refused ones too
+  seen: (req) =>
+    state.keys.requests.push({ operation: req.url.split('?')[0]!.replace('/vorda/v1/', ''), body: req.body }),
+};
 /** A grant number that is not one of the caller's store. */
 export const GRANT_UNKNOWN = { code: 660404, msg: '授权信息不存在' } as const;
 
@@ -33,9 +43,6 @@ function grantOf(storeId: string, grantNo: unknown): KeyGrant | undefined {
 // The app-server key operations, answered for the store of the caller's session.
 const keyGrant: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', async (req, reply) => {
-    const operation = req.url.split('?')[0].replace('/vorda/v1/', '');
-    state.keys.requests.push({ operation, body: req.body });
-    if (isKicked(req.headers.authorization)) return reply.send(fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg));
     if (storeOf(req) === undefined) return reply.send(fail(KEY_NO_SESSION.code, KEY_NO_SESSION.msg));
   });
 
@@ -93,4 +100,29 @@ export const controls: FastifyPluginAsync = async (app) => {
     };
     return ok({ topic: 'COMMON_TOPIC', payload });
   });
+};
+
+/**
+ * A key operation naming grants (its "grantNo", or each record's of `list`) answers for the caller's store's own
+ * grants only; a named grant of another store, or of none, is refused as unknown.
+ */
+export function ownsGrants(list?: string): Operation {
+  return {
+    ...KEY_OPERATION,
+    owns: (req) => {
+      const storeId = storeOf(req);
+      if (storeId === undefined) return KEY_NO_SESSION;
+      const items = list === undefined ? [req.body] : field(req.body, list);
+      if (!Array.isArray(items)) return undefined;
+      const named = items.map((item) => field(item, 'grantNo')).filter((no) => no !== undefined);
+      return named.every((no) => grantOf(storeId, no)) ? undefined : GRANT_UNKNOWN;
+    },
+  };
+}
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getGrantStatus': ownsGrants(),
+  '/vorda/v1/getLUKInfo': ownsGrants(),
+  '/vorda/v1/saveCarUsedRecords': ownsGrants('keyOptEventList'),
 };

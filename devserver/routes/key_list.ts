@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { shanghaiText } from '../clock';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type KeyCar, type KeyGrant } from '../state';
+import { sessionOf, state, type KeyCar, type KeyGrant } from '../state';
+import type { OperationTable } from '../operations';
+import { KEY_OPERATION, ownsGrants } from './key_grant';
 
 const NO_SESSION = { code: 100014, msg: '权限校验失败' } as const;
 const GRANT_UNKNOWN = { code: 660404, msg: '授权信息不存在' } as const;
@@ -63,9 +65,6 @@ function findGrant(storeId: string, by: (g: KeyGrant) => boolean) {
 // a grant's detail, a plate's key, and the revocation of a grant.
 const keyList: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', async (req, reply) => {
-    const operation = req.url.split('?')[0]!.replace('/vorda/v1/', '');
-    state.keys.requests.push({ operation, body: req.body });
-    if (isKicked(req.headers.authorization)) return reply.send(fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg));
     if (storeOf(req) === undefined) return reply.send(fail(NO_SESSION.code, NO_SESSION.msg));
   });
 
@@ -145,3 +144,12 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default keyList;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getGrantList': KEY_OPERATION,
+  '/vorda/v1/getVehicleAndGrant': KEY_OPERATION,
+  '/vorda/v1/getGrantInfo': KEY_OPERATION,
+  '/vorda/v1/applyGrant': KEY_OPERATION,
+  '/vorda/v1/revokeGrant': ownsGrants(),
+};

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { loadEnv } from 'vite';
 import { ok } from '../envelope';
 import { state, type IssuedKeyToken } from '../state';
+import type { OperationTable } from '../operations';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -84,7 +85,7 @@ function issue(token: Omit<IssuedKeyToken, 'redeemed'>, prefix: string): { token
   return { tokenValue };
 }
 
-const operations: Record<string, Operation> = {
+const platformOperations: Record<string, Operation> = {
   getAccessToken(body, req, brand, envIndex) {
     if (text(body, 'appId') !== brand.appId || text(body, 'authInfo') !== brand.envs[envIndex]!.authInfo) {
       throw new Refusal(401, 'DSP400', '应用认证失败');
@@ -155,7 +156,7 @@ const keyPlatform: FastifyPluginAsync = async (app) => {
         const bodyKey = brand.envs[Math.max(envIndex, 0)]!.bodyKey;
         if (envIndex === -1) return answer(reply, 400, { errorCd: 'DSP001', errorMsg: '报文解密失败' }, bodyKey);
         state.keyPlatform.requests.push({ keyType: brand.keyType, operation, headers: { ...req.headers }, body, raw });
-        const handler = operations[operation];
+        const handler = platformOperations[operation];
         if (!handler) return answer(reply, 404, { errorCd: 'DSP404', errorMsg: '接口不存在' }, bodyKey);
         const queued = state.keyPlatform.refusals.findIndex((r) => r.operation === operation);
         try {
@@ -196,3 +197,11 @@ export const controls: FastifyPluginAsync = async (app) => {
     ok(state.keyPlatform.requests.map(({ keyType, operation, body }) => ({ keyType, operation, body }))),
   );
 };
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = Object.fromEntries(
+  brands().map((b) => [
+    `${b.basePath}:operation`,
+    { caller: 'outside', serves: `the key platform of key type ${b.keyType}, with its own client and encryption` },
+  ]),
+);

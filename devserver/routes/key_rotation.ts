@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
-import { LOGGED_IN_ELSEWHERE, isKicked, sessionOf, state } from '../state';
-import { KEY_NO_SESSION } from './key_grant';
+import { sessionOf, state } from '../state';
+import { KEY_NO_SESSION, KEY_OPERATION } from './key_grant';
+import type { OperationTable } from '../operations';
 
 /** The device id every demo account starts bound to: another phone, so a fresh browser rotates. */
 export const DEMO_BOUND_DEVICE_ID = 'DEMO-DEVICE-ELSEWHERE';
@@ -14,9 +15,6 @@ function deviceIdOf(body: unknown, key: string): string | undefined {
 // The app-server side of the Bluetooth key's device-id rotation, per account of the caller's session.
 const keyRotation: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', async (req, reply) => {
-    const operation = req.url.split('?')[0]!.replace('/vorda/v1/', '');
-    state.keys.requests.push({ operation, body: req.body });
-    if (isKicked(req.headers.authorization)) return reply.send(fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg));
     if (!sessionOf(req.headers.authorization)) return reply.send(fail(KEY_NO_SESSION.code, KEY_NO_SESSION.msg));
   });
 
@@ -45,3 +43,10 @@ const keyRotation: FastifyPluginAsync = async (app) => {
 };
 
 export default keyRotation;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/bindDidAndStartRotationTransaction': KEY_OPERATION,
+  '/vorda/v1/commitRotationTransaction': KEY_OPERATION,
+  '/vorda/v1/releaseDownloadKeyLock': KEY_OPERATION,
+};

@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from '../server';
-import { signedHeaders } from '../signature';
+import { appHeaders } from '../signature';
 import { loadFixture } from '../fixtures';
 import { accountOf, state } from '../state';
 
@@ -16,7 +16,7 @@ async function call(path: string, body?: unknown, headers: Record<string, string
     method: 'POST',
     url: path,
     payload,
-    headers: { ...(payload === undefined ? {} : signedHeaders(KEY, payload)), ...headers },
+    headers: { ...appHeaders(KEY, payload), ...headers },
   });
   return res.json() as { code: number; msg: string; data: any };
 }
@@ -69,7 +69,9 @@ describe('SMS code and image captcha', () => {
   it('asks for a captcha first, lets one code go out per passed captcha', async () => {
     expect((await call('/vorda/v1/sendVerifyCode', { bizType: 1, phoneNo: phone })).code).toBe(350006);
 
-    const image = (await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage' })).json();
+    const image = (
+      await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })
+    ).json();
     const { verifyCodeImgBase64, verifyCodeUUID } = image.data;
     const captcha = state.login.captchas.get(verifyCodeUUID)!;
     expect(captcha).toMatch(/^[2-9A-Z]{4}$/);
@@ -96,8 +98,12 @@ describe('SMS code and image captcha', () => {
   });
 
   it('draws a real PNG picture, a new one each time', async () => {
-    const first = (await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage' })).json().data;
-    const second = (await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage' })).json().data;
+    const first = (
+      await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })
+    ).json().data;
+    const second = (
+      await app.inject({ method: 'GET', url: '/vorda/v1/getVerifyImage', headers: appHeaders(KEY) })
+    ).json().data;
     expect(first.verifyCodeUUID).not.toBe(second.verifyCodeUUID);
     const png = Buffer.from(first.verifyCodeImgBase64.split(',')[1], 'base64');
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
@@ -132,18 +138,26 @@ describe('logout and agreements', () => {
   });
 
   it('reports every updated agreement and takes the accepted codes off', async () => {
+    const { smsCode } = state.login.accounts.get('13800000001')!;
+    const login = await call('/vorda/v1/getStoreAccessToken', { phoneNo: '13800000001', smsVerifyCode: smsCode });
+    const auth = { authorization: login.data.storeAccount.accessToken as string };
     await app.inject({ method: 'POST', url: '/__test__/login/agreements?codes=DK2101,DK2102,DK2104' });
-    const rows = (await call('/vorda/v1/checkUserAgreement', { agreementCodeList: ['DK2101', 'DK2102'] })).data;
+    const rows = (await call('/vorda/v1/checkUserAgreement', { agreementCodeList: ['DK2101', 'DK2102'] }, auth)).data;
     expect(rows.filter((r: any) => r.hasNewAgreement).map((r: any) => r.agreementCode)).toEqual([
       'DK2101',
       'DK2102',
       'DK2104',
     ]);
     expect(
-      (await call('/vorda/v1/acceptAgreement', { acceptType: 1, agreementCodeList: ['DK2101', 'DK2102', 'DK2104'] }))
-        .code,
+      (
+        await call(
+          '/vorda/v1/acceptAgreement',
+          { acceptType: 1, agreementCodeList: ['DK2101', 'DK2102', 'DK2104'] },
+          auth,
+        )
+      ).code,
     ).toBe(0);
-    const after = (await call('/vorda/v1/checkUserAgreement', { agreementCodeList: ['DK2101', 'DK2102'] })).data;
+    const after = (await call('/vorda/v1/checkUserAgreement', { agreementCodeList: ['DK2101', 'DK2102'] }, auth)).data;
     expect(after.every((r: any) => r.hasNewAgreement === false)).toBe(true);
     expect(state.login.acceptedAgreements).toEqual([['DK2101', 'DK2102', 'DK2104']]);
   });

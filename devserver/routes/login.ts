@@ -2,7 +2,8 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, type DemoAccount, type LoginRole } from '../state';
+import { sessionOf, state, type DemoAccount, type LoginRole } from '../state';
+import type { OperationTable } from '../operations';
 
 /** "sendVerifyCode" refuses until an image captcha has been passed. */
 export const CAPTCHA_REQUIRED_CODE = 350006;
@@ -223,7 +224,6 @@ const login: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/checkUserAgreement', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const asked = field(req.body, 'agreementCodeList');
     const askedCodes = Array.isArray(asked) ? asked.filter((c): c is string => typeof c === 'string') : [];
     const updated = state.login.updatedAgreements;
@@ -269,6 +269,15 @@ export const controls: FastifyPluginAsync = async (app) => {
     return ok(phone);
   });
 
+  // "?token=…&phone=…&role=dealer|driver": a login the app's stored data already holds, known from now on
+  app.post('/__test__/login/session', async (req, reply) => {
+    const [token, phone, role] = ['token', 'phone', 'role'].map((k) => text(req.query, k));
+    if (!token || !state.login.accounts.has(phone!) || (role !== 'dealer' && role !== 'driver'))
+      return reply.code(400).send(fail(-1, 'token, a demo phone and role dealer|driver'));
+    state.login.sessions.set(token, { phone: phone!, role });
+    return ok({ token, phone, role });
+  });
+
   // "?phone=…&menuCodes=a,b" (empty: no permissions): the store's permission list from now on
   app.post('/__test__/login/permissions', async (req, reply) => {
     const account = state.login.accounts.get(text(req.query, 'phone'));
@@ -279,3 +288,14 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default login;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/sendVerifyCode': { caller: 'anyone', body: true },
+  '/vorda/v1/getVerifyImage': { caller: 'anyone' },
+  '/vorda/v1/verifyImageCode': { caller: 'anyone', body: true },
+  '/vorda/v1/getStoreAccessToken': { caller: 'anyone', body: true },
+  '/vorda/v1/logoutStore': { caller: 'anyone' },
+  '/vorda/v1/checkUserAgreement': { caller: 'session', body: true },
+  '/vorda/v1/acceptAgreement': { caller: 'session', body: true },
+};

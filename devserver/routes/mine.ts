@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf, type VaAccountMode, type VaBillMode } from '../state';
+import { state, storeIdOf, type VaAccountMode, type VaBillMode } from '../state';
 import { makeVaFlows } from '../va_flows';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const VA_MODES: readonly VaAccountMode[] = ['demo', 'disabled', 'empty', 'fail'];
@@ -29,7 +30,6 @@ function servicesOf(storeId: string): StoreService[] {
 // supports. Each answers for the store of the caller's token.
 const mine: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getVaAccountInfo', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     if (storeIdOf(req.headers.authorization) === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.mine.vaAccountRequests++;
     const account = loadFixture<Record<string, unknown>>('va_account');
@@ -46,7 +46,6 @@ const mine: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getVaAccountFlowPage', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     if (storeIdOf(req.headers.authorization) === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.mine.billRequests.push(req.body);
     const pageNo = field(req.body, 'pageNo');
@@ -145,3 +144,12 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default mine;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getVaAccountInfo': { caller: 'store' },
+  '/vorda/v1/getVaAccountFlowPage': { caller: 'store', body: true },
+  '/vorda/v1/getServiceByStoreId': { caller: 'store', body: true },
+  '/vorda/v1/updateStoreServiceStatus': { caller: 'store', body: true },
+  '/vorda/v1/updateStoreServiceInfo': { caller: 'store', body: true },
+};

@@ -4,6 +4,7 @@ import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, storeIdOf } from '../s
 import { detailOf } from './driver_order_detail';
 import { findGrabOrder, grabOrderItem } from './grab_orders';
 import { storeDrivers } from './store_drivers';
+import type { OperationTable } from '../operations';
 
 const NO_ORDER = fail(-1, '订单不存在');
 
@@ -34,3 +35,9 @@ const orderDetailAllInfo: FastifyPluginAsync = async (app) => {
 };
 
 export default orderDetailAllInfo;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/valet/v1/getOrderDetailAllInfo': { caller: 'session', body: true },
+};

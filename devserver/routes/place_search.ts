@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { loadFixture } from '../fixtures';
 import { encodePng } from './login';
+import type { OperationTable } from '../operations';
 
 /** One place of the fixture: its address parts, coordinate, category and area codes. */
 export interface Place {
@@ -207,3 +208,15 @@ const placeSearch: FastifyPluginAsync = async (app) => {
 };
 
 export default placeSearch;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = Object.fromEntries(
+  [
+    ['/v1/regeo', 'place search: the address of a point'],
+    ['/v1/text', 'place search: places by keyword'],
+    ['/v1/around', 'place search: places around a point'],
+    ['/v1/driving', 'place search: a driving route'],
+    ['/tiles/:z/:x/:y', 'the map tiles'],
+    ['/navigation', 'the navigation page'],
+  ].map(([path, serves]) => [`${PLACE_SEARCH_BASE}${path}`, { caller: 'outside', serves }]),
+);

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { APP_CLIENT_PREFIX, COMMON_TOPIC, PUSH_CLIENT_PREFIX, appClientsAway, publish } from '../mqtt_broker';
 import { sessionOf, state, type DeliveredPush } from '../state';
+import type { OperationTable } from '../operations';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -100,4 +101,9 @@ export const controls: FastifyPluginAsync = async (app) => {
     }
     return ok({ pushId });
   });
+};
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/loginPushDid': { caller: 'session', body: true },
 };

@@ -11,7 +11,8 @@ import {
   type PriceDetailNumbers,
   type PriceScenario,
 } from '../retail_price_book';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { state, storeIdOf } from '../state';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 
@@ -32,7 +33,6 @@ export function priceBookOf(storeId: string): PriceBook {
 // The retail price page's lists; each answers for the store of the caller's token.
 const retailPrice: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getSalePriceHistoryList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const control = state.retailPriceControl;
@@ -52,7 +52,6 @@ const retailPrice: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/savePriceMode', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.retailPriceControl.saves.push(req.body);
@@ -64,7 +63,6 @@ const retailPrice: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getPurchasePriceList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.retailPriceControl.purchaseRequests.push(req.body);
@@ -74,7 +72,6 @@ const retailPrice: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getSalePriceDetail', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const id = field(req.body, 'id');
@@ -231,3 +228,11 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default retailPrice;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getSalePriceHistoryList': { caller: 'store', body: true },
+  '/vorda/v1/savePriceMode': { caller: 'store', body: true },
+  '/vorda/v1/getPurchasePriceList': { caller: 'store', body: true },
+  '/vorda/v1/getSalePriceDetail': { caller: 'store', body: true },
+};

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { state, type Vehicle } from '../state';
 import { unservedBooking } from './valet_order_update';
+import type { OperationTable } from '../operations';
 
 /** The business code of a car the service does not know: it is registered with the owner's phone and VIN. */
 export const VEHICLE_NEEDS_REGISTER_CODE = 270017;
@@ -128,3 +129,11 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default shared;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getOnSellServiceTypeList': { caller: 'session', body: true },
+  '/vorda/v1/getVehicleInfo': { caller: 'session', body: true },
+  '/vorda/v1/valet/getDriverVenderEstimateAmountList': { caller: 'session', body: true },
+  '/vorda/v1/getVirtualTelNo': { caller: 'session', body: true },
+};

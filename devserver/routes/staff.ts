@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { standInNow } from '../clock';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { state, storeIdOf } from '../state';
 import type { StaffRolesMode } from '../staff_store';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const ROLE_MODES: readonly StaffRolesMode[] = ['demo', 'empty', 'fail'];
@@ -30,7 +31,6 @@ function staffFields(
 // for the store of the caller's token and refuses another store's accounts.
 const staff: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getStoreAccountPage', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.staff.listRequests.push(req.body);
@@ -142,3 +142,12 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default staff;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getStoreAccountPage': { caller: 'store', body: true },
+  '/vorda/v1/updateStoreAccountStatus': { caller: 'store', body: true },
+  '/vorda/v1/createStoreAccount': { caller: 'store', body: true },
+  '/vorda/v1/updateStoreAccountById': { caller: 'store', body: true },
+  '/vorda/v1/getAccountRoleListByUserId': { caller: 'store', body: true },
+};

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from '../server';
-import { signedHeaders } from '../signature';
+import { appHeaders } from '../signature';
 import { state } from '../state';
 import { CAPTCHA_REQUIRED_CODE, SMS_CODE_WRONG_CODE } from './login';
 import { storeSmsCode } from './store';
@@ -12,7 +12,7 @@ let app: FastifyInstance;
 
 async function call(path: string, body?: unknown, token?: string) {
   const payload = body === undefined ? undefined : JSON.stringify(body);
-  const headers: Record<string, string> = payload === undefined ? {} : signedHeaders(KEY, payload);
+  const headers = appHeaders(KEY, payload);
   if (token) headers.authorization = token;
   const res = await app.inject({ method: 'POST', url: path, payload, headers });
   return res.json() as { code: number; msg: string; data: any };

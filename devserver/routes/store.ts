@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { state, storeIdOf } from '../state';
 import { SMS_CODE_WRONG_CODE } from './login';
+import type { OperationTable } from '../operations';
 
 const NO_STORE = { code: -1, msg: '未找到门店账号' } as const;
 const HOUR_MINUTE = /^\d{2}:\d{2}$/;
@@ -45,15 +46,13 @@ function refusal(body: unknown): string | undefined {
 // The store management pages: the store's base data and its order-reminder phone, each for the caller's store.
 const store: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getStoreBaseInfo', async (req) => {
-    const storeId = storeIdOf(req.headers.authorization);
-    // without a store login, the demo store as before
-    if (storeId === undefined) return ok(loadFixture('store_base_info'));
+    // the guard lets only a store login through
+    const storeId = storeIdOf(req.headers.authorization)!;
     if (state.store.failLoad) return fail(-1, '门店信息查询失败');
     return ok(baseOf(storeId));
   });
 
   app.post('/vorda/v1/updateStoreById', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.store.updates.push(JSON.stringify(req.body));
@@ -73,7 +72,6 @@ const store: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getStoreOrderContract', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const tel = state.store.contracts.get(storeId);
@@ -81,7 +79,6 @@ const store: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/updateStoreOrderContract', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const tel = field(req.body, 'contractTel');
@@ -116,3 +113,11 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default store;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getStoreBaseInfo': { caller: 'store' },
+  '/vorda/v1/updateStoreById': { caller: 'store', body: true },
+  '/vorda/v1/getStoreOrderContract': { caller: 'store' },
+  '/vorda/v1/updateStoreOrderContract': { caller: 'store', body: true },
+};

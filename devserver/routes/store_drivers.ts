@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { storeIdOf } from '../state';
+import type { OperationTable } from '../operations';
 
 /** One of a store's own drivers as "driver/v1/getStoreDriverInfoList" answers it. */
 export interface StoreDriver {
@@ -28,3 +29,9 @@ const storeDriverRoutes: FastifyPluginAsync = async (app) => {
 };
 
 export default storeDriverRoutes;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/kelmAgent/driver/v1/getStoreDriverInfoList': { caller: 'store' },
+};

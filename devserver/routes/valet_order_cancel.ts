@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import type { OperationTable } from '../operations';
 
 /** The cancel type of a cancellation in each status: on the way to the car, driving it, or before. */
 function cancelTypeOf(status: string): string {
@@ -38,3 +39,9 @@ const valetOrderCancel: FastifyPluginAsync = async (app) => {
 };
 
 export default valetOrderCancel;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/v1/valet/cancelOrder': { caller: 'store', body: true },
+};

@@ -5,6 +5,7 @@ import type { StoredOrder } from '../order_store';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import { DEMO_VIDEO_PATH } from './driver_order_detail';
 import { storeDrivers } from './store_drivers';
+import type { OperationTable } from '../operations';
 
 /** The store's own place: the other end of every valet order. */
 const STORE_POI = { addr: '上海市黄浦区西藏中路268号来福士广场', park: '', lat: '31.2336', lon: '121.4749' };
@@ -259,4 +260,10 @@ export default valetOrderDetail;
 // GET /__test__/valet-location: the order numbers of the valet position requests so far.
 export const controls: FastifyPluginAsync = async (app) => {
   app.get('/__test__/valet-location', async () => ok({ requests: state.valetLocationRequests }));
+};
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/v1/valet/getOrderLocation': { caller: 'store', body: true },
 };

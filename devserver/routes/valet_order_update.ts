@@ -3,6 +3,7 @@ import { shanghaiText, standInNow } from '../clock';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import { orderItemOf } from './dealer_orders';
+import type { OperationTable } from '../operations';
 
 /** The estimate's code for a booking time no driver vendor serves any more. */
 export const TIME_NOT_SERVED_CODE = 270702;
@@ -69,3 +70,9 @@ const valetOrderUpdate: FastifyPluginAsync = async (app) => {
 };
 
 export default valetOrderUpdate;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/v1/valet/updateOrderById': { caller: 'store', body: true },
+};

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { shanghaiText, standInNow } from '../clock';
 import { loadFixture } from '../fixtures';
 import { accountOf, state, storeIdOf } from '../state';
+import type { OperationTable } from '../operations';
 
 /** A car the service refuses a new valet order for: it has one in progress. */
 export const ORDER_REFUSED_VEHICLE = 'V40002';
@@ -83,7 +84,9 @@ export function orderFieldsOf(body: Record<string, unknown>, orderNo: string, no
 /** The estimate answer of the vendors a placement chose, with its low and high ends. */
 function estimatesOf(venderNoList: unknown): Record<string, unknown> {
   const chosen = Array.isArray(venderNoList) ? venderNoList.map(String) : [];
-  const list = loadFixture<Array<Record<string, unknown>>>('estimates').filter((v) => chosen.includes(String(v.venderNo)));
+  const list = loadFixture<Array<Record<string, unknown>>>('estimates').filter((v) =>
+    chosen.includes(String(v.venderNo)),
+  );
   const amounts = list.map((v) => Number(v.amount));
   const low = list[amounts.indexOf(Math.min(...amounts))];
   const high = list[amounts.indexOf(Math.max(...amounts))];
@@ -126,3 +129,11 @@ export default async function valetArea(app: Parameters<FastifyPluginAsync>[0]):
   await app.register(valetOrders);
   await app.register(createOrder);
 }
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+
+export const operations: OperationTable = {
+  '/vorda/v1/valet/orderVerify': { caller: 'store', body: true },
+  '/vorda/v1/getUserPreviousOrderLocation': { caller: 'store', body: true },
+  '/vorda/v1/valet/createOrderInfo': { caller: 'store', body: true },
+};

@@ -3,15 +3,19 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CarInfo } from '../../src/modules/common/data/car_model';
 import { createStandIn } from '../server';
 import { signedHeaders } from '../signature';
-import { resetState } from '../state';
+import { resetState, state } from '../state';
 
 const KEY = 'c4'.repeat(32);
+const TOKEN = 'dealer-test-13800000001';
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await createStandIn({ signKey: KEY });
 });
 afterAll(() => app.close());
-beforeEach(() => resetState());
+beforeEach(() => {
+  resetState();
+  state.login.sessions.set(TOKEN, { phone: '13800000001', role: 'dealer' });
+});
 
 async function query(body: unknown): Promise<{ code: number; msg: string; data: any }> {
   const payload = JSON.stringify(body);
@@ -19,7 +23,7 @@ async function query(body: unknown): Promise<{ code: number; msg: string; data: 
     method: 'POST',
     url: '/vorda/v1/getVehicleInfo',
     payload,
-    headers: signedHeaders(KEY, payload),
+    headers: { ...signedHeaders(KEY, payload), authorization: TOKEN },
   });
   expect(res.statusCode).toBe(200);
   return res.json();
@@ -60,6 +64,7 @@ describe('the vehicle query and the register flow', () => {
     });
     expect((await query({ keyword: vin })).code).toBe(0);
     resetState();
+    state.login.sessions.set(TOKEN, { phone: '13800000001', role: 'dealer' });
     expect((await query({ keyword: vin })).code).toBe(270017);
   });
 });

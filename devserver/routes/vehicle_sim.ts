@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { state } from '../state';
+import type { OperationTable } from '../operations';
 
 /** The signals a demo car reports when its fixture gives none: all closed, ignition off. */
 export const DEFAULT_SIGNALS: Record<string, boolean> = {
@@ -111,3 +112,6 @@ export const controls: FastifyPluginAsync = async (app) => {
 // the vehicle simulator has no operations of the service itself
 const vehicleSim: FastifyPluginAsync = async () => {};
 export default vehicleSim;
+
+/** The simulated car is reached through the test controls only: no operation of the service. */
+export const operations: OperationTable = {};

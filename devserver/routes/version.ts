@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { isKicked, LOGGED_IN_ELSEWHERE, state } from '../state';
+import type { OperationTable } from '../operations';
 
 export const APK_PATH = '/download/app_vantor.apk';
 const CHUNKS = 25;
@@ -71,3 +72,9 @@ export const controls: FastifyPluginAsync = async (app) => {
 };
 
 export default version;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/common/checkAppVersion': { caller: 'anyone', body: true },
+  [APK_PATH]: { caller: 'outside', serves: 'the app download' },
+};

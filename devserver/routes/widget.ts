@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { standInNow } from '../clock';
 import { loadFixture } from '../fixtures';
+import type { OperationTable } from '../operations';
 
 interface VenderWindow {
   /** opening and closing time of day of the drivers' vendors, "HH:mm:ss" */
@@ -58,3 +59,8 @@ const widget: FastifyPluginAsync = async (app) => {
 };
 
 export default widget;
+
+/** Who may call each of this area's operations, and which take a body; the guard in front of them reads it. */
+export const operations: OperationTable = {
+  '/vorda/v1/getDriverVenderConfig': { caller: 'session', body: true },
+};

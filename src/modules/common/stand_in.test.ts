@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HeaderInterceptor, type NetRole } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { createStandIn } from '../../../devserver/server';
+import { state } from '../../../devserver/state';
 import { AuthorityUtils } from '@/utils/authority_utils';
 import { BusinessConfigUtils, TerminalConfigUtils, getMaintenanceName } from '@/utils/business_config_utils';
 import { DictUtils } from '@/utils/dict_utils';
@@ -23,6 +24,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 beforeEach(async () => {
+  // the demo phone's logins behind the tokens the header sends
+  state.login.sessions.set('token-of-the-store', { phone: '13800000001', role: 'dealer' });
+  state.login.sessions.set('token-of-the-driver', { phone: '13800000001', role: 'driver' });
   locator.reset();
   await openTestPreferences();
   const header = new HeaderInterceptor({

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { HeaderInterceptor } from '@pkg/net_core';
 import { locator } from '@pkg/runtime';
 import { createStandIn } from '../../../devserver/server';
+import { state } from '../../../devserver/state';
 import { ChoseDateBean, registerChoseDateBean } from './chose_date_bean';
 import { ChoseTimeRepository } from './chose_time_repository';
 import { testDioManager } from '@/modules/common/testing/fixture';
@@ -21,6 +22,8 @@ afterAll(() => standIn.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   locator.reset();
+  // the store login behind the token the header sends
+  state.login.sessions.set('token', { phone: '13800000001', role: 'dealer' });
   // signed as the app signs, since the stand-in refuses unsigned bodies
   const signing = new HeaderInterceptor({
     currentToken: () => 'token',
