@@ -45,6 +45,8 @@ describe('log lines', () => {
     ['start-up failed: clientToken=abc.def, checkCode: 99', 'start-up failed: clientToken=***, checkCode: ***'],
     ['{"extra":"{\\"clientSign\\":\\"s1\\",\\"a\\":1}"}', '{"extra":"{\\"clientSign\\":\\"***\\",\\"a\\":1}"}'],
     ['{"clientSign":null,"checkCode":""}', '{"clientSign":null,"checkCode":""}'],
+    // a map or list under such a key is masked by its own keys and texts, not cut in two
+    ['{"token":{"lockKey":"k1","n":13912345678}}', '{"token":{"lockKey":"***","n":139****5678}}'],
     [
       'onLoadStart url:https://cs.example/chat?businessParam=%7B%22userToken%22%7D&from=app#/c?x=1 done',
       'onLoadStart url:https://cs.example/chat?businessParam=***&from=***#/c?x=*** done',

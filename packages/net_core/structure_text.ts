@@ -101,7 +101,7 @@ const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>\\]+/gi;
 // too), key: / key= in other texts
 const KEY_HEAD = /(\\?"([^"\\]{1,80})\\?"\s*:\s*)|(?<![\w"-])([A-Za-z][\w-]{0,79})(\s*[:=]\s*)/g;
 // the value after a key: a quoted text (plain or escaped quotes), else a run up to a separator
-const KEY_VALUE = /\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|[^\s,;&}\])"\\]+/y;
+const KEY_VALUE = /\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|[^\s,;&{}[\]()"\\]+/y;
 
 function maskKeyValues(text: string): string {
   let out = '';
