@@ -25,7 +25,13 @@ const standInMode: StandInMode = mode === 'test' || mode === 'demo' ? mode : 'co
 
 let app: FastifyInstance;
 try {
-  app = await createStandIn({ signKey, staticDir, mode: standInMode, logger: env.STAND_IN_LOG === '1' });
+  app = await createStandIn({
+    signKey,
+    staticDir,
+    mode: standInMode,
+    logger: env.STAND_IN_LOG === '1',
+    shellOrigins: (env.VITE_SHELL_ORIGINS ?? '').split(/[\s,]+/).filter((o) => o.length > 0),
+  });
   await app.listen({ host: '127.0.0.1', port });
 } catch (e) {
   die((e as Error).message);

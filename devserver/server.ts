@@ -47,6 +47,24 @@ export interface StandInOptions {
   mode?: StandInMode;
   /** the stand-in's own clock in ms; `/__test__/clock` moves it by an offset (default Date.now) */
   now?: () => number;
+  /** origins of the web-view shell that may frame the app besides its own (VITE_SHELL_ORIGINS) */
+  shellOrigins?: readonly string[];
+}
+
+/**
+ * The served app's framing policy: its own origin and the web-view shell's may frame it, no other page. Origins
+ * that are no plain http(s) origin are left out, so a setting cannot widen the policy with a source expression.
+ */
+export function frameAncestorsPolicy(shellOrigins: readonly string[] = []): string {
+  const origins = shellOrigins.flatMap((o) => {
+    try {
+      const url = new URL(o);
+      return /^https?:$/.test(url.protocol) && url.origin === o.replace(/\/$/, '') ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return ["frame-ancestors 'self'", ...origins].join(' ');
 }
 
 export { TIMESTAMP_TOLERANCE_MS } from './operations';
@@ -251,7 +269,8 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
     });
   }
 
-  // The service's own web pages, and the built app itself when given.
+  // The service's own web pages, and the built app itself when given, which only its shell may frame.
+  const framing = frameAncestorsPolicy(opts.shellOrigins);
   await app.register(fastifyStatic, {
     root: join(HERE, 'web'),
     prefix: '/web/',
@@ -271,6 +290,7 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
           'cache-control',
           /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
+        reply.header('content-security-policy', framing);
       },
     });
   }
@@ -284,7 +304,12 @@ export async function createStandIn(opts: StandInOptions): Promise<FastifyInstan
       (req.method === 'GET' || req.method === 'HEAD') && /\btext\/html\b/.test(header(req, 'accept') ?? '');
     if (staticDir !== undefined && isPage && !ownAreas.has(first) && !apiAreas.has(first)) {
       const page = readFileSync(join(staticDir, 'index.html'));
-      return reply.code(200).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page);
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .header('content-security-policy', framing)
+        .send(page);
     }
     return reply.code(404).send(fail(-1, `not found: ${req.method} ${path}`));
   });

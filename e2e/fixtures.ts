@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { ROOT, startStandIn } from '../scripts/stand_in.mjs';
 
 export { expect };
@@ -67,6 +67,52 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
   expect((await res.json()).code).toBe(0);
 }
 
+// A mainland mobile number standing alone, as the app's log masks it, and key material written with its value.
+const MOBILE_NUMBER = /(?:(?<=(?:\+|00)86[ -]?)|(?<![0-9A-Za-z]))1[3-9][0-9]{9}(?![0-9A-Za-z])/;
+const KEY_MATERIAL =
+  /\b(?:issueInfo|lockKey|clientToken|checkCode|clientSign)\\?"?\s*[:=]\s*(?!\\?"?\*{3}|null\b|\\?"\\?"|[,;}\]\s]|$)/;
+
+/** What of a log line or crash event must never be there: a full phone number or key material in the clear. */
+export function privacyLeak(text: string): string | undefined {
+  return MOBILE_NUMBER.exec(text)?.[0] ?? KEY_MATERIAL.exec(text)?.[0];
+}
+
+/** The crash sink's events as texts, without the account tags every event carries on purpose. */
+async function crashEventTexts(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get('/__test__/crash-reports');
+  if (!res.ok()) return [];
+  const reports = ((await res.json()).data ?? []) as Array<{ items?: Array<{ payload?: unknown }> }>;
+  return reports.flatMap((report) =>
+    (report.items ?? []).map((item) => {
+      const payload = item.payload;
+      if (payload === null || typeof payload !== 'object') return String(payload);
+      const event = payload as { tags?: Record<string, unknown>; extra?: Record<string, unknown> };
+      const untagged = (tags?: Record<string, unknown>) => (tags ? { ...tags, phoneNo: undefined } : tags);
+      return JSON.stringify({ ...event, tags: untagged(event.tags), extra: untagged(event.extra) });
+    }),
+  );
+}
+
+/**
+ * Every console line of the context's pages, and every crash event its test leaves in the sink, are checked:
+ * the test fails when one holds a phone number or key material.
+ */
+async function watchPrivacy(context: BrowserContext, request: APIRequestContext, run: () => Promise<void>) {
+  const leaks: string[] = [];
+  context.on('console', (message) => {
+    const text = message.text();
+    const leak = privacyLeak(text);
+    if (leak !== undefined) leaks.push(`console: "${leak}" in ${text.slice(0, 300)}`);
+  });
+  await run();
+  for (const text of await crashEventTexts(request).catch(() => [])) {
+    const leak = privacyLeak(text);
+    if (leak !== undefined) leaks.push(`crash event: "${leak}"`);
+  }
+  if (leaks.length > 0)
+    throw new Error(`the app logged a phone number or key material:\n${leaks.slice(0, 5).join('\n')}`);
+}
+
 export const test = base.extend<{ clock: StandInClock; freshStandIn: void }, { standIn: StandIn }>({
   standIn: [
     // Playwright reads the fixtures a fixture needs from this pattern: this one needs none
@@ -92,6 +138,10 @@ export const test = base.extend<{ clock: StandInClock; freshStandIn: void }, { s
     },
     { auto: true },
   ],
+  // a test that opens a browser has its console lines and crash events watched for phones and key material
+  context: async ({ context, request }, provide) => {
+    await watchPrivacy(context, request, () => provide(context));
+  },
   clock: async ({ page }, provide) => {
     await provide(clockOf(page));
   },

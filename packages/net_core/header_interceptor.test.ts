@@ -218,6 +218,18 @@ describe('refused answers', () => {
     expect(ctx.lines).toContain('字典errorMsg = 您的账号已在其他地方登录');
   });
 
+  it("report a car look-up without the owner's phone, its key material or its query values", async () => {
+    const { ctx, m } = await setup((_r, res) =>
+      json(res, { code: 500, msg: '车辆不存在', data: { ownerMobile: '13911112222', note: '请联系 13700001111' } }),
+    );
+    await m.post('getVehicleInfo?lockKey=k-123', { keyword: 'LSVAB13912345678X', extra: '13800000000' });
+    const [[, text]] = ctx.reports;
+    for (const secret of ['13911112222', '13700001111', '13800000000', 'k-123']) expect(text).not.toContain(secret);
+    // the VIN that merely holds eleven such digits stays readable
+    expect(text).toContain('LSVAB13912345678X');
+    expect(text).toContain('"extra":"138****0000"');
+  });
+
   it('keep the server message without a dictionary entry; a success is neither reported nor changed', async () => {
     let answer: unknown = { code: 240002, msg: '门店被禁用' };
     const { ctx, m } = await setup((_r, res) => json(res, answer));

@@ -1,6 +1,6 @@
 import { NetEncryptUtils } from './net_encrypt_utils';
 import type { NetInterceptor, NetRequest, NetResponse } from './net_types';
-import { isPlainObject, maskSensitive, withoutAuthorization } from './structure_text';
+import { isPlainObject, maskLogText, maskSensitive, withoutAuthorization } from './structure_text';
 import { errorText } from '@pkg/common/error_text';
 
 export type NetRole = 'dealer' | 'driver';
@@ -106,12 +106,15 @@ export class HeaderInterceptor implements NetInterceptor {
     if (code === 0) return;
     const codeText = code === null || code === undefined ? 'null' : String(code);
     const request = response.request;
+    // release builds send this event: bodies masked by rule, and the address and any text once more as a log line
     this.report(
-      `\n errorCode:${codeText},\n errorMsg:${body['msg'] ?? 'null'},\n request:method:${request.method}` +
-        `,\n uri:${response.uri},\n data:${jsonText(maskSensitive(request.data ?? null))}` +
-        `,\n baseUrl:${request.baseUrl},\n path:${request.path},\n queryParameters:${jsonText(maskSensitive(request.query ?? {}))}` +
-        `,\n headers:${jsonText(withoutAuthorization(request.headers))},\n extra:${jsonText(maskSensitive(request.extra))}` +
-        `,,\n response:${jsonText(maskSensitive(body))}`,
+      maskLogText(
+        `\n errorCode:${codeText},\n errorMsg:${body['msg'] ?? 'null'},\n request:method:${request.method}` +
+          `,\n uri:${response.uri},\n data:${jsonText(maskSensitive(request.data ?? null))}` +
+          `,\n baseUrl:${request.baseUrl},\n path:${request.path},\n queryParameters:${jsonText(maskSensitive(request.query ?? {}))}` +
+          `,\n headers:${jsonText(withoutAuthorization(request.headers))},\n extra:${jsonText(maskSensitive(request.extra))}` +
+          `,,\n response:${jsonText(maskSensitive(body))}`,
+      ),
     );
     const text = this.ctx.dictionaryText(ERROR_CODE_DICT_TYPE, codeText);
     this.ctx.log(`字典errorMsg = ${text ?? 'null'}`);

@@ -33,4 +33,14 @@ export {
   type NetRole,
 } from './header_interceptor';
 export { NetEncryptUtils, NONCE_ALPHABET, pad7816 } from './net_encrypt_utils';
-export { MASK, SENSITIVE_BODY_KEYS, maskSensitive, maskHeaders, structureText } from './structure_text';
+export {
+  MASK,
+  SENSITIVE_BODY_KEYS,
+  isSensitiveKey,
+  maskLogText,
+  maskMobileNumbers,
+  maskSensitive,
+  maskHeaders,
+  structureText,
+  urlWithoutQueryValues,
+} from './structure_text';

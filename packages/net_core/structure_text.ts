@@ -19,7 +19,117 @@ export const SENSITIVE_BODY_KEYS: readonly string[] = [
   'imgCode',
 ];
 
-const sensitiveBody = new Set(SENSITIVE_BODY_KEYS.map((k) => k.toLowerCase()));
+const listedKeys = new Set(SENSITIVE_BODY_KEYS.map((k) => k.toLowerCase()));
+
+// A key's words: camelCase humps and the parts between "_", "-", "." and spaces, lower-cased.
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[\s_.-]+/)
+    .filter((w) => w.length > 0);
+}
+
+const SECRET_WORDS = new Set(['token', 'secret', 'password', 'passwd', 'pwd', 'sign', 'captcha', 'authorization']);
+// "<word>Key" / "<word>Code" / "<word>Info" pairs that hold key material or one-time codes; a bare "code" or
+// "key" is a result code or a lookup key and stays readable
+const SECRET_PAIRS: Record<string, ReadonlySet<string>> = {
+  key: new Set([
+    'lock',
+    'sign',
+    'secret',
+    'access',
+    'private',
+    'session',
+    'auth',
+    'aes',
+    'ble',
+    'master',
+    'crypt',
+    'encrypt',
+    'api',
+  ]),
+  code: new Set(['check', 'verify', 'sms', 'img', 'captcha', 'auth']),
+  info: new Set(['issue']),
+};
+
+/**
+ * Whether a key's value is never logged, by rule: a key naming a phone, mobile or tel, a token, secret, password
+ * or signature, key material ("issueInfo", "lockKey", "signKey" …) and one-time codes ("checkCode", "smsCode" …).
+ */
+export function isSensitiveKey(key: string): boolean {
+  if (listedKeys.has(key.toLowerCase())) return true;
+  const words = keyWords(key);
+  for (let i = 0; i < words.length; i++) {
+    const w = words[i];
+    if (w.includes('phone') || w.includes('mobile') || w === 'tel' || w === 'telephone') return true;
+    if (SECRET_WORDS.has(w)) return true;
+    if (i > 0 && SECRET_PAIRS[w]?.has(words[i - 1])) return true;
+  }
+  return false;
+}
+
+// Eleven digits 13…19 standing alone (not inside a longer run of digits or letters), or after a "+86"/"0086".
+const MOBILE_NUMBER = /(?:(?<=(?:\+|00)86[ -]?)|(?<![0-9A-Za-z]))1[3-9][0-9]{9}(?![0-9A-Za-z])/g;
+
+/** The text with every mainland mobile number shown as its first three and last four digits. */
+export function maskMobileNumbers(text: string): string {
+  return text.replace(MOBILE_NUMBER, (m) => `${m.slice(0, 3)}****${m.slice(7)}`);
+}
+
+/** A scalar's log form: a text or number with its mobile numbers masked; other values unchanged. */
+function maskScalar(value: unknown): unknown {
+  if (typeof value === 'string') return maskMobileNumbers(value);
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    const text = String(value);
+    const masked = maskMobileNumbers(text);
+    return masked === text ? value : masked;
+  }
+  return value;
+}
+
+/** The address with every query (and fragment query) value masked: keys stay, values go. */
+export function urlWithoutQueryValues(url: string): string {
+  const cut = url.search(/[?#]/);
+  if (cut < 0) return url;
+  return url.slice(0, cut) + url.slice(cut).replace(/=([^&#]*)/g, (_m, v: string) => (v ? `=${MASK}` : '='));
+}
+
+const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>\\]+/gi;
+// a key and its separator: "key": / "key" : in JSON and the structure text (quotes escaped inside a JSON text
+// too), key: / key= in other texts
+const KEY_HEAD = /(\\?"([^"\\]{1,80})\\?"\s*:\s*)|(?<![\w"-])([A-Za-z][\w-]{0,79})(\s*[:=]\s*)/g;
+// the value after a key: a quoted text (plain or escaped quotes), else a run up to a separator
+const KEY_VALUE = /\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|[^\s,;&{}[\]()"\\]+/y;
+
+function maskKeyValues(text: string): string {
+  let out = '';
+  let from = 0;
+  KEY_HEAD.lastIndex = 0;
+  for (let m = KEY_HEAD.exec(text); m; m = KEY_HEAD.exec(text)) {
+    const key = m[2] ?? m[3];
+    if (!isSensitiveKey(key)) continue;
+    const end = m.index + m[0].length;
+    KEY_VALUE.lastIndex = end;
+    const value = KEY_VALUE.exec(text)?.[0];
+    if (value === undefined || value === 'null' || /^(\\?")\1$/.test(value) || value.includes(MASK)) continue;
+    // a JSON key's value is written as a text, whatever it was
+    const quote = m[1] === undefined ? '' : m[1].startsWith('\\') ? '\\"' : '"';
+    out += text.slice(from, end) + quote + MASK + quote;
+    from = end + value.length;
+    KEY_HEAD.lastIndex = from;
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * A log line as it may be written: addresses without their query values, the values of sensitive keys masked
+ * (by `isSensitiveKey`), and every mobile number masked wherever it stands.
+ */
+export function maskLogText(text: string): string {
+  return maskMobileNumbers(maskKeyValues(text.replace(URL_IN_TEXT, (url) => urlWithoutQueryValues(url))));
+}
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
@@ -40,18 +150,21 @@ export function formDataMap(form: FormData): Record<string, unknown> {
   return out;
 }
 
-/** A copy with the values of the sensitive body keys masked, at any depth; form data becomes its field map. */
+/**
+ * A copy with the values of the sensitive keys masked and mobile numbers masked in every text, at any depth; form
+ * data becomes its field map.
+ */
 export function maskSensitive(value: unknown): unknown {
   if (isFormData(value)) return maskSensitive(formDataMap(value));
   if (Array.isArray(value)) return value.map(maskSensitive);
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) {
-      out[key] = sensitiveBody.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSensitive(v);
+      out[key] = isSensitiveKey(key) && v !== null && v !== undefined ? MASK : maskSensitive(v);
     }
     return out;
   }
-  return value;
+  return maskScalar(value);
 }
 
 /** A copy of the headers with "Authorization" masked. */
@@ -76,7 +189,7 @@ export const TRUNCATED_MARK = '…(truncated)';
 const DEEPER_MARK = '"…"';
 
 export interface StructureTextOpts {
-  /** Masks the values of the sensitive body keys as it writes (as `maskSensitive` would). */
+  /** Masks the values of the sensitive keys and every mobile number as it writes (as `maskSensitive` would). */
   mask?: boolean;
   maxChars?: number;
   maxDepth?: number;
@@ -116,11 +229,15 @@ class StructureWriter {
     private readonly maxDepth: number,
   ) {}
 
+  private text(value: unknown): string {
+    return this.mask ? maskMobileNumbers(String(value)) : String(value);
+  }
+
   value(value: unknown, indent: number, depth: number): void {
     if (isFormData(value)) value = formDataMap(value);
     if (isPlainObject(value)) this.map(value, indent, depth);
     else if (Array.isArray(value)) this.list(value, indent, depth);
-    else this.sink.write(value === null || value === undefined ? 'null' : String(value));
+    else this.sink.write(value === null || value === undefined ? 'null' : this.text(value));
   }
 
   private nested(value: unknown, indent: number, depth: number): void {
@@ -128,7 +245,7 @@ class StructureWriter {
     if ((isPlainObject(value) || Array.isArray(value)) && depth > this.maxDepth) this.sink.write(DEEPER_MARK);
     else if (isPlainObject(value)) this.map(value, indent, depth);
     else if (Array.isArray(value)) this.list(value, indent, depth);
-    else this.sink.write(quoted(value));
+    else this.sink.write(quoted(value === undefined ? value : this.text(value)));
   }
 
   private map(map: Record<string, unknown>, indent: number, depth: number): void {
@@ -137,9 +254,9 @@ class StructureWriter {
     const keys = Object.keys(map);
     for (let i = 0; i < keys.length && !sink.full; i++) {
       const key = keys[i];
-      sink.write(`${i > 0 ? ',' : ''}\n${spaces(indent)}"${key}" : `);
+      sink.write(`${i > 0 ? ',' : ''}\n${spaces(indent)}"${this.text(key)}" : `);
       const v = map[key];
-      if (this.mask && v !== null && v !== undefined && sensitiveBody.has(key.toLowerCase())) sink.write(`"${MASK}"`);
+      if (this.mask && v !== null && v !== undefined && isSensitiveKey(key)) sink.write(`"${MASK}"`);
       else this.nested(v, indent + 2, depth + 1);
     }
     sink.write(indent === 2 ? '\n}' : `\n${spaces(indent - 1)}}`);
@@ -158,7 +275,7 @@ class StructureWriter {
       }
       sink.write(`\n${spaces(indent)}`);
       if (isPlainObject(element) || isFormData(element)) this.nested(element, indent + 2, depth + 1);
-      else sink.write(quoted(element));
+      else sink.write(quoted(element === undefined ? element : this.text(element)));
       if (!last) sink.write(',');
     }
     sink.write(`\n${spaces(indent)}]`);

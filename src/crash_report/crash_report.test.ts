@@ -242,7 +242,7 @@ describe('redactText', () => {
   it.each([
     ['{"Authorization":"abc.def"}', '{"Authorization":"***"}'],
     ['{"accessToken": "t1", "code": 0}', '{"accessToken": "***", "code": 0}'],
-    ['{"smsVerifyCode":123456,"phoneNo":"1"}', '{"smsVerifyCode":"***","phoneNo":"1"}'],
+    ['{"smsVerifyCode":123456,"phoneNo":"1"}', '{"smsVerifyCode":"***","phoneNo":"***"}'],
     ['{Authorization: abc, x-tolvane-nonce: 99}', '{Authorization: ***, x-tolvane-nonce: 99}'],
     ['url?token=abc&x=1', 'url?token=***&x=1'],
     ['Bearer eyJ.a.b', 'Bearer ***'],

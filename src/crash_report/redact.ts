@@ -1,36 +1,40 @@
-import { MASK, SENSITIVE_BODY_KEYS } from '@pkg/net_core';
+import { isSensitiveKey as isSensitiveBodyKey, MASK, maskLogText } from '@pkg/net_core';
 
-// The account tags every event carries on purpose; request data has them masked where it is logged.
-const ACCOUNT_TAG_KEYS = new Set(['phoneNo']);
-const REDACTED_BODY_KEYS = SENSITIVE_BODY_KEYS.filter((k) => !ACCOUNT_TAG_KEYS.has(k));
-
-// Keys whose values never leave the phone in a crash report: the session header and credentials or codes.
-const SENSITIVE_KEYS = new Set(['authorization', ...REDACTED_BODY_KEYS.map((k) => k.toLowerCase())]);
-const KEY_ALTERNATION = ['Authorization', ...REDACTED_BODY_KEYS].join('|');
-
-// "key":"value" / "key":123 in JSON text, and key: value / key=value in other texts, up to a separator.
-const JSON_PAIR = new RegExp(`("(?:${KEY_ALTERNATION})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
-const PLAIN_PAIR = new RegExp(`(\\b(?:${KEY_ALTERNATION})\\b\\s*[:=]\\s*)(?!\\s*["*])([^\\s,;&}\\]]+)`, 'gi');
+// "key":"value" / "key":123 in JSON text, and key: value / key=value in other texts, for the session header
+const JSON_AUTHORIZATION = /("Authorization"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+const PLAIN_AUTHORIZATION = /(\bAuthorization\b\s*[:=]\s*)(?!\s*["*])([^\s,;&}\]]+)/gi;
 const BEARER = /(\bBearer\s+)[A-Za-z0-9._~+/=-]+/g;
+// an address's query as a relative text ("url?token=…") names its keys the same way
+const QUERY_PAIR = /([?&]([A-Za-z][\w-]*)=)([^&#\s]*)/g;
 
+/** Keys whose values never leave the phone in a crash report: the session header and what the debug log masks. */
 export function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEYS.has(key.toLowerCase());
+  return key.toLowerCase() === 'authorization' || isSensitiveBodyKey(key);
 }
 
-/** A text with the values of sensitive keys and bearer tokens masked. */
+/** A text with the values of sensitive keys, bearer tokens, query values and mobile numbers masked. */
 export function redactText(text: string): string {
-  return text
-    .replace(BEARER, (_m, head: string) => `${head}${MASK}`)
-    .replace(JSON_PAIR, (_m, head: string) => `${head}"${MASK}"`)
-    .replace(PLAIN_PAIR, (_m, head: string) => `${head}${MASK}`);
+  return maskLogText(
+    text
+      .replace(BEARER, (_m, head: string) => `${head}${MASK}`)
+      .replace(JSON_AUTHORIZATION, (_m, head: string) => `${head}"${MASK}"`)
+      .replace(PLAIN_AUTHORIZATION, (_m, head: string) => `${head}${MASK}`)
+      .replace(QUERY_PAIR, (m, head: string, key: string, value: string) =>
+        value && isSensitiveKey(key) ? `${head}${MASK}` : m,
+      ),
+  );
 }
 
 /**
- * A copy with every sensitive value masked, at any depth: "Authorization" keys are dropped, credential
- * and code keys masked, and texts redacted.
+ * A copy with every sensitive value masked, at any depth: "Authorization" keys are dropped, credential,
+ * code, key-material and phone keys masked, and texts redacted.
  */
 export function redactValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number') {
+    const masked = redactText(String(value));
+    return masked === String(value) ? value : masked;
+  }
   if (value === null || typeof value !== 'object' || depth > 40) return value;
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
   const out: Record<string, unknown> = {};

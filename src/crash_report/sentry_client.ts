@@ -20,7 +20,7 @@ export interface ReportClientOptions {
 
 const NO_TAGS = { accountId: 'null', phoneNo: 'null', storeId: 'null', storeName: 'null' };
 
-/** Tags every event with the user, and masks the session header, tokens and codes; never drops an event. */
+/** Masks the session header, tokens, codes, key material and phones, then tags the user; never drops an event. */
 export function tagAndMask(userTags: () => Promise<Record<string, string>>) {
   return async function beforeSend(event: Sentry.ErrorEvent): Promise<Sentry.ErrorEvent> {
     let tags: Record<string, string>;
@@ -29,8 +29,9 @@ export function tagAndMask(userTags: () => Promise<Record<string, string>>) {
     } catch {
       tags = NO_TAGS;
     }
-    const tagged = { ...event, tags: { ...(event.tags ?? {}), ...tags }, extra: { ...(event.extra ?? {}), ...tags } };
-    return redactValue(tagged) as Sentry.ErrorEvent;
+    // the account tags go on after masking: they say whose event it is, the phone number included, on purpose
+    const masked = redactValue(event) as Sentry.ErrorEvent;
+    return { ...masked, tags: { ...(masked.tags ?? {}), ...tags }, extra: { ...(masked.extra ?? {}), ...tags } };
   };
 }
 

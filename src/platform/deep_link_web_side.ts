@@ -19,18 +19,49 @@ function takeStartLink(): string | undefined {
   return link;
 }
 
+/**
+ * The web-view shell's origins, from the setting VITE_SHELL_ORIGINS (spaces or commas between them; empty by
+ * default): the only pages that may frame the app and hand it links. Anything that is no http(s) origin is dropped.
+ */
+export function shellOrigins(setting: string = import.meta.env.VITE_SHELL_ORIGINS ?? ''): string[] {
+  return setting
+    .split(/[\s,]+/)
+    .filter((o) => o.length > 0)
+    .flatMap((o) => {
+      try {
+        const url = new URL(o);
+        return /^https?:$/.test(url.protocol) && url.origin === o.replace(/\/$/, '') ? [url.origin] : [];
+      } catch {
+        return [];
+      }
+    });
+}
+
+/** The link a parent window's message hands over, when it came from the parent itself on a shell origin. */
+export function linkFromParent(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  parent: unknown,
+  origins: readonly string[],
+): string | undefined {
+  // the source says the parent sent it, the origin that the parent is the shell and not a page that framed the app
+  if (event.source !== parent || !origins.includes(event.origin)) return undefined;
+  const data: unknown = event.data;
+  if (data === null || typeof data !== 'object') return undefined;
+  const link = (data as Record<string, unknown>)[START_LINK_PARAM];
+  return typeof link === 'string' ? link : undefined;
+}
+
 let listening = false;
 
 /** In a web-view shell the parent window hands links over as `{ deeplink: "<link>" }`; nobody else may. */
 function listenToParent(): void {
   if (listening || typeof window === 'undefined' || window.parent === window) return;
+  const origins = shellOrigins();
+  if (origins.length === 0) return;
   listening = true;
   window.addEventListener('message', (event: MessageEvent) => {
-    if (event.source !== window.parent) return;
-    const data: unknown = event.data;
-    if (data === null || typeof data !== 'object') return;
-    const link = (data as Record<string, unknown>)[START_LINK_PARAM];
-    if (typeof link === 'string') deliver(link);
+    const link = linkFromParent(event, window.parent, origins);
+    if (link !== undefined) deliver(link);
   });
 }
 

@@ -15,6 +15,12 @@ describe('LogUtil', () => {
     expect(lines).toEqual([]);
   });
 
+  it('masks every line by rule, whoever wrote it: phones, key material, query values', () => {
+    LogUtil.init(true, { print });
+    LogUtil.d('{"userMobile":"13800000001","lockKey":"a1"} 请联系 13912345678 url:https://h/p?userToken=t');
+    expect(lines[2]).toBe('{"userMobile":"***","lockKey":"***"} 请联系 139****5678 url:https://h/p?userToken=***');
+  });
+
   it('frames a line with the title; the end line is as wide as the start line, a Chinese character counting two', () => {
     LogUtil.init(true, { separator: '日志--', print });
     LogUtil.d('hello');

@@ -1,3 +1,5 @@
+import { maskLogText } from '@pkg/net_core';
+
 const TITLE = 'app_vantor_dealer';
 const CHUNK = 600;
 const DEFAULT_SEPARATOR = '══════════════';
@@ -40,7 +42,7 @@ export function logPieces(text: string): string[] {
   return pieces;
 }
 
-/** The app's debug log: framed lines on the console, none in a release build. */
+/** The app's debug log: framed, masked lines on the console, none in a release build. */
 export const LogUtil = {
   /** `isDebug` false (every release build) silences `d`; `print` replaces the console (tests). */
   init(isDebug: boolean, opts: { separator?: string; print?: (line: string) => void } = {}): void {
@@ -56,7 +58,8 @@ export const LogUtil = {
 
   d(message: unknown): void {
     if (!state.isDebug) return;
-    const text = String(message);
+    // every line, whoever wrote it, goes out with phones, key material and query values masked
+    const text = maskLogText(String(message));
     state.print(state.startLine);
     state.print('');
     for (const piece of logPieces(text)) state.print(piece);

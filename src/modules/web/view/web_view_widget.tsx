@@ -14,6 +14,7 @@ import {
 import { framePolicy, type FramePolicy } from '../web_frame_policy';
 import { appIdentitySource, appOwnOrigins } from '../web_identity_source';
 import { errorText } from '@pkg/common/error_text';
+import { urlWithoutQueryValues } from '@pkg/net_core';
 
 /** What the load callbacks get: the frame the content lives in. */
 export class WebViewController {
@@ -119,7 +120,7 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
     const start = async () => {
       const decision = decideNavigation(url);
       if (decision === 'refuse') {
-        LogUtil.d(`WebViewWidget refused url:${url}`);
+        LogUtil.d(`WebViewWidget refused url:${urlWithoutQueryValues(url)}`);
         return;
       }
       if (decision === 'launch' && (await canLaunchUrl(url))) {
@@ -136,14 +137,14 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
       }
       if (!alive) return;
       pending.current = { first: true, target, message };
-      LogUtil.d(`WebViewWidget onLoadStart url:${address}`);
+      LogUtil.d(`WebViewWidget onLoadStart url:${urlWithoutQueryValues(address)}`);
       props.current.onLoadStart?.(controller, address);
       setProgress(FIRST_PROGRESS);
       creep.current = setInterval(() => setProgress(nextCreepingProgress), CREEP_MS);
       setSrc({ address, policy: framePolicy(address, toExternalBusiness, own, location.origin) });
     };
     start().catch((e: unknown) => {
-      LogUtil.d(`WebViewWidget onLoadError url:${url} code:-1 message:${errorText(e)}`);
+      LogUtil.d(`WebViewWidget onLoadError url:${urlWithoutQueryValues(url)} code:-1 message:${errorText(e)}`);
       props.current.onLoadError?.(controller, url, -1, String(e));
     });
     return () => {
@@ -172,7 +173,7 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
         if (decision === 'load') return;
         e.preventDefault();
         if (decision === 'refuse') {
-          LogUtil.d(`WebViewWidget refused url:${href}`);
+          LogUtil.d(`WebViewWidget refused url:${urlWithoutQueryValues(href)}`);
           return;
         }
         void handOver(href, (url) => controller.loadUrl(url));
@@ -187,7 +188,7 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
     stopCreeping();
     setProgress(1);
     const url = controller.currentUrl ?? '';
-    LogUtil.d(`WebViewWidget onLoadStop url:${url}`);
+    LogUtil.d(`WebViewWidget onLoadStop url:${urlWithoutQueryValues(url)}`);
     props.current.onLoadStop?.(controller, url);
     const first = pending.current;
     if (first.first) {

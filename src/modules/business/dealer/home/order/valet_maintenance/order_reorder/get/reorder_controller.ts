@@ -1,17 +1,24 @@
 import { errorText } from '@pkg/common/error_text';
 import { Nav } from '@pkg/route_register';
+import { AuthorityUtils } from '@/utils/authority_utils';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 import { dismiss, loading } from '@/widget/loading';
 import { UpdateInfo } from '../../data/update_info';
 import { OrderUpdateController } from '../../order_update';
 import { noticeText, PickupPoiDto, PlaceOrderRequest, type PlaceOrderRepository } from '../../place_order';
-import { ORDER_DETAIL_PAGE } from '../../routes';
+import { DEALER_PAY_PERMISSION, ORDER_DETAIL_PAGE } from '../../routes';
 
 /** A parameter text read as a whole number; absent when it is not one. */
 function intOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
   return Number.parseInt(text, 10);
+}
+
+/** The permission list as the backend has it now (the cached one when it cannot be asked) holds the dealer-pay id. */
+async function dealerPayAllowed(): Promise<boolean> {
+  const ids = (await AuthorityUtils.updateAuthorityInfo()) ?? (await AuthorityUtils.getAuthorityInfo());
+  return ids?.includes(DEALER_PAY_PERMISSION) ?? false;
 }
 
 /**
@@ -77,6 +84,20 @@ export class ReOrderController extends OrderUpdateController {
   async confirmSubmit(): Promise<void> {
     if (this.placing) return;
     this.placing = true;
+    // the route parameter says the store paid last time; whether it may pay now is the permission's to say
+    if (intOf(this.useStorePayment) === 1) {
+      let allowed = false;
+      try {
+        allowed = await dealerPayAllowed();
+      } catch (e) {
+        LogUtil.d(`confirmSubmit permission exception:${errorText(e)}`);
+      }
+      if (!allowed) {
+        this.placing = false;
+        showToast('无操作权限');
+        return;
+      }
+    }
     const request = this.buildPlaceOrderRequest();
     loading();
     let result;
