@@ -34,7 +34,7 @@ test.describe('links into orders that are not the user’s', () => {
   });
 
   // the stand-in answers any store's car checks until its ownership check is in
-  test.fixme("a store's link to another store's car check: both lists show the failure text, no record", async ({
+  test("a store's link to another store's car check: both lists show the failure text, no record", async ({
     page,
   }) => {
     await logInAsDealer(page);
