@@ -82,6 +82,10 @@ test.describe('the store order form', () => {
     page,
     request,
   }) => {
+    // the user refuses the camera at the browser's prompt (a missing camera would be no refusal)
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
     await logInAsDealer(page);
     await openForm(page);
     const jpeg = await photo(page);

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { state } from '../state';
 import type { OperationTable } from '../operations';
@@ -16,7 +16,14 @@ const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp)|video\/(mp4|webm|quicktime)|a
 const common: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/ping', async () => ok({ pong: true }));
 
-  app.post('/vorda/v1/uploadFile', async (req, reply) => {
+  // A dropped connection is cut before the guard reads the request, as a network would cut it, so the browser's
+  // resend of the same stamped request on a fresh connection meets the same drop, not a replayed nonce.
+  const dropped = async (_req: FastifyRequest, reply: FastifyReply) => {
+    if (state.uploadMode.next !== 'drop') return;
+    reply.hijack();
+    reply.raw.destroy();
+  };
+  app.post('/vorda/v1/uploadFile', { onRequest: dropped }, async (req, reply) => {
     if (!req.isMultipart()) return reply.code(400).send(fail(-1, '请以表单方式上传文件'));
     let upload: { fileName: string; mimeType: string; bytes: Buffer } | undefined;
     const fields: Record<string, string> = {};
@@ -31,13 +38,8 @@ const common: FastifyPluginAsync = async (app) => {
     if (!upload) return reply.code(400).send(fail(-1, '未收到文件'));
     // the upload test control: this upload fails, loses its connection, or waits to be released
     const mode = state.uploadMode.next;
-    // a dropped connection stays dropped: the browser may send the upload again on a fresh connection
-    if (mode !== 'drop') state.uploadMode.next = undefined;
+    state.uploadMode.next = undefined;
     if (mode === 'fail') return fail(500101, '文件上传失败');
-    if (mode === 'drop') {
-      reply.raw.destroy();
-      return reply;
-    }
     if (mode === 'hold') await new Promise<void>((resolve) => state.uploadMode.held.push(resolve));
     const fileId = randomUUID().replaceAll('-', '');
     state.uploads.set(fileId, { fileId, ...upload });
