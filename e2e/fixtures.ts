@@ -67,7 +67,10 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
   expect((await res.json()).code).toBe(0);
 }
 
-export const test = base.extend<{ clock: StandInClock; freshStandIn: void }, { standIn: StandIn }>({
+export const test = base.extend<
+  { clock: StandInClock; freshStandIn: void; preloadAhead: boolean },
+  { standIn: StandIn }
+>({
   standIn: [
     // Playwright reads the fixtures a fixture needs from this pattern: this one needs none
     // eslint-disable-next-line no-empty-pattern
@@ -92,6 +95,16 @@ export const test = base.extend<{ clock: StandInClock; freshStandIn: void }, { s
     },
     { auto: true },
   ],
+  // the app fetches the chunks of a drawn page's entries in idle time; `test.use({ preloadAhead: false })` turns it
+  // off, for the tests of a page whose code is first asked for offline
+  preloadAhead: [true, { option: true }],
+  context: async ({ context, preloadAhead }, provide) => {
+    if (!preloadAhead)
+      await context.addInitScript(() => {
+        (window as { __preloadAhead?: boolean }).__preloadAhead = false;
+      });
+    await provide(context);
+  },
   clock: async ({ page }, provide) => {
     await provide(clockOf(page));
   },
