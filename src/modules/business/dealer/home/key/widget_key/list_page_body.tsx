@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { PullToRefresh } from '@/widget/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
-import { Nav, usePreloadAhead } from '@pkg/route_register';
+import { Nav } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { assetUrl } from '@/widget/style';

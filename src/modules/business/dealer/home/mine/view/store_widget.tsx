@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Nav, usePreloadAhead, type AppRoute } from '@pkg/route_register';
+import { Nav, type AppRoute } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { LineMenu } from '@/widget/line_menu';
 import { KitColors } from '@/widget/style';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
-import { Nav, usePreloadAhead } from '@pkg/route_register';
+import { Nav } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { LogUtil } from '@/utils/log_util';
 import { CommonOrderListPageBody } from '@/widget/common_order_list_page_body';
 import { EmptyWidget } from '@/widget/empty_widget';

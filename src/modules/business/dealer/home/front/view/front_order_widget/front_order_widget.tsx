@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, usePreloadAhead, type AppRoute } from '@pkg/route_register';
+import { Nav, type AppRoute } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { SvgIcon } from '@/widget/svg_icon';
 import { COUPON_CENTER_PAGE, COUPON_RECORD_PAGE } from '../../../coupon';

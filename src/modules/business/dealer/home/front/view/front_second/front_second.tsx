@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, usePreloadAhead } from '@pkg/route_register';
+import { Nav } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { showToast } from '@/utils/toast_util';
 import { UnReadMessageShape } from '@/widget/un_read_message_shape';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteRegister } from './index';
+import { RouteRegister } from '@pkg/route_register';
 import { preloadAhead, resetPreloadAhead } from './preload_ahead';
 
 const Page = () => null;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { RouteRegister } from './route_register';
+import { RouteRegister } from '@pkg/route_register';
 
 /** Chunks fetched at the same time: the rest wait, so that the page's own requests still get the line. */
 const AT_ONCE = 2;
