@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { currentRoute, logInAsDealer, openApp } from './helpers';
 
+// pages whose code is first asked for offline: none may have come ahead
+test.use({ preloadAhead: false });
+
 test('opens with the app title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Mirvale商家');

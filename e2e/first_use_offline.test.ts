@@ -10,7 +10,12 @@ const dialog = (page: Page) => page.getByTestId('common-dialog');
 const tabFailed = (page: Page) => page.locator('[data-testid="tab-load-failed"]:visible');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
-test.use({ permissions: ['geolocation', 'notifications'], geolocation: { latitude: 31.2359, longitude: 121.506 } });
+// a page's code is first asked for offline here, so none of it may be fetched ahead
+test.use({
+  preloadAhead: false,
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 31.2359, longitude: 121.506 },
+});
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/order', { data: { getDriverOrder: 'empty' } });

@@ -113,7 +113,10 @@ async function watchPrivacy(context: BrowserContext, request: APIRequestContext,
     throw new Error(`the app logged a phone number or key material:\n${leaks.slice(0, 5).join('\n')}`);
 }
 
-export const test = base.extend<{ clock: StandInClock; freshStandIn: void }, { standIn: StandIn }>({
+export const test = base.extend<
+  { clock: StandInClock; freshStandIn: void; preloadAhead: boolean },
+  { standIn: StandIn }
+>({
   standIn: [
     // Playwright reads the fixtures a fixture needs from this pattern: this one needs none
     // eslint-disable-next-line no-empty-pattern
@@ -138,8 +141,15 @@ export const test = base.extend<{ clock: StandInClock; freshStandIn: void }, { s
     },
     { auto: true },
   ],
+  // the app fetches the chunks of a drawn page's entries in idle time; `test.use({ preloadAhead: false })` turns it
+  // off, for the tests of a page whose code is first asked for offline
+  preloadAhead: [true, { option: true }],
   // a test that opens a browser has its console lines and crash events watched for phones and key material
-  context: async ({ context, request }, provide) => {
+  context: async ({ context, request, preloadAhead }, provide) => {
+    if (!preloadAhead)
+      await context.addInitScript(() => {
+        (window as { __preloadAhead?: boolean }).__preloadAhead = false;
+      });
     await watchPrivacy(context, request, () => provide(context));
   },
   clock: async ({ page }, provide) => {

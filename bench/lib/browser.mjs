@@ -31,13 +31,15 @@ export const ms = (x) => `${x.toFixed(0)} ms`;
 
 /**
  * Serves the timed build with the stand-in and runs `fn({ browser, url, newPage })`; `newPage` opens a
- * fresh context (empty cache and storage) whose page runs under the CPU slowdown.
+ * fresh context (empty cache and storage) whose page runs under the CPU slowdown. `standInMode`: the stand-in's
+ * mode ("test" adds its controls and the state they seed).
  * @param {{ benchBuild: { get(): { outDir: string } } }} ctx
+ * @param {{ standInMode?: string }} [options]
  */
-export async function withThrottledBrowser(ctx, fn) {
+export async function withThrottledBrowser(ctx, fn, { standInMode = 'bench' } = {}) {
   const { outDir } = ctx.benchBuild.get();
-  // the plain contract server: the bench build has no test handles and needs no controls
-  const standIn = startStandIn({ port: 0, staticDir: outDir, mode: 'bench', quiet: true });
+  // the plain contract server by default: the bench build has no test handles and needs no controls
+  const standIn = startStandIn({ port: 0, staticDir: outDir, mode: standInMode, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const contexts = [];
   try {

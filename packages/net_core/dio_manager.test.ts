@@ -122,6 +122,20 @@ describe('request road over HTTP', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a lazy decoder while its request is on its way, not after the answer', async () => {
+    const load = vi.fn(async () => (j: Record<string, unknown>) => ({ no: String(j['orderNo']) }));
+    jsonSerializationLazy('DmEarlyOrder', load);
+    let askedBeforeAnswer = false;
+    const server = await serve((_r, res) => {
+      askedBeforeAnswer = load.mock.calls.length === 1;
+      json(res, { code: 0, data: { orderNo: 7 } });
+    });
+    expect((await manager(server.url).post<{ no: string }>('op', null, { type: 'DmEarlyOrder' })).data).toEqual({
+      no: '7',
+    });
+    expect(askedBeforeAnswer).toBe(true);
+  });
+
   it('turns a decoder that cannot be fetched into a failed result for the error handlers', async () => {
     jsonSerializationLazy('DmUnreachable', async () => Promise.reject(new TypeError('Failed to fetch')));
     const server = await serve((_r, res) => json(res, { code: 0, data: { orderNo: 1 } }));

@@ -111,6 +111,14 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** A lazy decoder's code, fetched while its request is on its way rather than after the answer. */
+function decoderOnItsWay(typeName: string | undefined): Promise<void> {
+  const ready = loadDecoder(typeName);
+  // a failure counts only once the answer is there, where it is awaited
+  ready.catch(() => {});
+  return ready;
+}
+
 /** The app's one network manager: URL composition, the interceptor chain, envelope decoding and error dealing. */
 export class DioManager implements NetMixin {
   baseUrl = '';
@@ -235,8 +243,9 @@ export class DioManager implements NetMixin {
   ): Promise<Result<T>> {
     const needGlobalErrorDeal = opts.needGlobalErrorDeal ?? true;
     try {
+      const decoder = decoderOnItsWay(opts.type);
       const body = await this.requestData(path, params, opts, 'single');
-      await loadDecoder(opts.type);
+      await decoder;
       return getResultByMap<T>(body, { successCode: this.successCode, type: opts.type, log: this.log });
     } catch (e) {
       return this.dealError<T>(this.normalise(e, '网络请求出错:'), opts.silentDeal ?? false, needGlobalErrorDeal);
@@ -249,8 +258,9 @@ export class DioManager implements NetMixin {
     opts: Omit<RequestOpts, 'needGlobalErrorDeal'> = {},
   ): Promise<Result<T[]>> {
     try {
+      const decoder = decoderOnItsWay(opts.type);
       const body = await this.requestData(path, params, { ...opts, method: 'post' }, 'list');
-      await loadDecoder(opts.type);
+      await decoder;
       return getResultListByMap<T>(body, { successCode: this.successCode, type: opts.type, log: this.log });
     } catch (e) {
       return this.dealError<T[]>(this.normalise(e, '网络请求错误:'), opts.silentDeal ?? false, true);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { PullToRefresh } from '@/widget/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { assetUrl } from '@/widget/style';
@@ -44,6 +45,7 @@ export const ListPageBody = observer(function ListPageBody({ controller }: { con
     if (controller.applyKeyButtonShow) controller.updateApplyKeyButtonShow(false);
   };
   const list = controller.keyList;
+  usePreloadAhead(list.length > 0 ? [CAR_CONTROL_PAGE] : []);
 
   return (
     <div className={styles.stack}>

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { Nav, type AppRoute } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { LineMenu } from '@/widget/line_menu';
 import { KitColors } from '@/widget/style';
@@ -34,6 +35,7 @@ export function storeMenus(permissions: readonly string[]): MineMenu[] {
 
 /** A white card of menu rows, split by lines. */
 export function MenuCard({ menus, testId }: { menus: readonly MineMenu[]; testId?: string }) {
+  usePreloadAhead(menus.map((menu) => menu.route));
   return (
     <div className={styles.card} data-testid={testId}>
       {menus.map((menu, i) => (

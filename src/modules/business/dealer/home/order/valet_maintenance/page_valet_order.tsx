@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
 import { Nav } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { LogUtil } from '@/utils/log_util';
 import { CommonOrderListPageBody } from '@/widget/common_order_list_page_body';
 import { CommonValetTabListPage } from '@/widget/common_valet_tab_list_page';
@@ -26,6 +27,7 @@ async function openDetail(row: OrderItemModel): Promise<void> {
 
 const Rows = observer(function Rows({ tag }: { tag: string }) {
   const controller = usePageController(OrderController, tag) as ValetOrderController;
+  usePreloadAhead(controller.dataList.length > 0 ? [ORDER_DETAIL_PAGE] : []);
   return <ValetOrderRows rows={controller.dataList} host={controller} onTap={(row) => void openDetail(row)} />;
 });
 

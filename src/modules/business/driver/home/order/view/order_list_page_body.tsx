@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
 import { Nav } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { LogUtil } from '@/utils/log_util';
 import { CommonOrderListPageBody } from '@/widget/common_order_list_page_body';
 import { EmptyWidget } from '@/widget/empty_widget';
@@ -25,6 +26,7 @@ const Rows = observer(function Rows({ tag }: { tag: string }) {
   const controller = usePageController(DriverOrderController, tag);
   // a copy: reading every row lets this view redraw when rows are replaced in place
   const rows = controller.dataList.slice();
+  usePreloadAhead(rows.length > 0 ? [DRIVER_ORDER_DETAILS] : []);
   // the protocol is read here once, so no card observes the controller on its own
   const insurance = controller.insuranceProtocol?.cfgItemName ?? '';
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav, type AppRoute } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { SvgIcon } from '@/widget/svg_icon';
 import { COUPON_CENTER_PAGE, COUPON_RECORD_PAGE } from '../../../coupon';
@@ -55,6 +56,7 @@ export function FrontHeadMenu({ icon, text, onTap }: { icon: string; text: strin
 export function FrontOrderWidget({ controller }: { controller: FrontController }) {
   const permissions = getRAMAuthority();
   const entries = QUICK_ENTRIES.filter((e) => permissions.includes(e.permission));
+  usePreloadAhead(entries.map((e) => e.route));
   return (
     <div className={styles.block}>
       <BannerIndicator controller={controller} />

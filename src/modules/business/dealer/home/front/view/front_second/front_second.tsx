@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@pkg/route_register';
+import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { showToast } from '@/utils/toast_util';
 import { UnReadMessageShape } from '@/widget/un_read_message_shape';
@@ -63,6 +64,7 @@ const UndoCard = observer(function UndoCard({ controller }: { controller: FrontC
 
 /** The two large cards: placing a valet order, and the pending orders with their count. */
 export function FrontSecond({ controller }: { controller: FrontController }) {
+  usePreloadAhead([QUERY_CAR_PAGE, UNDO_ORDER_PAGE]);
   return (
     <div className={styles.row}>
       <FrontListMenu

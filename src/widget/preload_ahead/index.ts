@@ -1,0 +1,1 @@
+export { preloadAhead, preloadAheadAllowed, usePreloadAhead } from './preload_ahead';
