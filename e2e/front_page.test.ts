@@ -260,8 +260,9 @@ test('scan opens the plate scanner and reloads the badge at once; a read plate g
   await expect(page.getByTestId('plate-scan-screen')).toBeVisible();
   await page.getByLabel('车牌号或车架号').fill('沪A12345');
   const lookup = page.waitForRequest('**/vorda/v1/getVehicleAndGrant');
+  // the store holds a key for the car: its grant detail, then car control (asked for right after the lookup)
+  const grant = page.waitForRequest('**/vorda/v1/getGrantInfo');
   await page.getByRole('button', { name: '识别' }).click();
   expect((await lookup).postDataJSON()).toEqual({ keyword: '沪A12345' });
-  // the store holds a key for the car: its grant detail, then car control
-  await page.waitForRequest('**/vorda/v1/getGrantInfo');
+  await grant;
 });
