@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { AddressInfo } from './address_info';
 import { modelOf, optInt, optModel, optText } from './json';
+import { OrderAmountDetail } from './order_amount_detail';
 
 const estimatedRequestSchema = z.object({
   /** booked pick-up time; absent for a quick pick-up */
@@ -22,30 +23,36 @@ const estimatedRequestSchema = z.object({
 /** The cost-estimate question; the order pages build it from the booking. */
 export class EstimatedRequest extends modelOf(estimatedRequestSchema) {}
 
-const estimatedInfoSchema = z.object({
-  amount: optText,
-  chargeServiceFee: optText,
-  couponFee: optText,
-  discountFee: optText,
-  distance: optText,
-  logoUrl: optText,
-  officialTel: optText,
-  overDistance: optText,
-  overFee: optText,
-  preAmount: optText,
-  serviceDesc: optText,
-  startDistance: optText,
-  startFee: optText,
-  venderName: optText,
-  venderNo: optText,
-  priceMode: optText,
-  insuranceFee: optText,
-  keyUseFee: optText,
-  platformServiceFee: optText,
-  commissionFee: optText,
-  isSelfEmployed: optInt,
-  supportContactless: optInt,
-});
+// The vendor estimate's own fields, picked in the order this answer lists them, and its contactless flag.
+const estimatedInfoSchema = z.extend(
+  z.pick(OrderAmountDetail.schema, {
+    amount: true,
+    chargeServiceFee: true,
+    couponFee: true,
+    discountFee: true,
+    distance: true,
+    logoUrl: true,
+    officialTel: true,
+    overDistance: true,
+    overFee: true,
+    preAmount: true,
+    serviceDesc: true,
+    startDistance: true,
+    startFee: true,
+    venderName: true,
+    venderNo: true,
+    priceMode: true,
+    insuranceFee: true,
+    keyUseFee: true,
+    platformServiceFee: true,
+    commissionFee: true,
+    isSelfEmployed: true,
+  }),
+  {
+    /** 1: the vendor supports a contactless hand-over */
+    supportContactless: optInt,
+  },
+);
 
 /** One driver vendor's cost estimate. */
 export class EstimatedInfo extends modelOf(estimatedInfoSchema) {}

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { modelOf, optInt, optModelList, optText } from '@/modules/common/data/json';
-import { OtherFee } from './other_fee';
+import { OtherFee } from '@/modules/common/data/order_amount_detail';
 
 /** The fee breakdown of a driver order; money values are decimal texts as the backend sends them. */
 export class OrderAmountDetail extends modelOf(

@@ -1,6 +1,6 @@
 import type { StoreDriverInfo, StoreDriverServerModel } from './store_driver';
 
-export { StoreDriverInfo, StoreDriverResponse, type StoreDriverServerModel } from './store_driver';
+export { StoreDriverInfo, type StoreDriverServerModel } from './store_driver';
 
 /** The driver picker, fetched with its first opening. */
 export async function showDriverSelectDialog(
