@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { AddressInfo } from './address_info';
-import { modelOf, optInt, optModel, optText } from './json';
+import { fieldsOf, modelOf, optInt, optModel, optText } from './json';
 import { OrderAmountDetail } from './order_amount_detail';
 
 const estimatedRequestSchema = z.object({
@@ -23,36 +23,34 @@ const estimatedRequestSchema = z.object({
 /** The cost-estimate question; the order pages build it from the booking. */
 export class EstimatedRequest extends modelOf(estimatedRequestSchema) {}
 
-// The vendor estimate's own fields, picked in the order this answer lists them, and its contactless flag.
-const estimatedInfoSchema = z.extend(
-  z.pick(OrderAmountDetail.schema, {
-    amount: true,
-    chargeServiceFee: true,
-    couponFee: true,
-    discountFee: true,
-    distance: true,
-    logoUrl: true,
-    officialTel: true,
-    overDistance: true,
-    overFee: true,
-    preAmount: true,
-    serviceDesc: true,
-    startDistance: true,
-    startFee: true,
-    venderName: true,
-    venderNo: true,
-    priceMode: true,
-    insuranceFee: true,
-    keyUseFee: true,
-    platformServiceFee: true,
-    commissionFee: true,
-    isSelfEmployed: true,
-  }),
-  {
-    /** 1: the vendor supports a contactless hand-over */
-    supportContactless: optInt,
-  },
-);
+// The vendor estimate's own fields, in the order this answer lists them, and its contactless flag.
+const estimatedInfoSchema = z.object({
+  ...fieldsOf(OrderAmountDetail, [
+    'amount',
+    'chargeServiceFee',
+    'couponFee',
+    'discountFee',
+    'distance',
+    'logoUrl',
+    'officialTel',
+    'overDistance',
+    'overFee',
+    'preAmount',
+    'serviceDesc',
+    'startDistance',
+    'startFee',
+    'venderName',
+    'venderNo',
+    'priceMode',
+    'insuranceFee',
+    'keyUseFee',
+    'platformServiceFee',
+    'commissionFee',
+    'isSelfEmployed',
+  ]),
+  /** 1: the vendor supports a contactless hand-over */
+  supportContactless: optInt,
+});
 
 /** One driver vendor's cost estimate. */
 export class EstimatedInfo extends modelOf(estimatedInfoSchema) {}
