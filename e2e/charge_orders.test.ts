@@ -98,7 +98,15 @@ test.describe('charging orders', () => {
       await expect(d.getByText(line, { exact: true })).toBeVisible();
     await expect(d.getByRole('button', { name: '复制' })).toBeVisible();
     await expect(d.getByTestId('driver-card').getByText('陈师傅')).toBeVisible();
-    await expect(d.getByTestId('order-cost-card')).toBeVisible();
+    // the valet detail's cost card in its owner-pays form: amounts normalised, the coupon as a discount line
+    const cost = d.getByTestId('order-cost-card');
+    await expect(cost).toBeVisible();
+    await expect(cost).toContainText('订单费用(车主支付)');
+    await expect(cost).toContainText('服务费¥ 60');
+    await expect(cost).toContainText('等待费¥ 10');
+    await expect(cost).toContainText('充电优惠券-¥ 5');
+    await expect(cost).toContainText('已优惠¥5');
+    await expect(cost).toContainText('最终请以司机接单后实际订单金额为准');
     // the sheet starts at 0.44 of the page's height
     const sheet = d.getByTestId('draggable-sheet');
     const page_ = (await d.boundingBox())!;

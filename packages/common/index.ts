@@ -19,6 +19,7 @@ export {
 } from './model';
 export {
   absentWhenNull,
+  fieldsOf,
   optBool,
   optDecimal,
   optInt,

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import * as zm from 'zod/mini';
 import { decimal, decoderOf, jsonText, modelOf, textForm, type ModelBase, type ModelFields } from './model';
 import {
+  fieldsOf,
   optBool,
   optDecimal,
   optInt,
@@ -143,5 +144,21 @@ describe('modelOf', () => {
     expect(decoderOf(schema)).toBe(decoderOf(schema));
     expect(decoderOf(schema)({ a: 'x', b: 1 })).toEqual({ a: 'x' });
     expect(() => decoderOf(schema)({ a: 1 })).toThrow();
+  });
+});
+
+describe('fieldsOf', () => {
+  class Row extends modelOf(zm.object({ x: optText })) {}
+  class Whole extends modelOf(zm.object({ a: optText, b: optInt, c: optModelList(Row) })) {}
+  class Part extends modelOf(zm.object({ ...fieldsOf(Whole, ['c', 'a']), extra: optBool })) {}
+
+  it('takes the named fields in the order given, with their own checks and nested models', () => {
+    expect(Object.keys(new Part().toJson())).toEqual(['c', 'a', 'extra']);
+    const part = Part.fromJson({ a: 'A', b: 7, c: [{ x: 'X' }], extra: true });
+    expect(part.toJson()).toEqual({ c: [{ x: 'X' }], a: 'A', extra: true });
+    expect(() => Part.fromJson({ a: 1 })).toThrow();
+    expect(() => Part.fromJson({ c: [{ x: 1 }] })).toThrow();
+    // a field left out is not checked
+    expect(() => Part.fromJson({ b: 'not a number' })).not.toThrow();
   });
 });

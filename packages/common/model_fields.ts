@@ -72,3 +72,17 @@ export function optModel<M extends ModelBase>(ref: ModelRef<M>): OptField<M> {
 export function optModelList<M extends ModelBase>(ref: ModelRef<M>): OptField<M[]> {
   return absentWhenNull(array(modelType(ref)));
 }
+
+/**
+ * Some fields of a model's schema, in the order given: for a model that reads a part of another's fields, so
+ * that their types are written once.
+ */
+export function fieldsOf<Shape extends core.$ZodShape, K extends keyof Shape & string>(
+  model: { readonly schema: core.$ZodObject<Shape> },
+  keys: readonly K[],
+): Pick<Shape, K> {
+  const shape = model.schema._zod.def.shape;
+  const fields = {} as Pick<Shape, K>;
+  for (const key of keys) fields[key] = shape[key];
+  return fields;
+}

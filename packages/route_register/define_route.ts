@@ -10,7 +10,21 @@ export interface AppRoute<Args = undefined, Result = undefined> {
   readonly __types?: (args: Args) => Result;
 }
 
+// The names defined so far: two definitions of one name would let two callers open one page with different
+// argument types.
+const definedNames = new Set<string>();
+
+/**
+ * Defines a route name once. A second definition of a name throws in tests and debug builds and is only logged
+ * in a release build; under hot reload a module that runs again may define its names again.
+ */
 export function defineRoute<Args = undefined, Result = undefined>(name: string): AppRoute<Args, Result> {
+  if (definedNames.has(name) && !import.meta.hot) {
+    const message = `route "${name}" is defined twice; define it once and re-export it`;
+    if (import.meta.env.VITE_RELEASE === 'true') console.warn(message);
+    else throw new Error(message);
+  }
+  definedNames.add(name);
   return Object.freeze({ name });
 }
 

@@ -1,5 +1,5 @@
-import { afterEach, expect, it } from 'vitest';
-import { RouteRegister } from './index';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineRoute, RouteRegister } from './index';
 
 const A = () => null;
 const B = () => null;
@@ -39,4 +39,26 @@ it('adds a lazy route whose chunk is fetched once, by preload or at the push, an
   expect(loads).toBe(0);
   await Promise.all([RouteRegister.preload({ name: '/lazy_page' }), RouteRegister.preload({ name: '/lazy_page' })]);
   expect(loads).toBe(1);
+});
+
+describe('defineRoute', () => {
+  it('refuses a second definition of a name, leaving the first in use', () => {
+    const first = defineRoute<string>('/defined_once_page');
+    expect(() => defineRoute<number>('/defined_once_page')).toThrow(/"\/defined_once_page" is defined twice/);
+    expect(first).toEqual({ name: '/defined_once_page' });
+    expect(defineRoute('/defined_other_page').name).toBe('/defined_other_page');
+  });
+
+  it('in a release build only warns of the second definition', () => {
+    vi.stubEnv('VITE_RELEASE', 'true');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      defineRoute('/release_twice_page');
+      expect(defineRoute('/release_twice_page').name).toBe('/release_twice_page');
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+      vi.unstubAllEnvs();
+    }
+  });
 });

@@ -30,14 +30,17 @@ export const OPEN_DIGITAL_KEY_PAGE = defineRoute('/open_digital_key_page');
 
 // The pages a message, a push or a link points at (the jump utilities open them by anchor)
 
-/** The dealer's valet order detail; its argument is the order number, also its controller's tag. */
-export const ORDER_DETAIL_PAGE = defineRoute<string, unknown>('/order_detail_page');
+/**
+ * The dealer's valet order detail (the valet feature); its argument is the order number, also its controller's
+ * tag; parameters "needRefresh", "status"; true when the opener should reload.
+ */
+export const ORDER_DETAIL_PAGE = defineRoute<string | undefined, boolean>('/order_detail_page');
 /** The driver's order detail; its argument is the order's `thirdOrderNo` ("" when absent). */
 export const DRIVER_ORDER_DETAILS = defineRoute<string, unknown>('/driver_order_details');
 /** The dealer's charging order detail; its argument is the order number. */
 export const SNATCH_DETAIL_PAGE = defineRoute<string, unknown>('/snatch_detail_page');
-/** The car-check photos of an order; its argument is the order number. */
-export const CAR_CHECK_PAGE = defineRoute<string, unknown>('/car_check_page');
+/** The car-check photos of an order (the valet feature); its argument is the order number; "isOffVehicleCheck" "true" or "false". */
+export const CAR_CHECK_PAGE = defineRoute<string | undefined>('/car_check_page');
 
 /** What "/up_check_page" reads of its argument (the driver feature's `CheckModel` has these fields). */
 export interface UpCheckArgs {

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { AddressInfo } from './address_info';
-import { modelOf, optInt, optModel, optText } from './json';
+import { fieldsOf, modelOf, optInt, optModel, optText } from './json';
+import { OrderAmountDetail } from './order_amount_detail';
 
 const estimatedRequestSchema = z.object({
   /** booked pick-up time; absent for a quick pick-up */
@@ -22,28 +23,32 @@ const estimatedRequestSchema = z.object({
 /** The cost-estimate question; the order pages build it from the booking. */
 export class EstimatedRequest extends modelOf(estimatedRequestSchema) {}
 
+// The vendor estimate's own fields, in the order this answer lists them, and its contactless flag.
 const estimatedInfoSchema = z.object({
-  amount: optText,
-  chargeServiceFee: optText,
-  couponFee: optText,
-  discountFee: optText,
-  distance: optText,
-  logoUrl: optText,
-  officialTel: optText,
-  overDistance: optText,
-  overFee: optText,
-  preAmount: optText,
-  serviceDesc: optText,
-  startDistance: optText,
-  startFee: optText,
-  venderName: optText,
-  venderNo: optText,
-  priceMode: optText,
-  insuranceFee: optText,
-  keyUseFee: optText,
-  platformServiceFee: optText,
-  commissionFee: optText,
-  isSelfEmployed: optInt,
+  ...fieldsOf(OrderAmountDetail, [
+    'amount',
+    'chargeServiceFee',
+    'couponFee',
+    'discountFee',
+    'distance',
+    'logoUrl',
+    'officialTel',
+    'overDistance',
+    'overFee',
+    'preAmount',
+    'serviceDesc',
+    'startDistance',
+    'startFee',
+    'venderName',
+    'venderNo',
+    'priceMode',
+    'insuranceFee',
+    'keyUseFee',
+    'platformServiceFee',
+    'commissionFee',
+    'isSelfEmployed',
+  ]),
+  /** 1: the vendor supports a contactless hand-over */
   supportContactless: optInt,
 });
 

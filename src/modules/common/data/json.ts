@@ -8,6 +8,7 @@ export {
   jsonText,
   textForm,
   absentWhenNull,
+  fieldsOf,
   optBool,
   optDecimal,
   optInt,

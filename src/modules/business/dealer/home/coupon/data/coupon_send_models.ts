@@ -55,10 +55,3 @@ export class IconLabelModel {
     return /^-?\d+$/.test(id) ? Number(id) : undefined;
   }
 }
-
-/** The body of "asyncCouponDeliverList", keys in the order the backend reads them. */
-export interface CouponBatchRequest {
-  couponIssue: { issueCode: string | null; quantity: string };
-  couponUserList: Array<{ mobileNo: string | null; vinNo: string | null }>;
-  userChannel: number;
-}

@@ -14,7 +14,7 @@ export class SnatchOrderModule implements AppModule {
       import('./data/snatch_response').then((m) => m.SnatchResponse.fromJson),
     );
     jsonSerializationLazy('StoreDriverResponse', () =>
-      import('./driver_select/store_driver').then((m) => m.StoreDriverResponse.fromJson),
+      import('@/modules/common/data/store_driver_response').then((m) => m.StoreDriverResponse.fromJson),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderDetailResponse, OtherFee, OrderAmountDetail } from './order_detail_response';
+import { OtherFee, OrderAmountDetail } from '@/modules/common/data/order_amount_detail';
+import { OrderDetailResponse } from './order_detail_response';
 
 describe('OrderDetailResponse decoding', () => {
   it('an answer with only the number and the status decodes; blocks and track stay absent', () => {

@@ -1,73 +1,7 @@
 import * as z from 'zod/mini';
 import { AddressInfo, ValetLatLng } from '@/modules/common/data/address_info';
 import { modelOf, optDecimal, optInt, optModel, optModelList, optText } from '@/modules/common/data/json';
-
-const otherFeeSchema = z.object({
-  fee: optText,
-  feeDesc: optText,
-  feeType: optText,
-  /** proof picture address */
-  proof: optText,
-});
-
-/** One extra fee row of an order's money. */
-export class OtherFee extends modelOf(otherFeeSchema) {}
-
-const orderAmountDetailSchema = z.object({
-  insuranceFee: optText,
-  /** shown as the platform fee */
-  keyUseFee: optText,
-  /** shown as the value-added fee */
-  platformServiceFee: optText,
-  commissionFee: optText,
-  otherfeeList: optModelList(OtherFee),
-  /** fee for the distance beyond the start distance */
-  overFee: optText,
-  /** "10101": the service-fee layout of the cost card */
-  priceMode: optText,
-  chargeFee: optText,
-  /** the service fee */
-  chargeServiceFee: optText,
-  distance: optText,
-  logoUrl: optText,
-  serviceDesc: optText,
-  venderName: optText,
-  venderNo: optText,
-  officialTel: optText,
-  overDistance: optText,
-  couponFee: optText,
-  amount: optText,
-  preAmount: optText,
-  startDistance: optText,
-  discountFee: optText,
-  waitingFee: optText,
-  startFee: optText,
-  /** other fees together */
-  otherfee: optText,
-  /** shown as the cancellation fee */
-  subsidyFee: optText,
-  /** 1: the store's own drivers; 0: an outside platform */
-  isSelfEmployed: optInt,
-});
-
-/** The money of one order, or of one driver vendor's estimate. */
-export class OrderAmountDetail extends modelOf(orderAmountDetailSchema) {}
-
-const estimatedAmountDetailSchema = z.object({
-  /** one estimate per driver vendor */
-  driverVenderPreAmountList: optModelList(OrderAmountDetail),
-  highAmount: optText,
-  highDiscountFee: optText,
-  highDistance: optText,
-  lowAmount: optText,
-  lowDiscountFee: optText,
-  lowDistance: optText,
-  preLowAmount: optText,
-  preHighAmount: optText,
-});
-
-/** An estimate range with the estimates of every driver vendor. */
-export class EstimatedAmountDetail extends modelOf(estimatedAmountDetailSchema) {}
+import { EstimatedAmountDetail, OrderAmountDetail } from '@/modules/common/data/order_amount_detail';
 
 // The keys the app keeps; the others of the answer ("addr", "isQuick", "userMobile", …) are read nowhere, so
 // they are not checked either: a wrongly typed unused key cannot fail the page.

@@ -6,6 +6,9 @@ import type { AdvancePlaceModel, PlaceAddressModel } from './place_order';
 
 // The routes of the valet order feature, with their arguments and results.
 
+// The order detail and its car check are opened by shared code too, so they are named in the common routes.
+export { CAR_CHECK_PAGE, ORDER_DETAIL_PAGE } from '@/modules/common/routes';
+
 /** The car query: a text to query at once ("" when absent); "canSearch", "maintenanceOrderType". */
 export const QUERY_CAR_PAGE = defineRoute<string | undefined>('/query_car_page');
 /** The car search: the current text in, the chosen or typed text (upper-cased) out; "title". */
@@ -18,16 +21,12 @@ export const ADDRESS_SELECT_PAGE = defineRoute<PlaceAddressModel | undefined, Pl
 export const CLOUD_DELIVERY_PAGE = defineRoute('/cloud_delivery_page');
 export const CONFIRM_PLACE_PAGE = defineRoute<AdvancePlaceModel | undefined>('/confirm_place_page');
 export const PRICE_DETAIL_PAGE = defineRoute<{ supplierData?: unknown } | undefined>('/price_detail_page');
-/** The order detail: the order number; "needRefresh", "status"; true when the opener should reload. */
-export const ORDER_DETAIL_PAGE = defineRoute<string | undefined, boolean>('/order_detail_page');
 /** The order's edit form in; true after a change. */
 export const ORDER_UPDATE_PAGE = defineRoute<UpdateInfo, boolean>('/order_update_page');
 /** The old order's form; "isSelfEmployedMode", "contactlessService", "useStorePayment", "isSystemConfirm". */
 export const ORDER_REORDER_PAGE = defineRoute<UpdateInfo>('/order_reorder_page');
 /** True after a cancellation. */
 export const ORDER_CANCEL_PAGE = defineRoute<CancelModel, boolean>('/order_cancel_page');
-/** The order number; "isOffVehicleCheck" "true" or "false". */
-export const CAR_CHECK_PAGE = defineRoute<string | undefined>('/car_check_page');
 export const ORDER_ACCEPT_PAGE = defineRoute<string | undefined>('/order_accept_page');
 /** The order search: the business to search (`BusinessType`), or none. */
 export const ORDER_SEARCH_PAGE = defineRoute<unknown>('/order_search_page');

@@ -1,5 +1,3 @@
-import { defineRoute } from '@pkg/route_register';
-import type { CheckModel } from './data/check_model';
-
-/** The car check page: true when the check was saved, false when it was left. */
-export const UP_CHECK_PAGE = defineRoute<CheckModel, boolean>('/up_check_page');
+// The car check page is opened from outside the driver feature too, so it is named in the common routes: its
+// argument has the fields of `CheckModel`; true when the check was saved, false when it was left.
+export { UP_CHECK_PAGE } from '@/modules/common/routes';

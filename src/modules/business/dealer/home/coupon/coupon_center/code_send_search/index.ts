@@ -12,6 +12,3 @@ export async function openCodeSendSearch(
   await RouteRegister.preload(CODE_SEND_SEARCH_PAGE);
   return Nav.to(CODE_SEND_SEARCH_PAGE, { arguments: { allUsers } });
 }
-
-/** The route's page and binding, fetched with its first push. */
-export const loadRoute = () => import('./code_send_search_route');

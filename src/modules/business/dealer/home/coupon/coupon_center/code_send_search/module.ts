@@ -11,7 +11,6 @@ export class CodeSendSearchModule implements AppModule {
     jsonSerializationLazy('PhoneVinResponse', () =>
       import('../../data/phone_vin_response').then((m) => m.PhoneVinResponse.fromJson),
     );
-    // the route's loader sits in the door's chunk, which the coupon center loads anyway
-    RouteRegister.addLazy(CODE_SEND_SEARCH_PAGE, () => import('./index').then((m) => m.loadRoute()));
+    RouteRegister.addLazy(CODE_SEND_SEARCH_PAGE, () => import('./code_send_search_route'));
   }
 }

@@ -7,7 +7,6 @@ export class CodeSendSelectModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    // the route's loader sits in the door's chunk, which the coupon center loads anyway
-    RouteRegister.addLazy(CODE_SEND_SELECT_PAGE, () => import('./index').then((m) => m.loadRoute()));
+    RouteRegister.addLazy(CODE_SEND_SELECT_PAGE, () => import('./code_send_select_route'));
   }
 }

@@ -10,6 +10,3 @@ export async function openCouponSelect(current?: CouponItemModel): Promise<Coupo
   await RouteRegister.preload(COUPON_SELECT_PAGE);
   return Nav.to(COUPON_SELECT_PAGE, { arguments: current });
 }
-
-/** The route's page and binding, fetched with its first push. */
-export const loadRoute = () => import('./coupon_select_route');

@@ -7,7 +7,6 @@ export class CouponSelectModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    // the route's loader sits in the door's chunk, which the coupon center loads anyway
-    RouteRegister.addLazy(COUPON_SELECT_PAGE, () => import('./index').then((m) => m.loadRoute()));
+    RouteRegister.addLazy(COUPON_SELECT_PAGE, () => import('./coupon_select_route'));
   }
 }

@@ -4,12 +4,8 @@ import { showToast } from '@/utils/toast_util';
 import { dismiss, loading } from '@/widget/loading';
 import type { UserChannelResponse } from '../../data/coupon_batch_response';
 import type { CouponItemModel } from '../../data/coupon_item_model';
-import {
-  CouponCodeSendModel,
-  IconLabelModel,
-  type CouponBatchRequest,
-  type CouponSendUserModel,
-} from '../../data/coupon_send_models';
+import { CouponBatchIssue, CouponBatchRequest, CouponBatchUser } from '../../data/coupon_batch_request';
+import { CouponCodeSendModel, IconLabelModel, type CouponSendUserModel } from '../../data/coupon_send_models';
 import { CouponCenterRepository } from './repository';
 
 /** Most coupons one recipient gets in one issue. */
@@ -151,18 +147,17 @@ export class CouponSmsController extends Controller {
       showToast(`单次发送最大数量${MAX_SEND_COUNT}张`);
       return;
     }
-    const request: CouponBatchRequest = {
-      couponIssue: { issueCode: this.sendModel.couponItemModel?.code ?? null, quantity: String(count) },
-      couponUserList: (this.sendModel.users ?? []).map((u) => ({
-        mobileNo: u.phoneNo ?? null,
-        vinNo: u.vinNo ?? null,
-      })),
+    const request = new CouponBatchRequest({
+      couponIssue: new CouponBatchIssue({ issueCode: this.sendModel.couponItemModel?.code, quantity: String(count) }),
+      couponUserList: (this.sendModel.users ?? []).map(
+        (u) => new CouponBatchUser({ mobileNo: u.phoneNo, vinNo: u.vinNo }),
+      ),
       userChannel: this.platformType,
-    };
+    });
     loading();
     let result;
     try {
-      result = await this.repository.asyncCouponDeliverList({ ...request });
+      result = await this.repository.asyncCouponDeliverList(request.toJson());
     } finally {
       dismiss();
     }

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { dioManager } from '@pkg/net_core';
 import { LoadStateController } from '@/widget/load_state_widget/load_state_controller';
-import type { StoreDriverInfo, StoreDriverResponse, StoreDriverServerModel } from './store_driver';
+import type { StoreDriverResponse } from '@/modules/common/data/store_driver_response';
+import type { StoreDriverInfo, StoreDriverServerModel } from './store_driver';
 
 /** The picker's state: the store's drivers, one marked. */
 export class DriverSelectController extends LoadStateController {

@@ -1,19 +1,3 @@
-import * as z from 'zod/mini';
-import { modelOf, optBool, optText } from '@/modules/common/data/json';
-
-/** One store driver of "driver/v1/getStoreDriverInfoList". */
-export class StoreDriverResponse extends modelOf(
-  z.object({
-    avatarUrl: optText,
-    driverId: optText,
-    driverName: optText,
-    isInProgress: optBool,
-    jobNo: optText,
-    phoneNo: optText,
-    driverAge: optText,
-  }),
-) {}
-
 /** The order summary the picker shows on top; every field may be absent. */
 export interface StoreDriverServerModel {
   serviceName?: string | null;

@@ -6,7 +6,8 @@ import { LoadStateWidget } from '@/widget/load_state_widget';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import { assetUrl } from '@/widget/style';
 import { DraggableSheet, type SheetScroll } from '../../widget/draggable_sheet';
-import { DriverAndLocationWidget, OrderDetailCostWidget } from '../../widget/order_detail_parts';
+import { OrderDetailCostWidget } from '../../widget/cost_views';
+import { DriverAndLocationWidget } from '../../widget/order_detail_parts';
 import { chargeDetailTag } from './get/charge_order_detail_binding';
 import { ChargeOrderDetailController } from './get/charge_order_detail_controller';
 import { ChargeOrderTitleWidget } from './view/charge_order_title_widget';
@@ -49,7 +50,11 @@ const OrderDetailNormalWidget = observer(function OrderDetailNormalWidget({
       <OrderTitleShowMapWidget controller={controller} onBack={onBack} />
       <div className={styles.list}>
         <OrderDetailHeadCardWidget controller={controller} />
-        {model.showCost ? <OrderDetailCostWidget orderCost={model.orderCost} /> : null}
+        {model.showCost ? (
+          <div className={styles.costCard} data-testid="order-cost-card">
+            <OrderDetailCostWidget orderCost={model.orderCost} storeSide={false} />
+          </div>
+        ) : null}
         {driverId && model.driverInfo ? (
           <DriverAndLocationWidget driverInfo={model.driverInfo} showTrack={!controller.showMapWidget} />
         ) : null}

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { AddressInfo } from '@/modules/common/data/address_info';
 import { modelOf, optBool, optDecimal, optInt, optModel, optModelList, optText } from '@/modules/common/data/json';
-import { EstimatedAmountDetail, OrderAmountDetail } from '../../data/order_detail_response';
+import { EstimatedAmountDetail, OrderAmountDetail } from '@/modules/common/data/order_amount_detail';
 
 const orderItemSchema = z.object({
   driverVenderLogoUrl: optText,

@@ -4,7 +4,7 @@ import { DictUtils } from '@/utils/dict_utils';
 import { getServerFormatDateTime } from '@/utils/time_utils';
 import { UserUtils } from '@/utils/user_utils';
 import { EstimateOrderCost } from '../../data/estimate_order_cost';
-import type { OrderAmountDetail } from '../../data/order_detail_response';
+import type { OrderAmountDetail } from '@/modules/common/data/order_amount_detail';
 import { AcceptCodeAction, parseNotice, showAcceptCode, type NoticeBean } from '../utils/order_utils';
 import type { OrderItem } from './order_item';
 

@@ -2,7 +2,7 @@ import type { AddressInfo } from '@/modules/common/data/address_info';
 import type { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
 import type { DateBean } from '@/widget/time_scroll/date_bean';
 import type { EstimateOrderCost } from '../../data/estimate_order_cost';
-import type { OrderAmountDetail } from '../../data/order_detail_response';
+import type { OrderAmountDetail } from '@/modules/common/data/order_amount_detail';
 
 /** The fields of an order's edit form; every one may be absent. */
 export interface UpdateInfoFields {

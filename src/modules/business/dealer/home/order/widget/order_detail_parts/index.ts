@@ -1,5 +1,3 @@
-export { CostRichWidget, splitAmount, type CostRichWidgetProps } from './cost_rich_widget';
 export { DetailCommonLine, type DetailCommonLineProps } from './detail_common_line';
 export { DetailVideoDes } from './detail_video_des';
 export { DriverAndLocationWidget, type DriverAndLocationWidgetProps } from './driver_and_location_widget';
-export { OrderDetailCostWidget, type OrderDetailCostWidgetProps } from './order_detail_cost_widget';

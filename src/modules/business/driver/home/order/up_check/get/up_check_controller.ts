@@ -295,12 +295,13 @@ export class UpCheckController extends LoadStateController {
     if (!this.judgeMustUpload()) return showToast(MUST_UPLOAD);
     try {
       const isGetOn = this.checkModel.isGetOn !== false;
-      const pictures = (list: readonly CheckImageData[]) => list.map((s) => new EisVehicleTagPic(s.url, s.positionTag));
+      const pictures = (list: readonly CheckImageData[]) =>
+        list.map((s) => new EisVehicleTagPic({ picUrl: s.url, pictureTag: s.positionTag }));
       const details = this.damagedDetailList.filter((s) => !s.isCaptureSlot && s.url !== '');
       const group = (position: number, list: readonly CheckImageData[]) =>
         isGetOn
-          ? new EisVehicleAreaPic(position, pictures(list), null)
-          : new EisVehicleAreaPic(position, null, pictures(list));
+          ? new EisVehicleAreaPic({ picturePosition: position, vehicleTagPicParams: pictures(list) })
+          : new EisVehicleAreaPic({ picturePosition: position, vehicleTagPicResults: pictures(list) });
       const groups = [group(BODY, this.carBodyList), group(INNER, this.carInnerList), group(DETAIL, details)];
       let orderNo: string | null = null;
       if (!isGetOn) {
@@ -315,13 +316,13 @@ export class UpCheckController extends LoadStateController {
       }
       const info = new CreateEisInfo({
         cleanlinessType: this.cleanLevel,
-        damageArea: damageAreaText(this.damagePositionList, details.length),
+        damageArea: damageAreaText(this.damagePositionList, details.length) ?? undefined,
         eisType: isGetOn ? 0 : 1,
-        notice: this.notice ?? null,
-        thirdOrderNo: isGetOn ? (this.checkModel.thirdOrderNo ?? null) : null,
-        orderNo,
-        vehicleAreaPicParams: isGetOn ? groups : null,
-        vehicleAreaPicResults: isGetOn ? null : groups,
+        notice: this.notice,
+        thirdOrderNo: isGetOn ? this.checkModel.thirdOrderNo : undefined,
+        orderNo: orderNo ?? undefined,
+        vehicleAreaPicParams: isGetOn ? groups : undefined,
+        vehicleAreaPicResults: isGetOn ? undefined : groups,
       });
       loading();
       const result = await this.repository.submitCarCheck(info, this.checkModel.isUpdate ?? false);

@@ -6,7 +6,7 @@ import { showCommonDialog } from '@/widget/common_dialog';
 import { dismiss, loading } from '@/widget/loading';
 import type { Role } from '../../data/role';
 import { StaffInfo } from '../../data/staff_info';
-import { createStaffRequest } from '../data/create_staff_request';
+import { CreateStaffRequest } from '../data/create_staff_request';
 import type { CreateStaffArgs } from '../routes';
 import type { CreateStaffRepository } from './repository';
 
@@ -87,7 +87,7 @@ export class CreateStaffController extends Controller {
     try {
       // a new account goes to the logged-in store: wait for its id rather than send ""
       if (!this.staffInfo.storeId) await this.localStoreIdRead;
-      const request = createStaffRequest(this.staffInfo, this.storeId, this.create);
+      const request = CreateStaffRequest.of(this.staffInfo, this.storeId, this.create);
       const result = await this.repository.createOrUpdateStaff(request, this.create);
       if (result.code !== result.successCode) return;
       runInAction(() => (this.modified = false));

@@ -5,13 +5,9 @@ import type { CreateStaffRequest } from '../data/create_staff_request';
 /** The staff form's requests: the save and the store's posts for the role sheet. */
 export class CreateStaffRepository {
   createOrUpdateStaff(request: CreateStaffRequest, create: boolean): Promise<Result<unknown>> {
-    return dioManager().post<unknown>(
-      create ? 'createStoreAccount' : 'updateStoreAccountById',
-      { ...request },
-      {
-        basePath: '/vorda/v1/',
-      },
-    );
+    return dioManager().post<unknown>(create ? 'createStoreAccount' : 'updateStoreAccountById', request.toJson(), {
+      basePath: '/vorda/v1/',
+    });
   }
 
   getRoleList(storeId: string): Promise<Result<Role[]>> {

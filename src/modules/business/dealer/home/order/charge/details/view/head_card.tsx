@@ -3,7 +3,7 @@ import { Nav } from '@pkg/route_register';
 import { SvgIcon } from '@/widget/svg_icon';
 import { CAR_CHECK_PAGE } from '@/modules/common/routes';
 import { CommonBusinessLabel } from '../../../widget/common_business_label';
-import { CostRichWidget } from '../../../widget/order_detail_parts';
+import { CostRichWidget } from '../../../widget/cost_views';
 import type { ChargeOrderDetailController } from '../get/charge_order_detail_controller';
 import styles from '../page_charge_order_detail.module.css';
 
@@ -46,7 +46,16 @@ export const OrderDetailHeadCardWidget = observer(function OrderDetailHeadCardWi
       ) : null}
       {model.showWaitPay ? (
         <div className={styles.headInfo}>
-          <CostRichWidget label="合计:" amount={model.orderCost?.amount} />
+          <CostRichWidget
+            label="合计:"
+            amount={model.orderCost?.amount ?? ''}
+            sign="¥ "
+            largeSize={24}
+            smallSize={14}
+            integerBold
+            signBold
+            color="#f5222d"
+          />
           {model.orderCost?.costDetail?.couponAmount ? (
             <span className={styles.discount}>{`已优惠 ${model.orderCost.costDetail.couponAmount}`}</span>
           ) : null}

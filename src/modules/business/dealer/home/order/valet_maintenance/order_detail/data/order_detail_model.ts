@@ -12,7 +12,8 @@ import {
   buildOrderCost,
 } from '../../../data/order_cost_builders';
 import type { OrderCost } from '../../../data/order_cost';
-import type { OrderAmountDetail, OrderDetailResponse } from '../../../data/order_detail_response';
+import type { OrderDetailResponse } from '../../../data/order_detail_response';
+import type { OrderAmountDetail } from '@/modules/common/data/order_amount_detail';
 import { AcceptCodeAction, parseRevertFee, showAcceptCode } from '../../utils/order_utils';
 
 /** The text of an order fetched as soon as possible. */

@@ -10,7 +10,7 @@ import { LogUtil } from '@/utils/log_util';
 import { UserUtils } from '@/utils/user_utils';
 import { DateBean } from '@/widget/time_scroll/date_bean';
 import { EstimateOrderCost } from '../../../data/estimate_order_cost';
-import { OrderAmountDetail } from '../../../data/order_detail_response';
+import { OrderAmountDetail } from '@/modules/common/data/order_amount_detail';
 import { UpdateInfo } from '../../data/update_info';
 import type { PlaceOrderRepository, PlaceOrderRequest } from '../../place_order';
 import { ReOrderController } from './reorder_controller';

@@ -9,7 +9,7 @@ import { resetRegistrations } from '@/modules/common/testing/fixture';
 import { LogUtil } from '@/utils/log_util';
 import { UserUtils } from '@/utils/user_utils';
 import { DateBean } from '@/widget/time_scroll/date_bean';
-import { OrderAmountDetail } from '../../../data/order_detail_response';
+import { OrderAmountDetail } from '@/modules/common/data/order_amount_detail';
 import { UpdateInfo } from '../../data/update_info';
 import { OrderUpdateController, STALE_ESTIMATE_LOG, TIME_NOT_SERVED_CODE } from './order_update_controller';
 import type { OrderUpdateRepository } from './order_update_repository';

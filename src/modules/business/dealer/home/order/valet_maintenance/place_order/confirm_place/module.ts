@@ -9,7 +9,7 @@ export class ConfirmPlaceModule implements AppModule {
 
   onInit(): void {
     jsonSerializationLazy('StoreDriverResponse', () =>
-      import('../../widget/driver_select/store_driver').then((m) => m.StoreDriverResponse.fromJson),
+      import('@/modules/common/data/store_driver_response').then((m) => m.StoreDriverResponse.fromJson),
     );
     RouteRegister.addLazy(CONFIRM_PLACE_PAGE, () => import('./confirm_place_route'));
   }

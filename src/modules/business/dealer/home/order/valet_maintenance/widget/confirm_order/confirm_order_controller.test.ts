@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@pkg/net_core';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
-import { StoreDriverResponse } from '../driver_select/store_driver';
+import { StoreDriverResponse } from '@/modules/common/data/store_driver_response';
 import { ConfirmOrderController } from './confirm_order_controller';
 import type { ConfirmPanelData } from './confirm_panel_data';
 

@@ -5,7 +5,8 @@ import type { BusinessConfig } from '@/modules/common/configuration/data/busines
 import { LogUtil } from '@/utils/log_util';
 import { LoadStateController } from '@/widget/load_state_widget/load_state_controller';
 import { safeguardProtocol } from '../safeguard/safeguard_agreement_widget';
-import { StoreDriverInfo, type StoreDriverResponse } from '../driver_select/store_driver';
+import type { StoreDriverResponse } from '@/modules/common/data/store_driver_response';
+import { StoreDriverInfo } from '../driver_select/store_driver';
 import { DriverPlatform, type ConfirmPanelData } from './confirm_panel_data';
 
 /** The store's drivers for the sheet, as "getStoreDriverInfoList" of the driver service answers them. */

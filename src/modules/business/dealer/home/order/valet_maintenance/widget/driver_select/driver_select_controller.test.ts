@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@pkg/net_core';
 import { resetRegistrations } from '@/modules/common/testing/fixture';
 import { DriverSelectController } from './driver_select_controller';
-import { StoreDriverResponse } from './store_driver';
+import { StoreDriverResponse } from '@/modules/common/data/store_driver_response';
 
 vi.mock('../safeguard/safeguard_agreement_widget', () => ({ safeguardProtocol: () => Promise.resolve(undefined) }));
 

@@ -3,7 +3,8 @@ import { dioManager } from '@pkg/net_core';
 import type { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
 import { LoadStateController } from '@/widget/load_state_widget/load_state_controller';
 import { safeguardProtocol } from '../safeguard/safeguard_agreement_widget';
-import { StoreDriverInfo, type StoreDriverResponse, type StoreDriverServerModel } from './store_driver';
+import type { StoreDriverResponse } from '@/modules/common/data/store_driver_response';
+import { StoreDriverInfo, type StoreDriverServerModel } from './store_driver';
 
 /** The store's drivers for one job: one row marked, the current driver's when it is in the list. */
 export class DriverSelectController extends LoadStateController {

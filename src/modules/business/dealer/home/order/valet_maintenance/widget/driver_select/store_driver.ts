@@ -1,21 +1,4 @@
-import * as z from 'zod/mini';
-import { modelOf, optBool, optInt, optText } from '@/modules/common/data/json';
-
-/** One driver of the store, as "getStoreDriverInfoList" answers it. */
-export class StoreDriverResponse extends modelOf(
-  z.object({
-    avatarUrl: optText,
-    driverId: optText,
-    driverName: optText,
-    /** read and dropped */
-    gender: optInt,
-    isInProgress: optBool,
-    jobNo: optText,
-    phoneNo: optText,
-    /** driving years */
-    driverAge: optText,
-  }),
-) {}
+import type { StoreDriverResponse } from '@/modules/common/data/store_driver_response';
 
 /** The job the driver picker shows in its head. */
 export interface StoreDriverServerModel {
