@@ -9,8 +9,10 @@ const STORE_NAME = 'Mirvale汽车服务中心（示范店）';
 const AT_NEAR_STORE = '世纪大道1号';
 
 type AppWindow = Window & {
-  __app?: {
-    router: { toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>; back(r?: unknown): void };
+  __test__?: {
+    app: {
+      router: { toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>; back(r?: unknown): void };
+    };
   };
   __addressResult?: { done: boolean; value: unknown };
 };
@@ -20,7 +22,7 @@ async function openAddressPage(page: Page, preset?: unknown): Promise<void> {
   await page.evaluate((args) => {
     const w = window as AppWindow;
     w.__addressResult = { done: false, value: undefined };
-    void w.__app!.router.toNamed('/address_page', { arguments: args }).then((value) => {
+    void w.__test__!.app.router.toNamed('/address_page', { arguments: args }).then((value) => {
       w.__addressResult = { done: true, value };
     });
   }, preset);
@@ -33,7 +35,7 @@ async function openAddressPage(page: Page, preset?: unknown): Promise<void> {
  */
 async function fetchAddressPageCode(page: Page): Promise<void> {
   await openAddressPage(page);
-  await page.evaluate(() => (window as AppWindow).__app!.router.back());
+  await page.evaluate(() => (window as AppWindow).__test__!.app.router.back());
   await expect(page.getByTestId('add-address-page')).toHaveCount(0);
 }
 
@@ -172,7 +174,7 @@ test.describe('the address search', () => {
     await openAddressPage(page, STORE);
     await expect(rows(page).first()).toContainText(STORE_NAME);
     await page.getByRole('button', { name: '搜索地址' }).click();
-    await page.waitForFunction(() => window.__app!.router.currentRoute === '/address_search_page');
+    await page.waitForFunction(() => window.__test__!.app.router.currentRoute === '/address_search_page');
     // the search shows at once, without sliding in
     await expect(page.locator('[data-route="/address_search_page"]')).not.toHaveClass(/rt-enter/);
     const field = page.getByPlaceholder('搜索地址');

@@ -9,9 +9,11 @@ const HELD = 'TG2612310003';
 const STAFFED = 'TG2612310004';
 
 interface TestWindow {
-  __app: {
-    router: {
-      toNamed(name: string, opts?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
+  __test__: {
+    app: {
+      router: {
+        toNamed(name: string, opts?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
+      };
     };
   };
   __detailResult?: unknown;
@@ -217,7 +219,7 @@ test('the title bar: shown with a working back only with the sheet raised; "need
   await clockOf(page).fastForward(1100);
   await page.evaluate(
     (no) =>
-      void (window as unknown as TestWindow).__app.router
+      void (window as unknown as TestWindow).__test__.app.router
         .toNamed('/snatch_detail_page', { arguments: no, parameters: { needRefresh: 'true' } })
         .then((r) => ((window as unknown as TestWindow).__detailResult = r)),
     HELD,

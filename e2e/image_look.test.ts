@@ -2,11 +2,13 @@ import { expect, test, type Page } from './fixtures';
 import { currentRoute, openApp, waitForRestingStack } from './helpers';
 
 type LookWindow = Window & {
-  __app?: {
-    router: {
-      toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
-      currentRoute: string;
-      stack: readonly unknown[];
+  __test__?: {
+    app: {
+      router: {
+        toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
+        currentRoute: string;
+        stack: readonly unknown[];
+      };
     };
   };
 };
@@ -29,7 +31,7 @@ test.beforeEach(async ({ page, clock }) => {
 async function openViewer(page: Page) {
   const before = await currentRoute(page);
   await page.evaluate((url) => {
-    void (window as LookWindow).__app!.router.toNamed('/image_look_page', { arguments: url });
+    void (window as LookWindow).__test__!.app.router.toNamed('/image_look_page', { arguments: url });
   }, PICTURE);
   const picture = page.getByTestId('gesture-image').locator('img');
   await expect(picture).toBeVisible();

@@ -5,7 +5,7 @@ const AGREEMENT = '**/web/agreement.html*';
 
 async function openPrivacyPage(page: Page): Promise<void> {
   await toLoginPage(page);
-  await page.evaluate(() => void window.__app!.router.toNamed('/privacy_page'));
+  await page.evaluate(() => void window.__test__!.app.router.toNamed('/privacy_page'));
   await expect(page.locator('[data-route="/privacy_page"]')).toBeVisible();
 }
 

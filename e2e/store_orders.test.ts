@@ -11,7 +11,7 @@ async function openForm(page: Page, argument?: unknown): Promise<void> {
     const w = window as OrderWindow;
     w.__formResult = 'open';
     void w
-      .__app!.router.toNamed('/create_store_order_page', { arguments: a })
+      .__test__!.app.router.toNamed('/create_store_order_page', { arguments: a })
       .then((r: unknown) => (w.__formResult = r));
   }, argument);
   await expect(page.getByTestId('create-store-order-page')).toBeVisible();
@@ -256,7 +256,7 @@ test.describe('the store order detail', () => {
     test(`opened with ${argument ?? 'no argument'}: the app bar and the spinner only`, async ({ page }) => {
       await logInAsDealer(page);
       await page.evaluate(
-        (a) => void window.__app!.router.toNamed('/store_order_detail_page', { arguments: a }),
+        (a) => void window.__test__!.app.router.toNamed('/store_order_detail_page', { arguments: a }),
         argument,
       );
       const detail = page.getByTestId('store-order-detail-page');

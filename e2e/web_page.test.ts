@@ -2,11 +2,13 @@ import { expect, test, type Page } from './fixtures';
 import { openApp, waitForRestingStack } from './helpers';
 
 type WebWindow = Window & {
-  __app?: {
-    router: {
-      toNamed(name: string, opts?: { parameters?: Record<string, string> }): Promise<unknown>;
-      currentRoute: string;
-      stack: readonly unknown[];
+  __test__?: {
+    app: {
+      router: {
+        toNamed(name: string, opts?: { parameters?: Record<string, string> }): Promise<unknown>;
+        currentRoute: string;
+        stack: readonly unknown[];
+      };
     };
   };
 };
@@ -14,7 +16,7 @@ type WebWindow = Window & {
 function openWebPage(page: Page, parameters: Record<string, string>) {
   // not awaited: the navigation settles only when the page is closed again
   return page.evaluate((p) => {
-    void (window as WebWindow).__app!.router.toNamed('/web_page', { parameters: p });
+    void (window as WebWindow).__test__!.app.router.toNamed('/web_page', { parameters: p });
   }, parameters);
 }
 
@@ -102,5 +104,5 @@ test('an outside page that sets top.location after a tap leaves the app where it
   await expect(content.locator('#result')).toHaveText('跳转被拒绝');
   expect(page.url()).toBe(appUrl);
   await expect(page.getByRole('heading', { name: '外部', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as WebWindow).__app!.router.currentRoute)).toBe('/web_page');
+  expect(await page.evaluate(() => (window as WebWindow).__test__!.app.router.currentRoute)).toBe('/web_page');
 });
