@@ -70,7 +70,7 @@ test.beforeEach(async ({ page }) => {
   await waitForRestingStack(page);
 });
 
-test.describe('with the position granted near the store', () => {
+test.describe('pushed by name, with the position granted near the store', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'] });
 
   test('without a preset the first fix moves the map there at zoom 17 and the list follows; pulled up, the next page', async ({
@@ -150,7 +150,7 @@ test.describe('with the position granted near the store', () => {
   });
 });
 
-test.describe('with the position refused', () => {
+test.describe('pushed by name, with the position refused', () => {
   test.use({ permissions: [] });
 
   test('the map waits at the default point with "暂无数据" and "选择" disabled; the reset button sends to the settings', async ({
@@ -165,7 +165,7 @@ test.describe('with the position refused', () => {
   });
 });
 
-test.describe('the address search', () => {
+test.describe('the address search, over the map pushed by name', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'] });
 
   test('searches as typed within the map point\'s city, highlights the keyword, "暂无结果", "取消" returns nothing', async ({
@@ -232,7 +232,7 @@ test.describe('the address search', () => {
   });
 });
 
-test.describe('on a narrow phone', () => {
+test.describe('pushed by name, on a narrow phone', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'], viewport: { width: 320, height: 640 } });
 
   test('the map page and the search fit 320 px without sideways overflow', async ({ page }) => {

@@ -6,7 +6,7 @@ test('opens with the app title', async ({ page }) => {
   await expect(page).toHaveTitle('Mirvale商家');
 });
 
-test('an unknown route opens the not-found page', async ({ page }) => {
+test('pushed by name: an unknown route opens the not-found page', async ({ page }) => {
   await openApp(page);
   // the routes are known once the first page is on the stack
   await page.waitForFunction(() => window.__test__!.app.router.stack.length > 0);
@@ -35,7 +35,7 @@ test('the page names its icon, and the stand-in serves it', async ({ page, reque
   expect(icon.headers()['content-type']).toMatch(/^image\/svg\+xml/);
 });
 
-test('a page whose code cannot be fetched offline says so, never a blank page, and opens once the network is back', async ({
+test('pushed by name: a page whose code cannot be fetched offline says so, never a blank page, and opens once the network is back', async ({
   page,
   context,
 }) => {

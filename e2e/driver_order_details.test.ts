@@ -161,7 +161,7 @@ test('an order whose detail answers without data shows "暂无数据" and no act
   await expect(await shown(page, 'TP231000')).toBeVisible();
 });
 
-test('two details open over each other keep their own orders; back shows the first as it was', async ({
+test('two details open over each other (the second pushed by name, as a message opens it) keep their own orders; back shows the first as it was', async ({
   page,
   request,
 }) => {

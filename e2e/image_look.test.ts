@@ -38,7 +38,9 @@ async function openViewer(page: Page) {
   return { before, picture };
 }
 
-test('the image viewer opens, zooms on a double tap and closes on a downward drag', async ({ page }) => {
+test('pushed by name: the image viewer opens, zooms on a double tap and closes on a downward drag', async ({
+  page,
+}) => {
   const { before, picture } = await openViewer(page);
   expect(await currentRoute(page)).toBe('/image_look_page');
   const startScale = Number(await picture.getAttribute('data-scale'));
@@ -55,7 +57,7 @@ test('the image viewer opens, zooms on a double tap and closes on a downward dra
   expect(await currentRoute(page)).toBe(before);
 });
 
-test('a short slow drag brings the picture back and the viewer stays', async ({ page, clock }) => {
+test('pushed by name: a short slow drag brings the picture back and the viewer stays', async ({ page, clock }) => {
   await openViewer(page);
   await page.mouse.move(195, 300);
   await page.mouse.down();

@@ -34,7 +34,7 @@ async function uploads(page: Page): Promise<number> {
   );
 }
 
-test.describe('the store order form', () => {
+test.describe('the store order form, pushed by name', () => {
   test('without argument: the business name, an empty car head, the sample, the add tile, an empty price and a disabled "提交"', async ({
     page,
   }) => {
@@ -251,7 +251,7 @@ test.describe('the store order form', () => {
   });
 });
 
-test.describe('the store order detail', () => {
+test.describe('the store order detail, pushed by name', () => {
   for (const argument of [undefined, 'SO202612310001']) {
     test(`opened with ${argument ?? 'no argument'}: the app bar and the spinner only`, async ({ page }) => {
       await logInAsDealer(page);

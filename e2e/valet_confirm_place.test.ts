@@ -339,7 +339,9 @@ test('loading, a failed estimate with its retry, no vendor: the bottom bar only 
   await expect(bottomBar(page)).toHaveCount(0);
 });
 
-test('"/price_detail_page" without arguments: an empty head, the owner pays, no fee lines', async ({ page }) => {
+test('"/price_detail_page" pushed by name without arguments: an empty head, the owner pays, no fee lines', async ({
+  page,
+}) => {
   await logInAsDealer(page);
   await page.evaluate(() => void window.__test__!.app.router.toNamed('/price_detail_page'));
   await expect(page.getByText('预估费用明细（车主支付）')).toBeVisible();

@@ -339,7 +339,7 @@ test('"改派司机" from the detail: the current driver marked, the chosen one 
   await expect.poll(() => detailResult(page)).toEqual({ result: true });
 });
 
-test('a failed load: the app bar, the error view and 重试, which loads the order', async ({ page }) => {
+test('pushed by name, a failed load: the app bar, the error view and 重试, which loads the order', async ({ page }) => {
   await logInAsDealer(page);
   await page.route('**/vorda/v1/getOrderInfo', (route) => route.abort());
   await page.evaluate((orderNo) => {

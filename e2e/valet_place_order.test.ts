@@ -53,7 +53,10 @@ async function chooseTime(page: Page, clock: StandInClock): Promise<void> {
   await expect(page.getByText('请选择预约时间')).toHaveCount(0);
 }
 
-test('without "abd78f63" the query page says "无操作权限" and closes, whoever opens it', async ({ page, request }) => {
+test('without "abd78f63" the query page, pushed by name, says "无操作权限" and closes, whoever opens it', async ({
+  page,
+  request,
+}) => {
   await setPermissions(request, ['ff93ad0e', '362fd915']);
   await logInAsDealer(page);
   await page.evaluate(() => void window.__test__!.app.router.toNamed('/query_car_page'));
