@@ -9,8 +9,10 @@ const STORE_NAME = 'Mirvale汽车服务中心（示范店）';
 const AT_NEAR_STORE = '世纪大道1号';
 
 type AppWindow = Window & {
-  __app?: {
-    router: { toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>; back(r?: unknown): void };
+  __test__?: {
+    app: {
+      router: { toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>; back(r?: unknown): void };
+    };
   };
   __addressResult?: { done: boolean; value: unknown };
 };
@@ -20,7 +22,7 @@ async function openAddressPage(page: Page, preset?: unknown): Promise<void> {
   await page.evaluate((args) => {
     const w = window as AppWindow;
     w.__addressResult = { done: false, value: undefined };
-    void w.__app!.router.toNamed('/address_page', { arguments: args }).then((value) => {
+    void w.__test__!.app.router.toNamed('/address_page', { arguments: args }).then((value) => {
       w.__addressResult = { done: true, value };
     });
   }, preset);
@@ -33,7 +35,7 @@ async function openAddressPage(page: Page, preset?: unknown): Promise<void> {
  */
 async function fetchAddressPageCode(page: Page): Promise<void> {
   await openAddressPage(page);
-  await page.evaluate(() => (window as AppWindow).__app!.router.back());
+  await page.evaluate(() => (window as AppWindow).__test__!.app.router.back());
   await expect(page.getByTestId('add-address-page')).toHaveCount(0);
 }
 
@@ -68,7 +70,7 @@ test.beforeEach(async ({ page }) => {
   await waitForRestingStack(page);
 });
 
-test.describe('with the position granted near the store', () => {
+test.describe('pushed by name, with the position granted near the store', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'] });
 
   test('without a preset the first fix moves the map there at zoom 17 and the list follows; pulled up, the next page', async ({
@@ -148,7 +150,7 @@ test.describe('with the position granted near the store', () => {
   });
 });
 
-test.describe('with the position refused', () => {
+test.describe('pushed by name, with the position refused', () => {
   test.use({ permissions: [] });
 
   test('the map waits at the default point with "暂无数据" and "选择" disabled; the reset button sends to the settings', async ({
@@ -163,7 +165,7 @@ test.describe('with the position refused', () => {
   });
 });
 
-test.describe('the address search', () => {
+test.describe('the address search, over the map pushed by name', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'] });
 
   test('searches as typed within the map point\'s city, highlights the keyword, "暂无结果", "取消" returns nothing', async ({
@@ -172,7 +174,7 @@ test.describe('the address search', () => {
     await openAddressPage(page, STORE);
     await expect(rows(page).first()).toContainText(STORE_NAME);
     await page.getByRole('button', { name: '搜索地址' }).click();
-    await page.waitForFunction(() => window.__app!.router.currentRoute === '/address_search_page');
+    await page.waitForFunction(() => window.__test__!.app.router.currentRoute === '/address_search_page');
     // the search shows at once, without sliding in
     await expect(page.locator('[data-route="/address_search_page"]')).not.toHaveClass(/rt-enter/);
     const field = page.getByPlaceholder('搜索地址');
@@ -230,7 +232,7 @@ test.describe('the address search', () => {
   });
 });
 
-test.describe('on a narrow phone', () => {
+test.describe('pushed by name, on a narrow phone', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'], viewport: { width: 320, height: 640 } });
 
   test('the map page and the search fit 320 px without sideways overflow', async ({ page }) => {

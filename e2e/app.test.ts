@@ -9,13 +9,13 @@ test('opens with the app title', async ({ page }) => {
   await expect(page).toHaveTitle('Mirvale商家');
 });
 
-test('an unknown route opens the not-found page', async ({ page }) => {
+test('pushed by name: an unknown route opens the not-found page', async ({ page }) => {
   await openApp(page);
   // the routes are known once the first page is on the stack
-  await page.waitForFunction(() => window.__app!.router.stack.length > 0);
+  await page.waitForFunction(() => window.__test__!.app.router.stack.length > 0);
   // not awaited: the navigation settles only when the page is closed again
   await page.evaluate(() => {
-    void window.__app!.router.toNamed('/nope');
+    void window.__test__!.app.router.toNamed('/nope');
   });
   await expect(page.getByText('尽请期待')).toBeVisible();
 });
@@ -24,7 +24,7 @@ test('a typed page address and a reload get the app, never the API\u2019s 404', 
   const typed = await page.goto('/some/typed/address?x=1');
   expect(typed!.status()).toBe(200);
   await expect(page).toHaveTitle('Mirvale商家');
-  await page.waitForFunction(() => window.__app !== undefined);
+  await page.waitForFunction(() => window.__test__ !== undefined);
   const reloaded = await page.reload();
   expect(reloaded!.status()).toBe(200);
   await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
@@ -38,7 +38,7 @@ test('the page names its icon, and the stand-in serves it', async ({ page, reque
   expect(icon.headers()['content-type']).toMatch(/^image\/svg\+xml/);
 });
 
-test('a page whose code cannot be fetched offline says so, never a blank page, and opens once the network is back', async ({
+test('pushed by name: a page whose code cannot be fetched offline says so, never a blank page, and opens once the network is back', async ({
   page,
   context,
 }) => {
@@ -46,7 +46,7 @@ test('a page whose code cannot be fetched offline says so, never a blank page, a
   await context.setOffline(true);
   // not awaited: the navigation settles only when the page is closed again
   await page.evaluate(() => {
-    void window.__app!.router.toNamed('/about_us_page');
+    void window.__test__!.app.router.toNamed('/about_us_page');
   });
   const failed = page.getByTestId('route-load-failed');
   await expect(failed).toContainText('网络异常，请检查网络后重试');
@@ -62,7 +62,7 @@ test('a page whose code cannot be fetched offline says so, never a blank page, a
   // offline again on a page not fetched yet: its "返回" leaves it
   await context.setOffline(true);
   await page.evaluate(() => {
-    void window.__app!.router.toNamed('/virtual_account_bill_list_page');
+    void window.__test__!.app.router.toNamed('/virtual_account_bill_list_page');
   });
   await failed.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/about_us_page');

@@ -15,7 +15,6 @@ import {
 } from './car_check_helpers';
 import { enterCode, requestCode } from './helpers';
 
-
 interface CheckRequest {
   operation: string;
   path: string;

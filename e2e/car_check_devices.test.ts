@@ -1,15 +1,5 @@
 import { clockOf, expect, test } from './fixtures';
-import {
-  BODY,
-  INNER,
-  capture,
-  checkResult,
-  logInAsDriver,
-  openCheck,
-  photo,
-  slot,
-  submit,
-} from './car_check_helpers';
+import { BODY, INNER, capture, checkResult, logInAsDriver, openCheck, photo, slot, submit } from './car_check_helpers';
 
 test.use({
   permissions: ['geolocation', 'camera', 'microphone', 'notifications'],
@@ -85,43 +75,54 @@ for (const width of [320, 390]) {
       for (const title of [...BODY, ...INNER, '拍摄']) {
         const control = page.getByRole('button', { name: title, exact: true });
         // as a finger would: scroll until the slot is on screen and not under the button
-        const clear = await control.evaluate((el, button) => {
-          const box = button!.getBoundingClientRect();
-          let scroller = el.parentElement;
-          while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-          if (!scroller) return false;
-          const view = scroller.getBoundingClientRect();
-          for (let top = 0; top <= scroller.scrollHeight; top += 4) {
-            scroller.scrollTop = top;
-            const r = el.getBoundingClientRect();
-            const inView = r.top >= view.top && r.bottom <= view.bottom;
-            const covered = r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
-            if (inView && !covered) return true;
-          }
-          return false;
-        }, await floating.elementHandle());
+        const clear = await control.evaluate(
+          (el, button) => {
+            const box = button!.getBoundingClientRect();
+            let scroller = el.parentElement;
+            while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+              scroller = scroller.parentElement;
+            if (!scroller) return false;
+            const view = scroller.getBoundingClientRect();
+            for (let top = 0; top <= scroller.scrollHeight; top += 4) {
+              scroller.scrollTop = top;
+              const r = el.getBoundingClientRect();
+              const inView = r.top >= view.top && r.bottom <= view.bottom;
+              const covered = r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+              if (inView && !covered) return true;
+            }
+            return false;
+          },
+          await floating.elementHandle(),
+        );
         expect(clear, `${title} can be scrolled clear of the button`).toBe(true);
         await clockOf(page).fastForward(600);
         const chooser = page.waitForEvent('filechooser');
         await control.click({ trial: false });
         await (await chooser).setFiles(jpeg);
-        const tag = BODY.includes(title) ? BODY.indexOf(title) + 1 : INNER.includes(title) ? INNER.indexOf(title) + 1 : 0;
+        const tag = BODY.includes(title)
+          ? BODY.indexOf(title) + 1
+          : INNER.includes(title)
+            ? INNER.indexOf(title) + 1
+            : 0;
         const id = tag === 0 ? '细节1_1' : `${title}_${tag}`;
         await expect(slot(page, id).getByTestId('check-thumbnail')).toBeVisible();
       }
       // the page ends with room for the button: scrolled to its end, no control lies under it
-      const under = await page.getByTestId('up-check-page').evaluate((root, button) => {
-        const box = button!.getBoundingClientRect();
-        for (const el of root.querySelectorAll<HTMLElement>('*')) {
-          if (getComputedStyle(el).overflowY === 'auto') el.scrollTop = el.scrollHeight;
-        }
-        return [...root.querySelectorAll('button, textarea, input')]
-          .filter((el) => {
-            const r = el.getBoundingClientRect();
-            return r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
-          })
-          .map((el) => el.getAttribute('aria-label') ?? el.tagName);
-      }, await floating.elementHandle());
+      const under = await page.getByTestId('up-check-page').evaluate(
+        (root, button) => {
+          const box = button!.getBoundingClientRect();
+          for (const el of root.querySelectorAll<HTMLElement>('*')) {
+            if (getComputedStyle(el).overflowY === 'auto') el.scrollTop = el.scrollHeight;
+          }
+          return [...root.querySelectorAll('button, textarea, input')]
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+            })
+            .map((el) => el.getAttribute('aria-label') ?? el.tagName);
+        },
+        await floating.elementHandle(),
+      );
       expect(under).toEqual([]);
       await page.screenshot({ path: `test-results/up-check-floating-${width}.png` });
     });

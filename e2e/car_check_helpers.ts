@@ -4,10 +4,9 @@ import { logIn } from './helpers';
 export const DRIVER = { phone: '13800000002', code: '135790' };
 
 export type CheckWindow = Window & {
-  __upCheck?: { open(fields: Record<string, unknown>): Promise<boolean> };
+  __test__?: { upCheck: { open(fields: Record<string, unknown>): Promise<boolean> } };
   __checkResult?: boolean | null;
 };
-
 
 export const BODY = ['车头', '左前方', '右前方', '左后方', '右后方', '车尾'];
 export const INNER = ['仪表盘', '车内', '后备箱'];
@@ -71,7 +70,7 @@ export async function logInAsDriver(page: Page): Promise<void> {
   await expect(notice).toBeVisible();
   await clockOf(page).fastForward(1100);
   await notice.getByRole('button', { name: '我知道了' }).click();
-  await page.waitForFunction(() => (window as CheckWindow).__upCheck !== undefined);
+  await page.waitForFunction(() => (window as CheckWindow).__test__?.upCheck !== undefined);
 }
 
 /** Opens the check page as the order steps will; its result lands in `__checkResult`. */
@@ -79,10 +78,9 @@ export async function openCheck(page: Page, fields: Record<string, unknown>): Pr
   await page.evaluate((f) => {
     const w = window as CheckWindow;
     w.__checkResult = undefined;
-    void w.__upCheck!.open(f).then((r) => (w.__checkResult = r));
+    void w.__test__!.upCheck.open(f).then((r) => (w.__checkResult = r));
   }, fields);
   await expect(page.getByTestId('up-check-page')).toBeVisible();
 }
-
 
 export const checkResult = (page: Page) => page.evaluate(() => (window as CheckWindow).__checkResult);

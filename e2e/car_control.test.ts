@@ -172,14 +172,14 @@ test.describe('with location allowed', () => {
   test('Bluetooth off: "未连接" with its hint; once it is on, "重试" connects', async ({ page }) => {
     await logInAsDealer(page);
     await page.evaluate(() =>
-      (window.__app as unknown as { bluetooth: { set(on: boolean): void } }).bluetooth.set(false),
+      (window.__test__!.app as unknown as { bluetooth: { set(on: boolean): void } }).bluetooth.set(false),
     );
     await page.getByRole('tab', { name: '钥匙' }).click();
     await card(page, 'G1001').click({ position: { x: 40, y: 30 } });
     await expect(errorBar(page)).toContainText('手机蓝牙未开启，请打开手机蓝牙');
     await expect(status(page)).toContainText('未连接');
     await page.evaluate(() =>
-      (window.__app as unknown as { bluetooth: { set(on: boolean): void } }).bluetooth.set(true),
+      (window.__test__!.app as unknown as { bluetooth: { set(on: boolean): void } }).bluetooth.set(true),
     );
     await errorBar(page).getByRole('button', { name: '重试' }).click();
     await expect(status(page)).toContainText('已连接', CONNECTED);

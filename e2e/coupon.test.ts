@@ -14,9 +14,9 @@ async function couponLog(request: APIRequestContext): Promise<CouponLog> {
 /** Raises the coupon-received live event as the MQTT dispatch would. */
 async function raiseCouponReceived(page: Page, map: Record<string, unknown>): Promise<void> {
   await page.evaluate((m) => {
-    (window.__app as unknown as { behavior: { couponQrCodeRefresh(m: unknown): void } }).behavior.couponQrCodeRefresh(
-      m,
-    );
+    (
+      window.__test__!.app as unknown as { behavior: { couponQrCodeRefresh(m: unknown): void } }
+    ).behavior.couponQrCodeRefresh(m);
   }, map);
 }
 

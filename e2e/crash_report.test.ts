@@ -69,7 +69,7 @@ test('a refused request reaches the crash sink as "netErrorEvent" with the user 
   await expect(page.getByText('Mirvale商家')).toBeVisible();
 
   const sent = await page.evaluate(async (smsVerifyCode) => {
-    const app = window.__app as unknown as {
+    const app = window.__test__!.app as unknown as {
       dioManager(): { post(path: string, body: unknown): Promise<{ code?: number }> };
     };
     const result = await app.dioManager().post('ping', { phoneNo: '13800000001', smsVerifyCode });

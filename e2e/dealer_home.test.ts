@@ -163,7 +163,7 @@ test.describe('onSelectTab and tab changes', () => {
     await logInAsDealer(page);
     await expect(front(page)).toBeVisible();
     await page.evaluate(() =>
-      (window as unknown as { __dealerHome: { onSelectTab(): void } }).__dealerHome.onSelectTab(),
+      (window as unknown as { __test__: { dealerHome: { onSelectTab(): void } } }).__test__.dealerHome.onSelectTab(),
     );
     await expect(selectedTab(page)).toHaveText('订单');
     expect(lines.some((l) => l.includes('onSelectTab:index = 1'))).toBe(true);
@@ -178,7 +178,7 @@ test.describe('onSelectTab and tab changes', () => {
     await logInAsDealer(page);
     await expect(front(page)).toBeVisible();
     await page.evaluate(() =>
-      (window as unknown as { __dealerHome: { onSelectTab(): void } }).__dealerHome.onSelectTab(),
+      (window as unknown as { __test__: { dealerHome: { onSelectTab(): void } } }).__test__.dealerHome.onSelectTab(),
     );
     await expect.poll(() => lines.some((l) => l.includes('onSelectTab:index = -1'))).toBe(true);
     await expect(selectedTab(page)).toHaveText('首页');
@@ -201,9 +201,7 @@ test.describe('onSelectTab and tab changes', () => {
   test('returning to the home with the front tab shown reloads the badge', async ({ page }) => {
     await logInAsDealer(page);
     await expect(front(page)).toBeVisible();
-    await page.evaluate(() => {
-      void window.__app!.router.toNamed('/message_page');
-    });
+    await page.getByRole('button', { name: '消息' }).first().click();
     await expect(page.locator('[data-route="/message_page"]')).toBeVisible();
     const reloaded = page.waitForRequest('**/vorda/v1/getInProgressItemCount');
     await page.goBack();

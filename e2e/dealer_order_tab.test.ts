@@ -140,7 +140,7 @@ test.describe('dealer order tab', () => {
     await card.click();
     await expect.poll(() => currentRoute(page)).toBe('/order_detail_page');
     const top = await page.evaluate(() => {
-      const stack = window.__app!.router.stack as unknown as { name: string; arguments?: unknown }[];
+      const stack = window.__test__!.app.router.stack as unknown as { name: string; arguments?: unknown }[];
       return stack[stack.length - 1];
     });
     expect(top.arguments).toBe(orderNo);
@@ -150,7 +150,7 @@ test.describe('dealer order tab', () => {
     await page.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/order_search_page');
     const args = await page.evaluate(() => {
-      const stack = window.__app!.router.stack as unknown as { arguments?: unknown }[];
+      const stack = window.__test__!.app.router.stack as unknown as { arguments?: unknown }[];
       return stack[stack.length - 1].arguments;
     });
     expect(args).toBe('valetMaintenance');

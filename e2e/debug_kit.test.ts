@@ -87,7 +87,7 @@ test.describe('the debug panel', () => {
 
     await p.getByRole('button', { name: '订单详情', exact: true }).click();
     await expect(page.locator('#__vconsole .vc-panel')).toBeHidden();
-    await expect.poll(() => page.evaluate(() => window.__app!.router.arguments)).toBe('VO202601010001');
+    await expect.poll(() => page.evaluate(() => window.__test__!.app.router.arguments)).toBe('VO202601010001');
 
     await openKitTab(page, '经销商调试工具');
     await p.getByRole('button', { name: '发送零售价mqtt' }).click();
@@ -143,7 +143,7 @@ test.describe('the debug panel', () => {
     await page.getByTestId('common-dialog').getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('是否切换到经销商端')).toBeHidden();
     await clock.fastForward(3000);
-    expect(await page.evaluate(() => window.__app!.router.currentRoute)).toBe('/dealer_home_page');
+    expect(await page.evaluate(() => window.__test__!.app.router.currentRoute)).toBe('/dealer_home_page');
   });
 });
 

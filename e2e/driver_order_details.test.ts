@@ -161,7 +161,7 @@ test('an order whose detail answers without data shows "暂无数据" and no act
   await expect(await shown(page, 'TP231000')).toBeVisible();
 });
 
-test('two details open over each other keep their own orders; back shows the first as it was', async ({
+test('two details open over each other (the second pushed by name, as a message opens it) keep their own orders; back shows the first as it was', async ({
   page,
   request,
 }) => {
@@ -169,7 +169,7 @@ test('two details open over each other keep their own orders; back shows the fir
   await openFromList(page, 'TP231000', '保养接车');
   await expect(detail(page, 'TP231000').getByTestId('detail-status')).toHaveText('已接单');
   // a message about another order opens its detail on top
-  void page.evaluate(() => window.__app!.router.toNamed('/driver_order_details', { arguments: 'TP231005' }));
+  void page.evaluate(() => window.__test__!.app.router.toNamed('/driver_order_details', { arguments: 'TP231005' }));
   const top = detail(page, 'TP231005');
   await expect(top.getByTestId('detail-status')).toHaveText('代驾中');
   await expect(top.getByText('左后门有旧划痕')).toBeVisible();

@@ -165,7 +165,9 @@ test.describe('quick entries and cards', () => {
     await clock.fastForward(1100);
     await entries.nth(0).click();
     await expect.poll(() => currentRoute(page)).toBe('/apply_key_page');
-    await expect(page.locator('[data-route="/apply_key_page"]').getByRole('heading', { name: '钥匙申请' })).toBeVisible();
+    await expect(
+      page.locator('[data-route="/apply_key_page"]').getByRole('heading', { name: '钥匙申请' }),
+    ).toBeVisible();
   });
 
   test('only "cd3212ab" of the three: the single entry "发券历史"; without the order id the cards toast', async ({

@@ -9,9 +9,11 @@ const HELD = 'TG2612310003';
 const STAFFED = 'TG2612310004';
 
 interface TestWindow {
-  __app: {
-    router: {
-      toNamed(name: string, opts?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
+  __test__: {
+    app: {
+      router: {
+        toNamed(name: string, opts?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
+      };
     };
   };
   __detailResult?: unknown;
@@ -210,14 +212,14 @@ test('a fast double tap on a head item gives one question and one request', asyn
   expect(await requests(request, 'received')).toEqual([{ thirdOrderNo: RESERVED }]);
 });
 
-test('the title bar: shown with a working back only with the sheet raised; "needRefresh" "true" returns true', async ({
+test('pushed by name, the title bar: shown with a working back only with the sheet raised; "needRefresh" "true" returns true', async ({
   page,
 }) => {
   await openFront(page);
   await clockOf(page).fastForward(1100);
   await page.evaluate(
     (no) =>
-      void (window as unknown as TestWindow).__app.router
+      void (window as unknown as TestWindow).__test__.app.router
         .toNamed('/snatch_detail_page', { arguments: no, parameters: { needRefresh: 'true' } })
         .then((r) => ((window as unknown as TestWindow).__detailResult = r)),
     HELD,

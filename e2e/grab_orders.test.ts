@@ -15,7 +15,7 @@ interface GrabRequest {
 }
 
 interface TestWindow {
-  __app: { router: { back(result?: unknown): void } };
+  __test__: { app: { router: { back(result?: unknown): void } } };
 }
 
 async function grabRequests(request: APIRequestContext, operation?: string): Promise<GrabRequest[]> {
@@ -355,7 +355,7 @@ test.describe('reloads', () => {
   test('a card opens the grab detail; true on return reloads once, anything else not', async ({ page, request }) => {
     await openFront(page);
     const back = (result?: unknown) =>
-      page.evaluate((r) => (window as unknown as TestWindow).__app.router.back(r), result);
+      page.evaluate((r) => (window as unknown as TestWindow).__test__.app.router.back(r), result);
 
     await card(page, OPEN).getByText('上海市徐汇区漕溪北路398号汇智大厦').click();
     await expect.poll(() => currentRoute(page)).toBe('/snatch_detail_page');

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { clockOf } from './fixtures';
 
-/** What the test build exposes on window for driving the app from a test. */
+/** The app's own test handle, `window.__test__.app`, for driving the app from a test. */
 export interface TestHandle {
   router: {
     toNamed(name: string, opts?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
@@ -13,7 +13,8 @@ export interface TestHandle {
 
 declare global {
   interface Window {
-    __app?: TestHandle;
+    /** the test build's handles: the app's, and those its features add */
+    __test__?: { app: TestHandle };
   }
 }
 
@@ -42,7 +43,7 @@ export async function liveEventsListening(request: APIRequestContext): Promise<s
 /** Opens the app and waits until the test handle is there. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__app !== undefined);
+  await page.waitForFunction(() => window.__test__ !== undefined);
 }
 
 /** The broker's WebSocket address on the same origin as the app. */
@@ -57,7 +58,7 @@ export function mqttUrl(baseURL: string | undefined): string {
 export async function openPastConsent(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.waitForFunction(() => window.__app!.router.currentRoute === '/login_page', undefined, {
+  await page.waitForFunction(() => window.__test__!.app.router.currentRoute === '/login_page', undefined, {
     timeout: 10_000,
   });
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
@@ -68,22 +69,22 @@ export const BOTH = { phone: '13800000001', code: '246810' };
 
 /** The name of the route on top. */
 export function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => window.__app!.router.currentRoute);
+  return page.evaluate(() => window.__test__!.app.router.currentRoute);
 }
 
 /** The names of the pages on the route stack, bottom first (overlays left out). */
 export function pageStack(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__app!.router.stack.filter((e) => e.kind === 'page').map((e) => e.name));
+  return page.evaluate(() => window.__test__!.app.router.stack.filter((e) => e.kind === 'page').map((e) => e.name));
 }
 
 /** Waits until start-up has opened its first page and whatever that page shows over itself. */
 export async function waitForRestingStack(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__app!.router.currentRoute !== '');
+  await page.waitForFunction(() => window.__test__!.app.router.currentRoute !== '');
   let last = '';
   await expect
     .poll(
       async () => {
-        const now = await page.evaluate(() => window.__app!.router.stack.length);
+        const now = await page.evaluate(() => window.__test__!.app.router.stack.length);
         const resting = String(now) === last;
         last = String(now);
         return resting;

@@ -2,11 +2,13 @@ import { expect, test, type Page } from './fixtures';
 import { currentRoute, openApp, waitForRestingStack } from './helpers';
 
 type LookWindow = Window & {
-  __app?: {
-    router: {
-      toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
-      currentRoute: string;
-      stack: readonly unknown[];
+  __test__?: {
+    app: {
+      router: {
+        toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
+        currentRoute: string;
+        stack: readonly unknown[];
+      };
     };
   };
 };
@@ -29,14 +31,16 @@ test.beforeEach(async ({ page, clock }) => {
 async function openViewer(page: Page) {
   const before = await currentRoute(page);
   await page.evaluate((url) => {
-    void (window as LookWindow).__app!.router.toNamed('/image_look_page', { arguments: url });
+    void (window as LookWindow).__test__!.app.router.toNamed('/image_look_page', { arguments: url });
   }, PICTURE);
   const picture = page.getByTestId('gesture-image').locator('img');
   await expect(picture).toBeVisible();
   return { before, picture };
 }
 
-test('the image viewer opens, zooms on a double tap and closes on a downward drag', async ({ page }) => {
+test('pushed by name: the image viewer opens, zooms on a double tap and closes on a downward drag', async ({
+  page,
+}) => {
   const { before, picture } = await openViewer(page);
   expect(await currentRoute(page)).toBe('/image_look_page');
   const startScale = Number(await picture.getAttribute('data-scale'));
@@ -53,7 +57,7 @@ test('the image viewer opens, zooms on a double tap and closes on a downward dra
   expect(await currentRoute(page)).toBe(before);
 });
 
-test('a short slow drag brings the picture back and the viewer stays', async ({ page, clock }) => {
+test('pushed by name: a short slow drag brings the picture back and the viewer stays', async ({ page, clock }) => {
   await openViewer(page);
   await page.mouse.move(195, 300);
   await page.mouse.down();

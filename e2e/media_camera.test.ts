@@ -10,7 +10,7 @@ interface Picked {
 }
 
 type TestWindow = Window & {
-  __media?: { pickWeChatCamera(opts?: { enableRecording?: boolean }): Promise<File | null> };
+  __test__?: { media: { pickWeChatCamera(opts?: { enableRecording?: boolean }): Promise<File | null> } };
   __picked?: Picked | null;
 };
 
@@ -38,7 +38,7 @@ test.describe('capture with the camera', () => {
       });
       const page = await context.newPage();
       await openPastConsent(page);
-      await page.waitForFunction(() => (window as TestWindow).__media !== undefined);
+      await page.waitForFunction(() => (window as TestWindow).__test__?.media !== undefined);
       await run(page);
     } finally {
       await browser.close();
@@ -49,7 +49,7 @@ test.describe('capture with the camera', () => {
     await page.evaluate((recording) => {
       const w = window as TestWindow;
       w.__picked = undefined;
-      void w.__media!.pickWeChatCamera({ enableRecording: recording }).then(async (file) => {
+      void w.__test__!.media.pickWeChatCamera({ enableRecording: recording }).then(async (file) => {
         w.__picked = file && {
           name: file.name,
           type: file.type,
@@ -120,10 +120,10 @@ test('without a camera the screen offers the capture input ("拍照") instead of
   page,
 }) => {
   await openPastConsent(page);
-  await page.waitForFunction(() => (window as TestWindow).__media !== undefined);
+  await page.waitForFunction(() => (window as TestWindow).__test__?.media !== undefined);
   await page.evaluate(() => {
     const w = window as TestWindow;
-    void w.__media!.pickWeChatCamera().then((f) => (w.__picked = f && null));
+    void w.__test__!.media.pickWeChatCamera().then((f) => (w.__picked = f && null));
   });
   const screen = page.getByTestId('camera-screen');
   await expect(screen.getByText('拍照', { exact: true })).toBeVisible();

@@ -12,7 +12,7 @@ interface MediaHandle {
 }
 
 type TestWindow = Window & {
-  __media?: MediaHandle;
+  __test__?: { media: MediaHandle };
   __scans?: Array<string | null>;
   __spoken?: Array<{ text: string; lang: string; rate: number; volume: number; pitch: number }>;
   __speechDone?: boolean;
@@ -20,14 +20,14 @@ type TestWindow = Window & {
 
 async function openMedia(page: Page): Promise<void> {
   await openPastConsent(page);
-  await page.waitForFunction(() => (window as TestWindow).__media !== undefined);
+  await page.waitForFunction(() => (window as TestWindow).__test__?.media !== undefined);
 }
 
 async function startScan(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as TestWindow;
     w.__scans ??= [];
-    w.__media!.showPlateScan((m) => w.__scans!.push(m.recogResult));
+    w.__test__!.media.showPlateScan((m) => w.__scans!.push(m.recogResult));
   });
 }
 
@@ -89,9 +89,9 @@ test('an announcement is one zh-CN utterance, done when the browser finishes it;
   await openMedia(page);
   await page.evaluate(async () => {
     const w = window as TestWindow;
-    await w.__media!.ttsSpeak('');
-    await w.__media!.ttsSpeak(null);
-    await w.__media!.ttsSpeak('您有一个新的订单');
+    await w.__test__!.media.ttsSpeak('');
+    await w.__test__!.media.ttsSpeak(null);
+    await w.__test__!.media.ttsSpeak('您有一个新的订单');
     w.__speechDone = true;
   });
   expect(await page.evaluate(() => (window as TestWindow).__speechDone)).toBe(true);

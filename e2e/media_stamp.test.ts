@@ -7,11 +7,11 @@ interface MediaHandle {
   openAlbum(): Promise<File | null>;
 }
 
-type TestWindow = Window & { __media?: MediaHandle };
+type TestWindow = Window & { __test__?: { media: MediaHandle } };
 
 async function openMedia(page: Page): Promise<void> {
   await openPastConsent(page);
-  await page.waitForFunction(() => (window as TestWindow).__media !== undefined);
+  await page.waitForFunction(() => (window as TestWindow).__test__?.media !== undefined);
 }
 
 test('a photo is compressed, stamped with the time and the address of one fix, and comes back as a JPEG', async ({
@@ -32,7 +32,7 @@ test('a photo is compressed, stamped with the time and the address of one fix, a
     sctx.fillRect(0, 0, 4000, 3000);
     const blob = await new Promise<Blob>((r) => source.toBlob((b) => r(b!), 'image/jpeg', 0.9));
     const before = Date.now();
-    const stamped = (await (window as TestWindow).__media!.imageAddLocationAndTimeWatermark(
+    const stamped = (await (window as TestWindow).__test__!.media.imageAddLocationAndTimeWatermark(
       new File([blob], 'camera.jpg', { type: 'image/jpeg' }),
     ))!;
     const bitmap = await createImageBitmap(stamped);
@@ -66,12 +66,12 @@ test('a video passes through unchanged; "openAlbum" answers the picked picture',
   await openMedia(page);
   const same = await page.evaluate(async () => {
     const video = new File([new Uint8Array([0, 0, 0, 24])], '1714528800000.mp4');
-    return (await (window as TestWindow).__media!.imageAddLocationAndTimeWatermark(video)) === video;
+    return (await (window as TestWindow).__test__!.media.imageAddLocationAndTimeWatermark(video)) === video;
   });
   expect(same).toBe(true);
 
   const chooser = page.waitForEvent('filechooser');
-  const picked = page.evaluate(async () => (await (window as TestWindow).__media!.openAlbum())?.name ?? null);
+  const picked = page.evaluate(async () => (await (window as TestWindow).__test__!.media.openAlbum())?.name ?? null);
   const fileChooser = await chooser;
   expect(fileChooser.isMultiple()).toBe(false);
   await fileChooser.setFiles({ name: 'album.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50]) });
@@ -84,7 +84,7 @@ test('the first refused location at a stamp shows "提示" and answers false; la
 }) => {
   await context.clearPermissions();
   await openMedia(page);
-  expect(await page.evaluate(() => (window as TestWindow).__media!.requestWatermarkLocation())).toBe(false);
+  expect(await page.evaluate(() => (window as TestWindow).__test__!.media.requestWatermarkLocation())).toBe(false);
   await expect(page.getByText('提示', { exact: true })).toBeVisible();
   await expect(
     page.getByText(
@@ -94,6 +94,6 @@ test('the first refused location at a stamp shows "提示" and answers false; la
   expect(await preference(page, 'openLocationDialog')).toBe(true);
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('提示', { exact: true })).toBeHidden();
-  expect(await page.evaluate(() => (window as TestWindow).__media!.requestWatermarkLocation())).toBe(true);
+  expect(await page.evaluate(() => (window as TestWindow).__test__!.media.requestWatermarkLocation())).toBe(true);
   await expect(page.getByText('提示', { exact: true })).toBeHidden();
 });

@@ -89,7 +89,7 @@ test.describe('with notifications allowed', () => {
     await expect
       .poll(() => pageStack(page))
       .toEqual(['/dealer_home_page', '/message_page', expect.stringMatching(DETAIL)]);
-    expect(await page.evaluate(() => window.__app!.router.arguments)).toBe('VP202601010001');
+    expect(await page.evaluate(() => window.__test__!.app.router.arguments)).toBe('VP202601010001');
     await clock.runFor(600);
     await page.goBack();
     await expect(messagePage(page)).toBeVisible();
@@ -143,5 +143,5 @@ test('a link for the driver audience asks to switch, and opens the driver page a
   await expect
     .poll(() => pageStack(page), { timeout: 10_000 })
     .toEqual(['/driver_home_page', expect.stringMatching(/^\/(driver_order_details|notfound)$/)]);
-  expect(await page.evaluate(() => window.__app!.router.arguments)).toBe('TP202601010001');
+  expect(await page.evaluate(() => window.__test__!.app.router.arguments)).toBe('TP202601010001');
 });

@@ -41,7 +41,7 @@ async function records(request: APIRequestContext): Promise<MineRecords> {
 /** The top page's parameters, as the route was opened with them. */
 function topParameters(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
-    const stack = window.__app!.router.stack as unknown as Array<{ parameters: Record<string, string> }>;
+    const stack = window.__test__!.app.router.stack as unknown as Array<{ parameters: Record<string, string> }>;
     return stack[stack.length - 1]!.parameters;
   });
 }
@@ -272,7 +272,7 @@ test.describe('services and car models', () => {
     await expect(page.getByRole('switch', { name: '代客充电' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('"支持车型": "取消" returns nothing; passed codes ticked, only the mark toggles, "保存" returns true', async ({
+  test('"支持车型" pushed by name: "取消" returns nothing; passed codes ticked, only the mark toggles, "保存" returns true', async ({
     page,
     request,
     clock,
@@ -280,7 +280,7 @@ test.describe('services and car models', () => {
     await logInAsDealer(page);
     const args = { carModelList: ['VMS002', 'VMS999'], serviceId: 'SV1', storeId: 'S9999' };
     const open = () =>
-      page.evaluate((a) => window.__app!.router.toNamed('/car_model_select_page', { arguments: a }), args);
+      page.evaluate((a) => window.__test__!.app.router.toNamed('/car_model_select_page', { arguments: a }), args);
     const cancelled = open();
     await expect(page.getByRole('heading', { name: '支持车型' })).toBeVisible();
     await page.getByText('取消', { exact: true }).click();

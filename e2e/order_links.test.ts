@@ -34,9 +34,7 @@ test.describe('links into orders that are not the user’s', () => {
   });
 
   // the stand-in answers any store's car checks until its ownership check is in
-  test("a store's link to another store's car check: both lists show the failure text, no record", async ({
-    page,
-  }) => {
+  test("a store's link to another store's car check: both lists show the failure text, no record", async ({ page }) => {
     await logInAsDealer(page);
     await openLink(page, `vantordealer://x?anchorType=3&anchorId=${OTHER_STORES_ORDER}&audType=1`);
     const check = page.locator('[data-route="/car_check_page"]');

@@ -5,11 +5,14 @@ const AGREEMENT = '**/web/agreement.html*';
 
 async function openPrivacyPage(page: Page): Promise<void> {
   await toLoginPage(page);
-  await page.evaluate(() => void window.__app!.router.toNamed('/privacy_page'));
+  await page.evaluate(() => void window.__test__!.app.router.toNamed('/privacy_page'));
   await expect(page.locator('[data-route="/privacy_page"]')).toBeVisible();
 }
 
-test('a loaded agreement: the bar after the load, "已阅读并同意" after five seconds', async ({ page, clock }) => {
+test('pushed by name: a loaded agreement: the bar after the load, "已阅读并同意" after five seconds', async ({
+  page,
+  clock,
+}) => {
   await openPrivacyPage(page);
   const agree = page.getByRole('button', { name: /^已阅读并同意/ });
   await expect(agree).toBeVisible();
@@ -26,7 +29,10 @@ for (const [name, refuse] of [
   ['refuses the page (503)', { status: 503, body: 'unavailable' }],
   ['cannot be reached', 'abort'],
 ] as const) {
-  test(`an agreement address that ${name}: no bar, so no consent can be given`, async ({ page, clock }) => {
+  test(`pushed by name: an agreement address that ${name}: no bar, so no consent can be given`, async ({
+    page,
+    clock,
+  }) => {
     await page.route(AGREEMENT, (route) => (refuse === 'abort' ? route.abort() : route.fulfill(refuse)));
     await openPrivacyPage(page);
     // the frame has loaded (its error page) and the address has been asked

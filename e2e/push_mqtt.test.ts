@@ -66,7 +66,7 @@ test('a login binds the push id for both roles; a notification shows as a banner
   await expect(banner(page)).toContainText('您有一笔新的代客订单');
   await banner(page).click();
   await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page', expect.stringMatching(DETAIL)]);
-  expect(await page.evaluate(() => window.__app!.router.arguments)).toBe('VO202601010001');
+  expect(await page.evaluate(() => window.__test__!.app.router.arguments)).toBe('VO202601010001');
   await expect(banner(page)).toHaveCount(0);
 });
 
@@ -85,7 +85,7 @@ test('a tap meant for the driver asks to switch, and opens the driver order afte
   await expect
     .poll(() => pageStack(page), { timeout: 10_000 })
     .toEqual(['/driver_home_page', expect.stringMatching(DRIVER_DETAIL)]);
-  expect(await page.evaluate(() => window.__app!.router.arguments)).toBe('TP202601010001');
+  expect(await page.evaluate(() => window.__test__!.app.router.arguments)).toBe('TP202601010001');
 });
 
 test('a notification tapped while the app was closed opens its order once the app has started again', async ({
@@ -99,7 +99,7 @@ test('a notification tapped while the app was closed opens its order once the ap
   await expect
     .poll(() => pageStack(page), { timeout: 40_000 })
     .toEqual(['/dealer_home_page', expect.stringMatching(DETAIL)]);
-  expect(await page.evaluate(() => window.__app!.router.arguments)).toBe('VO202601010001');
+  expect(await page.evaluate(() => window.__test__!.app.router.arguments)).toBe('VO202601010001');
 });
 
 test('live events: a new vendor prompts for the retail price; a stale event and one after logout do nothing', async ({
@@ -129,7 +129,8 @@ test('live events: a new vendor prompts for the retail price; a stale event and 
     .poll(() => pageStack(page))
     .toEqual(['/dealer_home_page', expect.stringMatching(/^\/(retail_price_page|notfound)$/)]);
   const top = await page.evaluate(() => {
-    const stack = (window.__app!.router as unknown as { stack: Array<{ parameters?: Record<string, string> }> }).stack;
+    const stack = (window.__test__!.app.router as unknown as { stack: Array<{ parameters?: Record<string, string> }> })
+      .stack;
     return stack[stack.length - 1]?.parameters;
   });
   expect(top).toEqual({ venderNo: 'V01' });

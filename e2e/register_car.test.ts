@@ -6,7 +6,7 @@ interface RegisterHandle {
 }
 
 type TestWindow = Window & {
-  __media?: RegisterHandle;
+  __test__?: { media: RegisterHandle };
   __registered?: { vinNo?: string; phoneNo?: string } | null;
 };
 
@@ -15,10 +15,10 @@ const OWNERLESS_VIN = 'LGBEF2468G1357924';
 async function openSheet(page: Page, opts: { vinNo?: string | null; applyTraditionalKey?: boolean }): Promise<void> {
   // the vehicle query is a store's: the sheet opens over the dealer home
   await logInAsDealer(page);
-  await page.waitForFunction(() => (window as TestWindow).__media !== undefined);
+  await page.waitForFunction(() => (window as TestWindow).__test__?.media !== undefined);
   await page.evaluate((o) => {
     const w = window as TestWindow;
-    void w.__media!.showRegisterDialog(o).then((car) => (w.__registered = car as TestWindow['__registered']));
+    void w.__test__!.media.showRegisterDialog(o).then((car) => (w.__registered = car as TestWindow['__registered']));
   }, opts);
   await expect(page.getByText('车辆信息不完整，请补充以下信息')).toBeVisible();
 }

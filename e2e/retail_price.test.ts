@@ -57,7 +57,7 @@ async function swipeCards(page: Page, towards: 'history' | 'future'): Promise<vo
 /** The top page's parameters and argument. */
 function topEntry(page: Page): Promise<{ parameters: Record<string, string>; arguments: unknown }> {
   return page.evaluate(() => {
-    const stack = window.__app!.router.stack as unknown as Array<{
+    const stack = window.__test__!.app.router.stack as unknown as Array<{
       parameters: Record<string, string>;
       arguments: unknown;
     }>;

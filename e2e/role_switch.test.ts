@@ -40,7 +40,9 @@ test('the confirm dialog "是否切换到…", and a second switch while one run
   // the driver home asks for notifications when they are not allowed
   await context.grantPermissions(['notifications']);
   await logInAsDealerAndWait(page);
-  await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('driver'));
+  await page.evaluate(() =>
+    (window as unknown as { __test__: { session: Session } }).__test__.session.showDialogChangeRole('driver'),
+  );
   await expect(page.getByText('是否切换到司机端')).toBeVisible();
   // the buttons drop a tap within 500 ms of the last guarded one (here the login): tap at a user's pace
   await clock.fastForward(600);
@@ -50,7 +52,9 @@ test('the confirm dialog "是否切换到…", and a second switch while one run
   await clock.fastForward(600);
   await page.getByRole('button', { name: '我知道了' }).click();
 
-  await page.evaluate(() => (window as unknown as { __session: Session }).__session.showDialogChangeRole('dealer'));
+  await page.evaluate(() =>
+    (window as unknown as { __test__: { session: Session } }).__test__.session.showDialogChangeRole('dealer'),
+  );
   await expect(page.getByText('是否切换到经销商端')).toBeVisible();
   await clock.fastForward(600);
   await page.getByRole('button', { name: '取消' }).click();
@@ -58,7 +62,7 @@ test('the confirm dialog "是否切换到…", and a second switch while one run
   await expect(driverHome(page)).toBeVisible();
 
   const results = await page.evaluate(() => {
-    const session = (window as unknown as { __session: Session }).__session;
+    const session = (window as unknown as { __test__: { session: Session } }).__test__.session;
     return Promise.all([session.changeRole(), session.changeRole()]);
   });
   expect(results).toEqual([true, false]);

@@ -28,7 +28,7 @@ for (const [route, id] of [
     });
     expect(res.ok()).toBe(true);
     await logInAsDealer(page);
-    await page.evaluate((name) => void window.__app!.router.toNamed(name), route);
+    await page.evaluate((name) => void window.__test__!.app.router.toNamed(name), route);
     await expect(page.locator('.adm-toast-main').filter({ hasText: '无操作权限' })).toBeVisible();
     await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
   });

@@ -28,7 +28,7 @@ function stampMs(stamp: string): number {
 function appPost(page: Page, path: string, body: unknown): Promise<number | undefined> {
   return page.evaluate(
     async ([p, b]) => {
-      const app = window.__app as unknown as {
+      const app = window.__test__!.app as unknown as {
         dioManager(): { post(path: string, body: unknown): Promise<{ code?: number }> };
       };
       return (await app.dioManager().post(p as string, b)).code;
@@ -66,7 +66,7 @@ test('after the clock moves an hour on, the app signs with the new time and the 
   await clock.install();
   await openApp(page);
   // the network manager is there once the first page is on the stack
-  await page.waitForFunction(() => window.__app!.router.stack.length > 0);
+  await page.waitForFunction(() => window.__test__!.app.router.stack.length > 0);
   expect(await appPost(page, 'ping', { a: 1 })).toBe(0);
 
   const signed = recordSigned(page);

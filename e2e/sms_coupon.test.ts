@@ -470,7 +470,7 @@ test.describe('SMS coupon issue', () => {
     await expect(form(page)).toContainText('前装用户');
   });
 
-  test('the recipient list by its name: the count, 清空 empties it and the form, 确认&去发券 hands it back', async ({
+  test('the recipient list pushed by its name: the count, 清空 empties it and the form, 确认&去发券 hands it back', async ({
     page,
   }) => {
     await openSmsTab(page);
@@ -482,14 +482,14 @@ test.describe('SMS coupon issue', () => {
 
     // opened without arguments: nothing listed, no button
     const listRoute = page.locator('[data-route="/code_send_select_page"]');
-    void page.evaluate(() => window.__app!.router.toNamed('/code_send_select_page'));
+    void page.evaluate(() => window.__test__!.app.router.toNamed('/code_send_select_page'));
     await expect(listRoute).toContainText('暂无发送对象');
     await expect(listRoute.getByRole('button', { name: '确认&去发券' })).toHaveCount(0);
     await tap(page.getByRole('button', { name: '返回' }).last());
     await backOnForm(page, listRoute);
 
     const result = page.evaluate(() =>
-      window.__app!.router.toNamed('/code_send_select_page', {
+      window.__test__!.app.router.toNamed('/code_send_select_page', {
         arguments: {
           allUsers: [
             { phoneNo: '13900001111', plateNo: '沪A12345', vinNo: 'LSVAA4BR0MN000001', platformType: 0 },
@@ -511,7 +511,7 @@ test.describe('SMS coupon issue', () => {
 
     // 清空 asks first, then empties the page and the form; nothing left shows no button
     void page.evaluate(() =>
-      window.__app!.router.toNamed('/code_send_select_page', {
+      window.__test__!.app.router.toNamed('/code_send_select_page', {
         arguments: { allUsers: [{ phoneNo: '13900001111', platformType: 0 }] },
       }),
     );

@@ -11,7 +11,7 @@ async function openForm(page: Page, argument?: unknown): Promise<void> {
     const w = window as OrderWindow;
     w.__formResult = 'open';
     void w
-      .__app!.router.toNamed('/create_store_order_page', { arguments: a })
+      .__test__!.app.router.toNamed('/create_store_order_page', { arguments: a })
       .then((r: unknown) => (w.__formResult = r));
   }, argument);
   await expect(page.getByTestId('create-store-order-page')).toBeVisible();
@@ -34,7 +34,7 @@ async function uploads(page: Page): Promise<number> {
   );
 }
 
-test.describe('the store order form', () => {
+test.describe('the store order form, pushed by name', () => {
   test('without argument: the business name, an empty car head, the sample, the add tile, an empty price and a disabled "提交"', async ({
     page,
   }) => {
@@ -255,12 +255,12 @@ test.describe('the store order form', () => {
   });
 });
 
-test.describe('the store order detail', () => {
+test.describe('the store order detail, pushed by name', () => {
   for (const argument of [undefined, 'SO202612310001']) {
     test(`opened with ${argument ?? 'no argument'}: the app bar and the spinner only`, async ({ page }) => {
       await logInAsDealer(page);
       await page.evaluate(
-        (a) => void window.__app!.router.toNamed('/store_order_detail_page', { arguments: a }),
+        (a) => void window.__test__!.app.router.toNamed('/store_order_detail_page', { arguments: a }),
         argument,
       );
       const detail = page.getByTestId('store-order-detail-page');

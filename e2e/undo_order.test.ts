@@ -34,7 +34,7 @@ async function pullDown(page: Page, box: { x: number; y: number; width: number }
 
 /** Leaves the page on top with `result`, as a page's own back would. */
 async function backWith(page: Page, result: unknown): Promise<void> {
-  await page.evaluate((r) => (window.__app!.router as unknown as { back(r: unknown): void }).back(r), result);
+  await page.evaluate((r) => (window.__test__!.app.router as unknown as { back(r: unknown): void }).back(r), result);
 }
 
 test.describe('pending orders page', () => {
@@ -73,7 +73,7 @@ test.describe('pending orders page', () => {
     await cards(page).first().click();
     await expect.poll(() => currentRoute(page)).toBe('/order_detail_page');
     const args = await page.evaluate(() => {
-      const stack = window.__app!.router.stack as unknown as { arguments?: unknown }[];
+      const stack = window.__test__!.app.router.stack as unknown as { arguments?: unknown }[];
       return stack[stack.length - 1].arguments;
     });
     expect(args).toBe(orderNo);

@@ -28,7 +28,8 @@ async function queries(request: APIRequestContext): Promise<Query[]> {
 
 async function openRoute(page: Page, name: string, orderNo: string, parameters: Record<string, string>) {
   await page.evaluate(
-    ({ name, orderNo, parameters }) => void window.__app!.router.toNamed(name, { arguments: orderNo, parameters }),
+    ({ name, orderNo, parameters }) =>
+      void window.__test__!.app.router.toNamed(name, { arguments: orderNo, parameters }),
     { name, orderNo, parameters },
   );
 }

@@ -133,7 +133,7 @@ test('own drivers first: the driver picker, the remark; the order goes out and o
   await tap(clock, sheet(page).getByText('请确保驾龄、证件有效期符合要求，详情>>'));
   await expect
     .poll(() =>
-      page.evaluate(() => (window.__app!.router.stack.at(-1) as unknown as { parameters: unknown }).parameters),
+      page.evaluate(() => (window.__test__!.app.router.stack.at(-1) as unknown as { parameters: unknown }).parameters),
     )
     .toMatchObject({ title: '《司机服务协议》', toExternalBusiness: 'false' });
   await page.goBack();
@@ -251,7 +251,7 @@ test('platforms: one ticked unticks the own drivers, "全选" gives the range, t
   await tap(clock, notice);
   await expect
     .poll(() =>
-      page.evaluate(() => (window.__app!.router.stack.at(-1) as unknown as { parameters: unknown }).parameters),
+      page.evaluate(() => (window.__test__!.app.router.stack.at(-1) as unknown as { parameters: unknown }).parameters),
     )
     .toMatchObject({ title: '限时优惠', toExternalBusiness: 'true' });
 });
@@ -339,9 +339,11 @@ test('loading, a failed estimate with its retry, no vendor: the bottom bar only 
   await expect(bottomBar(page)).toHaveCount(0);
 });
 
-test('"/price_detail_page" without arguments: an empty head, the owner pays, no fee lines', async ({ page }) => {
+test('"/price_detail_page" pushed by name without arguments: an empty head, the owner pays, no fee lines', async ({
+  page,
+}) => {
   await logInAsDealer(page);
-  await page.evaluate(() => void window.__app!.router.toNamed('/price_detail_page'));
+  await page.evaluate(() => void window.__test__!.app.router.toNamed('/price_detail_page'));
   await expect(page.getByText('预估费用明细（车主支付）')).toBeVisible();
   await expect(page.getByTestId('price-item')).toHaveCount(0);
   await expect(page.getByText('预估费用¥', { exact: true })).toBeVisible();

@@ -15,7 +15,7 @@ export async function openDetail(page: Page, orderNo: string, parameters?: Recor
     ({ orderNo, parameters }) => {
       const w = window as unknown as DetailWindow;
       w.__detailDone = false;
-      void window.__app!.router.toNamed('/order_detail_page', { arguments: orderNo, parameters }).then((r) => {
+      void window.__test__!.app.router.toNamed('/order_detail_page', { arguments: orderNo, parameters }).then((r) => {
         w.__detailResult = r;
         w.__detailDone = true;
       });

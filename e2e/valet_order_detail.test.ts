@@ -125,7 +125,7 @@ test('the menu opens the update, cancel, reorder and car check pages with their 
   await logInAsDealer(page);
   const top = () =>
     page.evaluate(() => {
-      const entry = window.__app!.router.stack.at(-1) as unknown as {
+      const entry = window.__test__!.app.router.stack.at(-1) as unknown as {
         name: string;
         arguments: Record<string, unknown> | string;
         parameters: Record<string, string>;
@@ -339,11 +339,11 @@ test('"改派司机" from the detail: the current driver marked, the chosen one 
   await expect.poll(() => detailResult(page)).toEqual({ result: true });
 });
 
-test('a failed load: the app bar, the error view and 重试, which loads the order', async ({ page }) => {
+test('pushed by name, a failed load: the app bar, the error view and 重试, which loads the order', async ({ page }) => {
   await logInAsDealer(page);
   await page.route('**/vorda/v1/getOrderInfo', (route) => route.abort());
   await page.evaluate((orderNo) => {
-    void window.__app!.router.toNamed('/order_detail_page', { arguments: orderNo });
+    void window.__test__!.app.router.toNamed('/order_detail_page', { arguments: orderNo });
   }, WAITING);
   const d = detail(page);
   await expect(d.getByText('数据获取失败,请重试')).toBeVisible();

@@ -53,7 +53,7 @@ async function showTab(page: Page, name: string, code: string): Promise<Locator>
 
 /** Leaves the page on top with `result`, as a page's own back would. */
 async function backWith(page: Page, result: unknown): Promise<void> {
-  await page.evaluate((r) => (window.__app!.router as unknown as { back(r: unknown): void }).back(r), result);
+  await page.evaluate((r) => (window.__test__!.app.router as unknown as { back(r: unknown): void }).back(r), result);
 }
 
 /** The route on top with its arguments and parameters. */
@@ -61,7 +61,7 @@ async function topEntry(
   page: Page,
 ): Promise<{ name: string; arguments?: unknown; parameters?: Record<string, string> }> {
   return page.evaluate(() => {
-    const stack = window.__app!.router.stack as unknown as {
+    const stack = window.__test__!.app.router.stack as unknown as {
       name: string;
       arguments?: unknown;
       parameters?: Record<string, string>;
@@ -417,10 +417,10 @@ test.describe('order search', () => {
     expect((await topEntry(page)).arguments).toBe(orderNo);
   });
 
-  test('opened without a business the page is empty', async ({ page }) => {
+  test('pushed by name without a business, the page is empty', async ({ page }) => {
     await logInAsDealer(page);
-    await page.waitForFunction(() => (window.__app?.router.stack.length ?? 0) > 0);
-    await page.evaluate(() => void window.__app!.router.toNamed('/order_search_page'));
+    await page.waitForFunction(() => (window.__test__?.app.router.stack.length ?? 0) > 0);
+    await page.evaluate(() => void window.__test__!.app.router.toNamed('/order_search_page'));
     await expect.poll(() => currentRoute(page)).toBe('/order_search_page');
     await expect(page.getByTestId('order-search-blank')).toBeVisible();
     await expect(page.getByPlaceholder('请搜索车牌号/车架号')).toHaveCount(0);

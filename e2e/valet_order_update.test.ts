@@ -266,7 +266,7 @@ test.describe('the reorder from the detail', () => {
     });
     expect(JSON.parse(String(placed[0]!.notice))).toEqual({ notice: '说"到了"再出来' });
     const top = await page.evaluate(() => {
-      const e = window.__app!.router.stack.at(-1) as unknown as { arguments: unknown; parameters: unknown };
+      const e = window.__test__!.app.router.stack.at(-1) as unknown as { arguments: unknown; parameters: unknown };
       return { arguments: e.arguments, parameters: e.parameters };
     });
     expect(top.parameters).toEqual({ needRefresh: 'true' });

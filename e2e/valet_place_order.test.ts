@@ -19,7 +19,11 @@ const searchBox = (page: Page) => page.getByPlaceholder('输入完整车牌号/�
 const placeButton = (page: Page) => page.getByRole('button', { name: '去预约' });
 const top = (page: Page) =>
   page.evaluate(() => {
-    const e = window.__app!.router.stack.at(-1) as unknown as { name: string; arguments: unknown; parameters: unknown };
+    const e = window.__test__!.app.router.stack.at(-1) as unknown as {
+      name: string;
+      arguments: unknown;
+      parameters: unknown;
+    };
     return { name: e.name, parameters: e.parameters };
   });
 
@@ -49,10 +53,13 @@ async function chooseTime(page: Page, clock: StandInClock): Promise<void> {
   await expect(page.getByText('请选择预约时间')).toHaveCount(0);
 }
 
-test('without "abd78f63" the query page says "无操作权限" and closes, whoever opens it', async ({ page, request }) => {
+test('without "abd78f63" the query page, pushed by name, says "无操作权限" and closes, whoever opens it', async ({
+  page,
+  request,
+}) => {
   await setPermissions(request, ['ff93ad0e', '362fd915']);
   await logInAsDealer(page);
-  await page.evaluate(() => void window.__app!.router.toNamed('/query_car_page'));
+  await page.evaluate(() => void window.__test__!.app.router.toNamed('/query_car_page'));
   await expect(page.getByText('无操作权限')).toBeVisible();
   await expect.poll(() => pageStack(page)).toEqual(['/dealer_home_page']);
 });
@@ -190,7 +197,7 @@ test('form: the prefilled owner address, swap, maintenance type, contactless hel
   await placeButton(page).click();
   await expect.poll(() => currentRoute(page)).toBe('/confirm_place_page');
   const handed = await page.evaluate(() => {
-    const a = (window.__app!.router.stack.at(-1) as unknown as { arguments: unknown }).arguments as Record<
+    const a = (window.__test__!.app.router.stack.at(-1) as unknown as { arguments: unknown }).arguments as Record<
       string,
       unknown
     > & {
@@ -300,7 +307,7 @@ test('an unchanged masked contact keeps the real values; without "7e45a87a" the 
   await placeButton(page).click();
   await expect.poll(() => currentRoute(page)).toBe('/confirm_place_page');
   const sent = await page.evaluate(() => {
-    const a = (window.__app!.router.stack.at(-1) as unknown as { arguments: unknown }).arguments as {
+    const a = (window.__test__!.app.router.stack.at(-1) as unknown as { arguments: unknown }).arguments as {
       carOwner: unknown;
       payType: number;
     };

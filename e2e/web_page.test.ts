@@ -2,11 +2,13 @@ import { expect, test, type Page } from './fixtures';
 import { openApp, waitForRestingStack } from './helpers';
 
 type WebWindow = Window & {
-  __app?: {
-    router: {
-      toNamed(name: string, opts?: { parameters?: Record<string, string> }): Promise<unknown>;
-      currentRoute: string;
-      stack: readonly unknown[];
+  __test__?: {
+    app: {
+      router: {
+        toNamed(name: string, opts?: { parameters?: Record<string, string> }): Promise<unknown>;
+        currentRoute: string;
+        stack: readonly unknown[];
+      };
     };
   };
 };
@@ -14,7 +16,7 @@ type WebWindow = Window & {
 function openWebPage(page: Page, parameters: Record<string, string>) {
   // not awaited: the navigation settles only when the page is closed again
   return page.evaluate((p) => {
-    void (window as WebWindow).__app!.router.toNamed('/web_page', { parameters: p });
+    void (window as WebWindow).__test__!.app.router.toNamed('/web_page', { parameters: p });
   }, parameters);
 }
 
@@ -42,7 +44,7 @@ test.beforeEach(async ({ page }) => {
   await waitForRestingStack(page);
 });
 
-test('opens a stand-in page: its title, the progress bar running and finishing, the identity delivered', async ({
+test('pushed by name: opens a stand-in page: its title, the progress bar running and finishing, the identity delivered', async ({
   page,
 }) => {
   // the stand-in answers at once: the page is held back until the loading has been seen
@@ -63,7 +65,7 @@ test('opens a stand-in page: its title, the progress bar running and finishing, 
   );
 });
 
-test('an outside business page gets no identity', async ({ page }) => {
+test('pushed by name: an outside business page gets no identity', async ({ page }) => {
   await openWebPage(page, { url: '/web/test_page.html', title: '活动', toExternalBusiness: 'true' });
   const content = page.frameLocator('iframe[title="网页内容"]');
   await expect(content.getByRole('heading', { name: '测试页面' })).toBeVisible();
@@ -74,7 +76,7 @@ test('an outside business page gets no identity', async ({ page }) => {
   await expect(content.locator('#identity')).toHaveText('未收到身份信息');
 });
 
-test('a "javascript:" address is refused and the page stays empty', async ({ page }) => {
+test('pushed by name: a "javascript:" address is refused and the page stays empty', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -86,7 +88,9 @@ test('a "javascript:" address is refused and the page stays empty', async ({ pag
   expect(dialogs).toEqual([]);
 });
 
-test('an outside page that sets top.location after a tap leaves the app where it was', async ({ page }) => {
+test('pushed by name: an outside page that sets top.location after a tap leaves the app where it was', async ({
+  page,
+}) => {
   // another origin than the app's own hosts: the same stand-in, addressed by another host name
   const outside = new URL('/web/steer_top.html', page.url());
   outside.hostname = 'localhost';
@@ -102,5 +106,5 @@ test('an outside page that sets top.location after a tap leaves the app where it
   await expect(content.locator('#result')).toHaveText('跳转被拒绝');
   expect(page.url()).toBe(appUrl);
   await expect(page.getByRole('heading', { name: '外部', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as WebWindow).__app!.router.currentRoute)).toBe('/web_page');
+  expect(await page.evaluate(() => (window as WebWindow).__test__!.app.router.currentRoute)).toBe('/web_page');
 });

@@ -14,24 +14,24 @@ interface AppHandle {
   overlays: { readonly isDialogOpen: boolean; readonly isLoading: boolean };
 }
 
-type TestWindow = Window & { __kit?: KitHandle; __app?: AppHandle; __confirmed?: number };
+type TestWindow = Window & { __test__?: { kit: KitHandle; app: AppHandle }; __confirmed?: number };
 
 async function openKit(page: Page): Promise<void> {
   await openPastConsent(page);
-  await page.waitForFunction(() => (window as TestWindow).__kit !== undefined);
+  await page.waitForFunction(() => (window as TestWindow).__test__?.kit !== undefined);
 }
 
-const dialogOpen = (page: Page) => page.evaluate(() => (window as TestWindow).__app!.overlays.isDialogOpen);
+const dialogOpen = (page: Page) => page.evaluate(() => (window as TestWindow).__test__!.app.overlays.isDialogOpen);
 
 test.beforeEach(async ({ page }) => {
   await openKit(page);
 });
 
-test('an unknown route shows "尽请期待" and the back button leaves it', async ({ page }) => {
+test('pushed by name: an unknown route shows "尽请期待" and the back button leaves it', async ({ page }) => {
   const start = await currentRoute(page);
   // not awaited: the navigation settles only when the page is closed again
   await page.evaluate(() => {
-    void (window as TestWindow).__app!.router.toNamed('/no_such_page');
+    void (window as TestWindow).__test__!.app.router.toNamed('/no_such_page');
   });
   await expect(page.getByText('尽请期待')).toBeVisible();
   expect(await currentRoute(page)).toBe('/notfound');
@@ -41,7 +41,7 @@ test('an unknown route shows "尽请期待" and the back button leaves it', asyn
 });
 
 test('the common dialog: default texts, a tap outside closes it, confirm runs the callback', async ({ page }) => {
-  await page.evaluate(() => (window as TestWindow).__kit!.showCommonDialog({ message: '确定删除该订单吗?' }));
+  await page.evaluate(() => (window as TestWindow).__test__!.kit.showCommonDialog({ message: '确定删除该订单吗?' }));
   const card = page.getByTestId('common-dialog');
   await expect(card.getByRole('heading', { name: '提示' })).toBeVisible();
   await expect(card.getByText('确定删除该订单吗?')).toBeVisible();
@@ -55,7 +55,10 @@ test('the common dialog: default texts, a tap outside closes it, confirm runs th
   await page.evaluate(() => {
     const w = window as TestWindow;
     w.__confirmed = 0;
-    w.__kit!.showCommonDialog({ message: '再来一次', callback: () => (w.__confirmed = (w.__confirmed ?? 0) + 1) });
+    w.__test__!.kit.showCommonDialog({
+      message: '再来一次',
+      callback: () => (w.__confirmed = (w.__confirmed ?? 0) + 1),
+    });
   });
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('common-dialog')).toBeHidden();
@@ -65,7 +68,7 @@ test('the common dialog: default texts, a tap outside closes it, confirm runs th
 test('a dialog that may not be cancelled ignores the barrier and the back button', async ({ page }) => {
   const start = await currentRoute(page);
   await page.evaluate(() =>
-    (window as TestWindow).__kit!.showCommonDialog({
+    (window as TestWindow).__test__!.kit.showCommonDialog({
       title: '温馨提示',
       message: '请先完成认证',
       canCancel: false,
@@ -88,7 +91,7 @@ test('a dialog that may not be cancelled ignores the barrier and the back button
 
 test('the back button closes a dialog that may be cancelled, and leaves the page', async ({ page }) => {
   const start = await currentRoute(page);
-  await page.evaluate(() => (window as TestWindow).__kit!.showCommonDialog({ message: '返回键关闭' }));
+  await page.evaluate(() => (window as TestWindow).__test__!.kit.showCommonDialog({ message: '返回键关闭' }));
   await expect(page.getByTestId('common-dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('common-dialog')).toBeHidden();
@@ -96,23 +99,23 @@ test('the back button closes a dialog that may be cancelled, and leaves the page
 });
 
 test('a toast shows its text and goes away by itself; an empty one shows nothing', async ({ page }) => {
-  await page.evaluate(() => (window as TestWindow).__kit!.showToast(''));
+  await page.evaluate(() => (window as TestWindow).__test__!.kit.showToast(''));
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-  await page.evaluate(() => (window as TestWindow).__kit!.showToast('保存成功'));
+  await page.evaluate(() => (window as TestWindow).__test__!.kit.showToast('保存成功'));
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByText('保存成功')).toBeHidden({ timeout: 5000 });
 });
 
 test('the loading overlay blocks taps until it is dismissed', async ({ page }) => {
-  await page.evaluate(() => (window as TestWindow).__kit!.loading());
+  await page.evaluate(() => (window as TestWindow).__test__!.kit.loading());
   const overlay = page.locator('[aria-busy="true"]');
   await expect(overlay).toBeVisible();
   // a second loading replaces the first: one overlay only
-  await page.evaluate(() => (window as TestWindow).__kit!.loading());
+  await page.evaluate(() => (window as TestWindow).__test__!.kit.loading());
   await expect(overlay).toHaveCount(1);
 
   // a dialog opened under the overlay cannot be reached while it shows
-  await page.evaluate(() => (window as TestWindow).__kit!.showCommonDialog({ message: '被挡住' }));
+  await page.evaluate(() => (window as TestWindow).__test__!.kit.showCommonDialog({ message: '被挡住' }));
   await expect(page.getByRole('button', { name: '确认' })).toBeVisible();
   await page
     .getByRole('button', { name: '确认' })
@@ -124,7 +127,7 @@ test('the loading overlay blocks taps until it is dismissed', async ({ page }) =
       () => undefined,
     );
 
-  await page.evaluate(() => (window as TestWindow).__kit!.dismiss());
+  await page.evaluate(() => (window as TestWindow).__test__!.kit.dismiss());
   await expect(overlay).toBeHidden();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('common-dialog')).toBeHidden();

@@ -140,7 +140,7 @@ describe('mainCom', () => {
     expect(locator.find(DioManager).baseUrl).toBe('http://127.0.0.1:4319');
     expect(locator.isRegistered(OcrEngine)).toBe(true);
     expect(nativeSides.isRegistered('plume_app_server')).toBe(true);
-    expect((window as unknown as { __app: { router: unknown } }).__app.router).toBe(router);
+    expect((window as unknown as { __test__: { app: { router: unknown } } }).__test__.app.router).toBe(router);
     expect(mounted).toHaveLength(1);
     render(<>{mounted[0]}</>, { container });
     expect(await screen.findByText('Mirvale商家')).toBeVisible();

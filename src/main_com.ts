@@ -3,7 +3,16 @@ import { createElement, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DioManager } from '@pkg/net_core';
 import { SpUtil } from '@pkg/preferences_store';
-import { loadToast, locator, overlays, preloadSpinLoading, router, lazyLoad } from '@pkg/runtime';
+import {
+  addTestHandle,
+  installTestHandles,
+  loadToast,
+  locator,
+  overlays,
+  preloadSpinLoading,
+  router,
+  lazyLoad,
+} from '@pkg/runtime';
 import { androidGdMapApiKey, initConfig, iOSGdMapApiKey } from '@/config';
 import { initCrashReport, ScreenshotWrapper } from '@/crash_report';
 import { UserUtils } from '@/utils/user_utils';
@@ -137,10 +146,26 @@ export interface MainComOptions {
   platformOs?: PlatformOs;
 }
 
-function exposeTestHandle(): void {
+/** The app's own test handle: the runtime, the network and what a test raises in place of the phone. */
+interface AppTestHandle {
+  router: typeof router;
+  overlays: typeof overlays;
+  locator: typeof locator;
+  dioManager(): DioManager;
+  behavior: typeof AppBehaviorNotify;
+  bluetooth: typeof simulatedBluetooth;
+}
+
+declare module '@pkg/runtime' {
+  interface TestHandles {
+    app: AppTestHandle;
+  }
+}
+
+function exposeTestHandles(): void {
   // end-to-end tests drive the app through these; no other build exposes them
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
-  (window as unknown as { __app: unknown }).__app = {
+  if (import.meta.env.MODE !== 'test') return;
+  addTestHandle('app', {
     router,
     overlays,
     locator,
@@ -149,7 +174,8 @@ function exposeTestHandle(): void {
     behavior: AppBehaviorNotify,
     // the simulated phone's Bluetooth switch
     bluetooth: simulatedBluetooth,
-  };
+  });
+  installTestHandles();
 }
 
 /** The start's first step: the stores, the session token, the environment, the configuration and the shell. */
@@ -174,7 +200,7 @@ export const GlobalConfig = {
  * root view. A failing step stops the start with its error.
  */
 export async function mainCom(opts: MainComOptions = {}): Promise<void> {
-  exposeTestHandle();
+  exposeTestHandles();
   const platformOs = opts.platformOs ?? platformOsSetting();
   const s: StartUpSteps = { ...defaultSteps({ platformOs, ...opts.valetApp }), ...opts.steps };
   try {

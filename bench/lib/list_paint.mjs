@@ -4,7 +4,7 @@ import { median, ms, RUNS } from './browser.mjs';
 import { mark } from './table.mjs';
 
 /**
- * Builds `count` rows of `batch` through the test hook `hook`, then sets them and waits until the list in
+ * Builds `count` rows of `batch` through the test handle `hook` (on `window.__test__`), then sets them and waits until the list in
  * `listSelector` reports `count` rows and its cards (`cardSelector`, numbered in `idAttribute`) fill the view
  * from the batch's first row: the frame that shows them has been produced once the next one starts.
  * @returns {Promise<{ built: number, painted: number }>} ms to build the rows, ms from set to painted
@@ -13,7 +13,7 @@ export function timeRowsToPaint(page, { hook, listSelector, cardSelector, idAttr
   return page.evaluate(
     ([hookName, list, card, id, n, b]) =>
       new Promise((resolve) => {
-        const hooks = window[hookName];
+        const hooks = window.__test__[hookName];
         const t0 = performance.now();
         const rows = hooks.makeRows(n, { batch: b });
         const built = performance.now() - t0;
@@ -58,7 +58,7 @@ export async function listPaintTable(page, { budgetMs, notes, ...options }) {
   const samples = [];
   const builds = [];
   for (let i = 0; i < RUNS; i++) {
-    await page.evaluate((hook) => window[hook].setRows(0), options.hook);
+    await page.evaluate((hook) => window.__test__[hook].setRows(0), options.hook);
     const t = await timeRowsToPaint(page, { ...options, batch: i + 1 });
     samples.push(t.painted);
     builds.push(t.built);

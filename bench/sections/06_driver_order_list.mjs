@@ -19,7 +19,7 @@ async function logInAsDriver(page, url) {
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByLabel('验证码').fill(DRIVER.code);
-  await page.waitForFunction(() => window.__driverOrders !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__test__?.driverOrders !== undefined, undefined, { timeout: 60_000 });
   await page.locator('[data-page="0"] [data-testid="driver-order-card"]').first().waitFor({ timeout: 60_000 });
 }
 
@@ -32,7 +32,7 @@ export default async function run(ctx) {
       try {
         await logInAsDriver(page, url);
         return await listPaintTable(page, {
-          hook: '__driverOrders',
+          hook: 'driverOrders',
           listSelector: LIST,
           cardSelector: '[data-testid="driver-order-card"]',
           idAttribute: 'data-order',

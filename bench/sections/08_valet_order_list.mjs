@@ -28,7 +28,7 @@ async function openOrderTab(page, url) {
     await tab.click({ timeout: 5_000 }).catch(() => {});
     await page.waitForTimeout(500);
   }
-  await page.waitForFunction(() => window.__valetOrders !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__test__?.valetOrders !== undefined, undefined, { timeout: 60_000 });
   await page.locator(CARDS).first().waitFor({ timeout: 60_000 });
 }
 
@@ -41,7 +41,7 @@ export default async function run(ctx) {
       try {
         await openOrderTab(page, url);
         return await listPaintTable(page, {
-          hook: '__valetOrders',
+          hook: 'valetOrders',
           listSelector: LIST,
           cardSelector: '[data-testid="valet-order-card"]',
           idAttribute: 'data-order-no',

@@ -1,14 +1,6 @@
 export { Controller, closeController } from './controller';
 export { GetLife } from './get_life';
-export {
-  Disposables,
-  toDisposable,
-  fromMobx,
-  fromSubscription,
-  every,
-  after,
-  type Disposable,
-} from './disposable';
+export { Disposables, toDisposable, fromMobx, fromSubscription, every, after, type Disposable } from './disposable';
 export { locator, type Ctor, type PutOptions } from './locator';
 export {
   router,
@@ -26,3 +18,4 @@ export { SpinLoading, preloadSpinLoading } from './spin_loading';
 export { lazyLoad, type LazyLoad } from './lazy_load';
 export { LoadFailedView, LOAD_FAILED_TEXT } from './load_failed_view';
 export { lazyComponent, type LazyComponentOptions } from './lazy_component';
+export { addTestHandle, testHandle, installTestHandles, TEST_HANDLES_GLOBAL, type TestHandles } from './test_handles';

@@ -1,3 +1,4 @@
+import { addTestHandle } from '@pkg/runtime';
 import { imageAddLocationAndTimeWatermark, openAlbum, requestWatermarkLocation } from './picture_util';
 import { RegisterCarUtils } from './register_car_utils';
 import { showPlateScan, type ResultMessage } from './scan_utils';
@@ -18,9 +19,15 @@ export interface MediaTestHooks {
   showRegisterDialog: typeof RegisterCarUtils.showRegisterDialog;
 }
 
-/** Puts the media utilities on `window.__media`; only a test build does this. */
+declare module '@pkg/runtime' {
+  interface TestHandles {
+    media: MediaTestHooks;
+  }
+}
+
+/** Adds the media utilities to the test handles as `media`; only a test build does this. */
 export function installMediaTestHooks(): void {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
+  if (import.meta.env.MODE !== 'test') return;
   const hooks: MediaTestHooks = {
     showPlateScan,
     ttsSpeak: (text) => PlumeTtsUtils.ttsSpeak(text),
@@ -33,7 +40,7 @@ export function installMediaTestHooks(): void {
     openAlbum,
     showRegisterDialog: (opts) => RegisterCarUtils.showRegisterDialog(opts),
   };
-  (window as unknown as { __media: MediaTestHooks }).__media = hooks;
+  addTestHandle('media', hooks);
 }
 
 installMediaTestHooks();

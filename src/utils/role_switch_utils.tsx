@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBehaviorNotify } from '@pkg/behavior_tracking';
-import { overlays } from '@pkg/runtime';
+import { addTestHandle, overlays } from '@pkg/runtime';
 import { colorToCss } from '@/theme/app_theme';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { AuthorityUtils } from './authority_utils';
@@ -217,19 +217,24 @@ export function RoleToggleWidget({ color }: { color: number }) {
   );
 }
 
-/** The session operations that end-to-end tests call; only a test build has them, on `window.__session`. */
+/** The session operations that end-to-end tests call; only a test build has them, as the test handle `session`. */
 export interface SessionTestHooks {
   changeRole: typeof changeRole;
   showDialogChangeRole(role: 'dealer' | 'driver'): void;
 }
 
+declare module '@pkg/runtime' {
+  interface TestHandles {
+    session: SessionTestHooks;
+  }
+}
+
 function installSessionTestHooks(): void {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
-  const hooks: SessionTestHooks = {
+  if (import.meta.env.MODE !== 'test') return;
+  addTestHandle('session', {
     changeRole,
     showDialogChangeRole: (role) => showDialogChangeRole(role === 'dealer' ? Role.dealer : Role.driver),
-  };
-  (window as unknown as { __session: SessionTestHooks }).__session = hooks;
+  });
 }
 
 installSessionTestHooks();

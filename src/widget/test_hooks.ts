@@ -1,3 +1,4 @@
+import { addTestHandle } from '@pkg/runtime';
 import { showToast } from '@/utils/toast_util';
 import { showCommonDialog } from './common_dialog';
 import { dismiss, loading } from './loading';
@@ -10,10 +11,16 @@ export interface KitTestHooks {
   dismiss: typeof dismiss;
 }
 
-/** Puts the kit's overlays on `window.__kit`; only a test build does this. */
+declare module '@pkg/runtime' {
+  interface TestHandles {
+    kit: KitTestHooks;
+  }
+}
+
+/** Adds the kit's overlays to the test handles as `kit`; only a test build does this. */
 export function installKitTestHooks(): void {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
-  (window as unknown as { __kit: KitTestHooks }).__kit = { showCommonDialog, showToast, loading, dismiss };
+  if (import.meta.env.MODE !== 'test') return;
+  addTestHandle('kit', { showCommonDialog, showToast, loading, dismiss });
 }
 
 installKitTestHooks();

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { dioManager } from '@pkg/net_core';
 import { Nav } from '@pkg/route_register';
-import { Controller, fromMobx, locator, lazyLoad } from '@pkg/runtime';
+import { addTestHandle, Controller, fromMobx, locator, lazyLoad } from '@pkg/runtime';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { LogUtil } from '@/utils/log_util';
 import { RETAIL_PRICE_PAGE, type SalePriceResponse } from '../mine';
@@ -58,7 +58,12 @@ const TAB_ICONS: Readonly<Record<TabId, readonly [string, string]>> = {
   [TabId.mine]: ['images/icon_mine_select.svg', 'images/icon_mine_normal.svg'],
 };
 
-type TestWindow = Window & { __dealerHome?: { onSelectTab(): void } };
+declare module '@pkg/runtime' {
+  interface TestHandles {
+    /** what end-to-end tests call in place of the order placement */
+    dealerHome: { onSelectTab(): void };
+  }
+}
 
 const Nothing: ComponentType = () => null;
 const NO_PAGES: TabPages = { front: Nothing, order: Nothing, key: Nothing, mine: Nothing };
@@ -106,17 +111,8 @@ export class HomeController extends Controller {
     action(() => (this.currentTab = tabs[0]!.id))();
     this.initListener();
     void this.checkIsConfigPrice();
-    this.installTestHooks();
-  }
-
-  override onClose(): void {
-    if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') delete (window as TestWindow).__dealerHome;
-  }
-
-  // what end-to-end tests call in place of the order placement
-  private installTestHooks(): void {
-    if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
-    (window as TestWindow).__dealerHome = { onSelectTab: () => this.onSelectTab() };
+    if (import.meta.env.MODE === 'test')
+      this.owned.add(addTestHandle('dealerHome', { onSelectTab: () => this.onSelectTab() }));
   }
 
   override onReady(): void {

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { locator } from '@pkg/runtime';
+import { addTestHandle, locator } from '@pkg/runtime';
 import { DriverOrderItem } from '../data/driver_order_item_response';
 import { OrderItemModel } from '../data/order_item_model';
 import { orderListTag } from '../order_list_codes';
@@ -34,9 +34,15 @@ function madeUpRow(i: number, batch: number): OrderItemModel {
   );
 }
 
-/** Puts the hooks on `window.__driverOrders`; only a test build does this. */
+declare module '@pkg/runtime' {
+  interface TestHandles {
+    driverOrders: DriverOrderListTestHooks;
+  }
+}
+
+/** Adds the hooks to the test handles as `driverOrders`; only a test build does this. */
 export function installDriverOrderTestHooks(): void {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
+  if (import.meta.env.MODE !== 'test') return;
   const hooks: DriverOrderListTestHooks = {
     makeRows: (count, { batch = 0 } = {}) => Array.from({ length: count }, (_, i) => madeUpRow(i, batch)),
     setRows(rows, { code = '0', batch = 0 } = {}) {
@@ -45,5 +51,5 @@ export function installDriverOrderTestHooks(): void {
       runInAction(() => controller.dataList.splice(0, controller.dataList.length, ...list));
     },
   };
-  (window as unknown as { __driverOrders: DriverOrderListTestHooks }).__driverOrders = hooks;
+  addTestHandle('driverOrders', hooks);
 }

@@ -1,3 +1,4 @@
+import { addTestHandle } from '@pkg/runtime';
 import { CheckModel } from './data/check_model';
 import { openUpCheckPage } from './index';
 
@@ -7,9 +8,14 @@ export interface UpCheckTestHooks {
   open(fields: Partial<CheckModel>): Promise<boolean>;
 }
 
-/** Puts the hooks on `window.__upCheck`; only a test build does this. */
+declare module '@pkg/runtime' {
+  interface TestHandles {
+    upCheck: UpCheckTestHooks;
+  }
+}
+
+/** Adds the hooks to the test handles as `upCheck`; only a test build does this. */
 export function installUpCheckTestHooks(): void {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
-  const hooks: UpCheckTestHooks = { open: (fields) => openUpCheckPage(new CheckModel(fields)) };
-  (window as unknown as { __upCheck: UpCheckTestHooks }).__upCheck = hooks;
+  if (import.meta.env.MODE !== 'test') return;
+  addTestHandle('upCheck', { open: (fields) => openUpCheckPage(new CheckModel(fields)) });
 }

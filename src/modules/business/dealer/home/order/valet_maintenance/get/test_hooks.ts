@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { locator } from '@pkg/runtime';
+import { addTestHandle, locator } from '@pkg/runtime';
 import { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
 import { OrderController } from '../../shared/order_controller';
 import type { OrderItemModel } from '../data/order_item_model';
@@ -45,9 +45,15 @@ function madeUpRow(i: number, batch: number): OrderItemModel {
   };
 }
 
-/** Puts the hooks on `window.__valetOrders`; only a test build does this. */
+declare module '@pkg/runtime' {
+  interface TestHandles {
+    valetOrders: ValetOrderListTestHooks;
+  }
+}
+
+/** Adds the hooks to the test handles as `valetOrders`; only a test build does this. */
 export function installValetOrderTestHooks(): void {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
+  if (import.meta.env.MODE !== 'test') return;
   const hooks: ValetOrderListTestHooks = {
     makeRows: (count, { batch = 0 } = {}) => Array.from({ length: count }, (_, i) => madeUpRow(i, batch)),
     setRows(rows, { code = '1', batch = 0 } = {}) {
@@ -56,5 +62,5 @@ export function installValetOrderTestHooks(): void {
       runInAction(() => controller.dataList.splice(0, controller.dataList.length, ...list));
     },
   };
-  (window as unknown as { __valetOrders: ValetOrderListTestHooks }).__valetOrders = hooks;
+  addTestHandle('valetOrders', hooks);
 }
