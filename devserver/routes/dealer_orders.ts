@@ -65,7 +65,6 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
   };
   return {
     orderNo: order.orderNo,
-    status: order.status,
     storeId: order.storeId,
     serviceCode,
     serviceCodeDesc: charging ? '充电服务' : serviceCode === '1' ? '接车服务' : '送车服务',
@@ -86,6 +85,8 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
     ...(order.status === '8' ? { orderAmount: '88.00' } : {}),
     ...order.listFields,
     ...order.fields,
+    // the record's status, whatever demo fields it was placed with
+    status: order.status,
   };
 }
 
@@ -145,7 +146,6 @@ export function driverSideOf(order: StoredOrder, driver: StoreDriver): DriverOrd
       getoffEisDamage: 0,
       getonEisCfm: 0,
       getoffEisCfm: 0,
-      getonEis: 0,
       getoffEis: 0,
       serviceCode: String(row.serviceCode ?? '1'),
       physicsKey: row.physicsKey === 0 ? 0 : 1,

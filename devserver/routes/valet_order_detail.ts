@@ -183,9 +183,13 @@ export function valetOrderDetailOf(
 
 /** The check flags of an order its driver works on, as the detail's texts ("1"/"0") carry them. */
 function checkFlagsOf(order: StoredOrder): Record<string, string> {
-  const flow = order.driver?.flow;
-  if (!flow) return {};
-  const flag = (k: string) => (flow[k] === 1 || flow[k] === '1' ? '1' : '0');
+  const driver = order.driver;
+  if (!driver) return {};
+  // the get-on flag lives on the platform's order, the others on its flow flags
+  const flag = (k: string) => {
+    const v = driver.flow[k] ?? driver.item[k];
+    return v === 1 || v === '1' ? '1' : '0';
+  };
   return {
     getonEis: flag('getonEis'),
     getoffEis: flag('getoffEis'),
