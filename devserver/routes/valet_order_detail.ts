@@ -129,8 +129,9 @@ export function valetOrderDetailOf(
     isOffVehicleCheck: n >= 7 && n <= 9 ? 'true' : 'false',
     getonEis: n >= 5 && n <= 9 ? '1' : '0',
     getoffEis: n >= 8 && n <= 9 ? '1' : '0',
-    getonEisDamage: '0',
-    getonEisCfm: '1',
+    // the check flags the order's row carries, so its list strip and its detail agree
+    getonEisDamage: item.getonEisDamage ?? '0',
+    getonEisCfm: item.getonEisCfm ?? '1',
     // an order a driver works on shows what the driver recorded
     ...checkFlagsOf(order),
     accessCarCode: state.orders.receiveCode(order),
