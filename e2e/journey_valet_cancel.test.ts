@@ -66,7 +66,9 @@ test("a valet order cancelled by the store while its driver is on the way ends o
   await driver.getByRole('tab', { name: '已完成' }).click();
   await ended.getByText('保养接车').click();
   await expect.poll(() => currentRoute(driver)).toBe('/driver_order_details');
-  await expect(driver.getByText('已取消').first()).toBeVisible();
+  const driverDetail = driver.locator('[data-route="/driver_order_details"]');
+  await expect(driverDetail.getByText('已取消', { exact: true })).toBeVisible();
+  await expect(driverDetail).toContainText('TP202601010009');
   await driver.screenshot({ path: 'test-results/journey3-driver-detail.png' });
   await driverSide.close();
 });
