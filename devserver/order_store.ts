@@ -78,6 +78,24 @@ function valetStatusOf(driverStatus: string, pickUp: boolean): string | undefine
   return table[driverStatus];
 }
 
+/**
+ * The store's status of a charging order whose driver is in a status: accepted "2", on the way "4", at the car
+ * "5", charging "11" (on the way to it "6"), charged and driving back "12", back at the return address "7",
+ * handed over "9".
+ */
+const CHARGING_STATUS_OF_DRIVER: Record<string, string> = {
+  '2': '2',
+  '3': '4',
+  '4': '5',
+  '5': '6',
+  '6': '11',
+  '7': '12',
+  '8': '7',
+  '9': '9',
+  '10': '10',
+  '-2': '10',
+};
+
 /** The driver's status of a valet order the store moved to `status` (a cancel); none for a store-only move. */
 function driverStatusOf(status: string): string | undefined {
   return status === '10' ? '10' : undefined;
@@ -155,8 +173,9 @@ export class OrderStore {
   moveDriver(order: StoredOrder, driverStatus: string): void {
     if (!order.driver) return;
     setDriverItemStatus(order.driver, driverStatus);
-    if (order.kind === 'driver' || order.kind === 'grab') order.status = driverStatus;
-    else if (order.kind === 'charging') order.status = driverStatus;
+    if (order.kind === 'driver') order.status = driverStatus;
+    else if (order.kind === 'charging' || order.kind === 'grab')
+      order.status = CHARGING_STATUS_OF_DRIVER[driverStatus] ?? order.status;
     else if (order.kind === 'valet') {
       const pickUp = String({ ...order.listFields, ...order.fields }.serviceCode ?? '1') === '1';
       order.status = valetStatusOf(driverStatus, pickUp) ?? order.status;

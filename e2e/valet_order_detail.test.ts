@@ -217,6 +217,8 @@ test('the live map: markers, the arrival strip, a step every 10 s, the sheet, re
 }) => {
   await catchCalls(page);
   await logInAsDealer(page);
+  // the owner has confirmed the damage its get-on check found: the code shows
+  await moveOrder(page, { orderNo: DRIVING, fields: { getonEisCfm: '1' } });
   await openDetail(page, DRIVING, { status: '6' });
   const d = detail(page);
   await expect(d.getByTestId('detail-map')).toBeVisible();

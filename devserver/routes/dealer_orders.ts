@@ -4,6 +4,7 @@ import type { StoredOrder } from '../order_store';
 import { accountOf, isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
 import { standInNow, shanghaiText } from '../clock';
 import type { DriverOrderRecord } from '../order_store';
+import { DEMO_VIDEO_PATH } from './driver_order_detail';
 import { storeDrivers, type StoreDriver } from './store_drivers';
 import { demoEstimates, originOf, STORE_PHONE, STORE_PLACE, valetOrderDetailOf } from './valet_order_detail';
 import type { OperationTable } from '../operations';
@@ -56,7 +57,7 @@ const OWNERS: [string, string][] = [
  */
 export function orderItemOf(order: StoredOrder, index: number): Record<string, unknown> {
   const [name, phone] = OWNERS[index % OWNERS.length];
-  const charging = order.kind === 'charging';
+  const charging = order.kind === 'charging' || order.kind === 'grab';
   const serviceCode = charging ? '3' : index % 2 === 0 ? '1' : '2';
   const poi = {
     addr: '上海市徐汇区漕溪北路398号汇智大厦',
@@ -66,7 +67,6 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
   };
   return {
     orderNo: order.orderNo,
-    status: order.status,
     storeId: order.storeId,
     serviceCode,
     serviceCodeDesc: charging ? '充电服务' : serviceCode === '1' ? '接车服务' : '送车服务',
@@ -86,7 +86,26 @@ export function orderItemOf(order: StoredOrder, index: number): Record<string, u
     ...(charging ? {} : { estimatedAmountDetail: demoEstimates() }),
     ...(order.status === '8' ? { orderAmount: '88.00' } : {}),
     ...order.listFields,
-    ...order.fields,
+    ...(order.kind === 'grab' ? grabRowOf(order.fields ?? {}) : order.fields),
+    // the record's status, whatever demo fields it was placed with
+    status: order.status,
+  };
+}
+
+/** A grab order's platform fields in the store's row names: its pick-up, contact, car and booking. */
+function grabRowOf(f: Record<string, unknown>): Record<string, unknown> {
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return {
+    thirdOrderNo: text(f.thirdOrderNo),
+    plantNo: text(f.plantNo),
+    placeTime: text(f.placeTime),
+    notice: text(f.notice),
+    serviceCode: '3',
+    pickupPoi: { addr: text(f.pickupAddr) ?? '', park: '', lat: text(f.pickupAddrLat) ?? '', lon: text(f.pickupAddrLng) ?? '' },
+    pickupUsername: text(f.pickupContactName),
+    pickupMobile: text(f.pickupContactPhone),
+    vmsNo: text(f.modelName),
+    bookingReceiveTime: text(f.bookingTime),
   };
 }
 
@@ -149,7 +168,6 @@ export function driverSideOf(order: StoredOrder, driver: StoreDriver): DriverOrd
       getoffEisDamage: 0,
       getonEisCfm: 0,
       getoffEisCfm: 0,
-      getonEis: 0,
       getoffEis: 0,
       serviceCode: String(row.serviceCode ?? '1'),
       physicsKey: row.physicsKey === 0 ? 0 : 1,
@@ -158,22 +176,25 @@ export function driverSideOf(order: StoredOrder, driver: StoreDriver): DriverOrd
 }
 
 /** A charging order's detail ("getOrderInfo"): its row with the driver, the costs, a note and, cancelled, a reason. */
-function orderDetailOf(order: StoredOrder, index: number): Record<string, unknown> {
+function orderDetailOf(order: StoredOrder, index: number, origin: string): Record<string, unknown> {
   const item = orderItemOf(order, index);
   const withDriver = !['1'].includes(order.status);
+  const own = order.driver && storeDrivers(order.storeId).find((d) => d.phoneNo === order.driver!.driverPhone);
   return {
     ...item,
     isOffVehicleCheck: index % 2 === 0 ? 'true' : 'false',
-    ...(withDriver
-      ? {
-          driverName: '陈师傅',
-          driverContract: '13511112222',
-          driverId: `D${String(100 + index)}`,
-          jobNo: `J${String(2000 + index)}`,
-          driverVender: '门店自营',
-        }
-      : {}),
-    notice: JSON.stringify({ notice: '请充满电后送回', videoList: ['/images/demo_notice.mp4'] }),
+    ...(own
+      ? { driverName: own.driverName, driverContract: own.phoneNo, driverId: own.driverId, jobNo: own.jobNo }
+      : withDriver
+        ? {
+            driverName: '陈师傅',
+            driverContract: '13511112222',
+            driverId: `D${String(100 + index)}`,
+            jobNo: `J${String(2000 + index)}`,
+          }
+        : {}),
+    ...(withDriver ? { driverVender: '门店自营' } : {}),
+    notice: JSON.stringify({ notice: '请充满电后送回', videoList: [`${origin}${DEMO_VIDEO_PATH}`] }),
     orderAmount: order.status === '8' ? '88.50' : '120.00',
     couponTitle: '充电优惠券',
     orderAmountDetail: {
@@ -184,7 +205,8 @@ function orderDetailOf(order: StoredOrder, index: number): Record<string, unknow
       waitingFee: '10.00',
     },
     ...(order.status === '10' ? { cancelType: '1', cancelReason: '车主改变主意' } : {}),
-    ...order.fields,
+    // a grab order's platform fields are already in its row's names
+    ...(order.kind === 'grab' ? {} : order.fields),
   };
 }
 
@@ -192,14 +214,17 @@ function orderDetailOf(order: StoredOrder, index: number): Record<string, unknow
 function driverPositionOf(order: StoredOrder): { lat: string; lon: string } | undefined {
   const scripted = state.chargingPositions.get(order.orderNo);
   if (scripted) return scripted;
+  const uploaded = order.driver && state.driverOrders.locationsOf(order.driver.item.thirdOrderNo).at(-1);
+  if (uploaded) return { lat: String(uploaded.lat), lon: String(uploaded.lon) };
   return ['5', '6', '7', '11', '12'].includes(order.status) ? { lat: '31.2', lon: '121.45' } : undefined;
 }
 
 /** The store's orders of one business whose status is in `statuses`, with their place among the store's, newest first. */
 function storeOrders(storeId: string, kind: 'valet' | 'charging', statuses?: readonly string[]) {
   const placed = (order: StoredOrder) => String({ ...order.listFields, ...order.fields }.placeTime ?? '');
-  return state.orders
-    .list(storeId, kind)
+  // a grabbed charging order is one of the store's charging orders once one of its drivers holds it
+  const grabbed = kind === 'charging' ? state.orders.list(storeId, 'grab').filter((o) => o.driver !== undefined) : [];
+  return [...state.orders.list(storeId, kind), ...grabbed]
     .map((order, index) => ({ order, index }))
     .filter(({ order }) => statuses === undefined || statuses.includes(order.status))
     .sort((a, b) => placed(b.order).localeCompare(placed(a.order)));
@@ -256,7 +281,7 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
         return ok(
           valetOrderDetailOf(found.order, found.index, orderItemOf(found.order, found.index), originOf(req.headers)),
         );
-      return ok(orderDetailOf(found.order, found.index));
+      return ok(orderDetailOf(found.order, found.index, originOf(req.headers)));
     }
     return fail(-1, '订单不存在');
   });

@@ -23,12 +23,17 @@ const driverOrders: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getOrderInfoFlowConfList', async (req) => {
-    if (!sessionOf(req.headers.authorization)) return fail(-1, '未登录');
+    const session = sessionOf(req.headers.authorization);
+    if (!session) return fail(-1, '未登录');
     const body = (req.body ?? {}) as Record<string, unknown>;
     state.driverOrders.flowRequests.push(body);
     const list = body.thirdOrderNoList;
     if (!Array.isArray(list) || list.some((n) => typeof n !== 'string')) return fail(-1, '参数错误');
-    return ok(state.driverOrders.flows(list as string[]));
+    // another driver's orders answer as unknown ones: left out
+    const own = (list as string[]).filter(
+      (no) => state.driverOrders.find({ thirdOrderNo: no })?.driverPhone === session.phone,
+    );
+    return ok(state.driverOrders.flows(own));
   });
 
   // the novice guide of the static-content host ("self": this origin)

@@ -22,7 +22,12 @@ const orderDetailAllInfo: FastifyPluginAsync = async (app) => {
       const order = findGrabOrder(body.thirdOrderNo, storeId);
       if (!order) return NO_ORDER;
       const driver = storeDrivers(storeId).find((d) => d.jobNo === order.fields?.seDriverNo);
-      return ok({ ...grabOrderItem(order), driverPhone: driver?.phoneNo ?? null });
+      // the staffed driver as the store's driver sheet names it, for a seeded order as for a new one
+      return ok({
+        ...grabOrderItem(order),
+        driverPhone: driver?.phoneNo ?? null,
+        driverName: driver?.driverName ?? null,
+      });
     }
     const own = state.driverOrders.orders.find(
       (o) => o.driverPhone === session.phone && o.item.thirdOrderNo === body.thirdOrderNo,

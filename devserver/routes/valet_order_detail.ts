@@ -130,8 +130,9 @@ export function valetOrderDetailOf(
     isOffVehicleCheck: n >= 7 && n <= 9 ? 'true' : 'false',
     getonEis: n >= 5 && n <= 9 ? '1' : '0',
     getoffEis: n >= 8 && n <= 9 ? '1' : '0',
-    getonEisDamage: '0',
-    getonEisCfm: '1',
+    // the check flags the order's row carries, so its list strip and its detail agree
+    getonEisDamage: item.getonEisDamage ?? '0',
+    getonEisCfm: item.getonEisCfm ?? '1',
     // an order a driver works on shows what the driver recorded
     ...checkFlagsOf(order),
     accessCarCode: state.orders.receiveCode(order),
@@ -184,9 +185,13 @@ export function valetOrderDetailOf(
 
 /** The check flags of an order its driver works on, as the detail's texts ("1"/"0") carry them. */
 function checkFlagsOf(order: StoredOrder): Record<string, string> {
-  const flow = order.driver?.flow;
-  if (!flow) return {};
-  const flag = (k: string) => (flow[k] === 1 || flow[k] === '1' ? '1' : '0');
+  const driver = order.driver;
+  if (!driver) return {};
+  // the get-on flag lives on the platform's order, the others on its flow flags
+  const flag = (k: string) => {
+    const v = driver.flow[k] ?? driver.item[k];
+    return v === 1 || v === '1' ? '1' : '0';
+  };
   return {
     getonEis: flag('getonEis'),
     getoffEis: flag('getoffEis'),

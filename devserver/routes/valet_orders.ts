@@ -47,7 +47,6 @@ export function orderFieldsOf(body: Record<string, unknown>, orderNo: string, no
   const ownDriver = typeof body.jobNo === 'string' && body.jobNo !== '';
   return {
     orderNo,
-    status: '1',
     createdSource: '0',
     serviceCode: text(body.serviceCode),
     serviceCodeDesc: pickUp ? '上门取车' : '送车上门',
