@@ -1,15 +1,48 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { router, useBackHandler, usePageController, useRouteEntry } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { LoadStateWidget } from '@/widget/load_state_widget';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import { ValetAppBar } from '@/widget/valet_app_bar';
 import { DraggableSheet } from '../../widget/draggable_sheet';
+import { OrderDetailMapWidget, OrderMapStack } from '../../widget/order_detail_map';
 import { orderDetailTag } from './get/order_detail_binding';
 import { OrderDetailController } from './get/order_detail_controller';
-import { OrderDetailMapWidget } from './view/order_detail_map_widget';
+import { detailMarkers } from './view/detail_markers';
 import { OrderDetailNormalWidget } from './view/order_detail_normal_widget';
 import styles from './view/order_detail_views.module.css';
+
+/** The sheet's size at rest, as a share of the page's height. */
+const SHEET_SIZE = 0.5;
+
+/** The live map: redrawn on its own as the driver moves and the sheet is dragged. */
+const ValetMap = observer(function ValetMap({
+  controller,
+  onBack,
+}: {
+  controller: OrderDetailController;
+  onBack: () => void;
+}) {
+  const info = controller.model.mapInfo;
+  const driver = controller.driverLatLng;
+  const markers = useMemo(() => detailMarkers(info, driver), [info, driver]);
+  return (
+    <OrderDetailMapWidget
+      testId="detail-map"
+      markers={markers}
+      visibleHeight={1 - SHEET_SIZE}
+      topSpace={controller.topSpace}
+      onBack={onBack}
+      showRefresh
+      onRefresh={() => {
+        LogUtil.d('刷新');
+        void controller.requestLocation(false);
+      }}
+      onMapCreated={(map) => controller.setMapController(map)}
+    />
+  );
+});
 
 const Complete = observer(function Complete({
   controller,
@@ -20,19 +53,12 @@ const Complete = observer(function Complete({
 }) {
   if (!controller.showMapWidget) return <OrderDetailNormalWidget controller={controller} onBack={onBack} />;
   return (
-    <div className={styles.stack}>
-      <OrderDetailMapWidget
-        controller={controller}
-        onBack={onBack}
-        onRefresh={() => {
-          LogUtil.d('刷新');
-          void controller.requestLocation(false);
-        }}
-      />
-      <div className={styles.sheetLayer}>
+    <OrderMapStack
+      map={<ValetMap controller={controller} onBack={onBack} />}
+      sheet={
         <DraggableSheet
-          initialSize={0.5}
-          minSize={0.5}
+          initialSize={SHEET_SIZE}
+          minSize={SHEET_SIZE}
           maxSize={1}
           sheetController={controller.sheetController}
           onExtentChanged={(position) => controller.updateTopSpace(position)}
@@ -40,8 +66,8 @@ const Complete = observer(function Complete({
             <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />
           )}
         />
-      </div>
-    </div>
+      }
+    />
   );
 });
 
