@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { router, useBackHandler, usePageController, useRouteEntry } from '@pkg/runtime';
 import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { LoadStateWidget } from '@/widget/load_state_widget';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import { assetUrl } from '@/widget/style';
-import { DraggableSheet, type SheetScroll } from '../../widget/draggable_sheet';
-import { OrderDetailMapWidget, OrderMapStack, SheetTitleGroup } from '../../widget/order_detail_map';
+import type { SheetScroll } from '../../widget/draggable_sheet';
+import { LiveOrderMapLayout, SheetTitleGroup } from '../../widget/order_detail_map';
 import { DriverAndLocationWidget, OrderDetailCostWidget } from '../../widget/order_detail_parts';
 import { chargeDetailTag } from './get/charge_order_detail_binding';
 import { ChargeOrderDetailController } from './get/charge_order_detail_controller';
@@ -80,29 +79,6 @@ const OrderDetailNormalWidget = observer(function OrderDetailNormalWidget({
   );
 });
 
-const MapLayer = observer(function MapLayer({
-  controller,
-  onBack,
-}: {
-  controller: ChargeOrderDetailController;
-  onBack: () => void;
-}) {
-  const info = controller.mapInfo;
-  const markers = useMemo(() => chargeMarkers(info), [info]);
-  return (
-    <OrderDetailMapWidget
-      testId="charge-map"
-      markers={markers}
-      visibleHeight={1 - SHEET_SIZE}
-      topSpace={controller.topSpace}
-      onBack={onBack}
-      onRefresh={() => void controller.requestLocation(false)}
-      showRefresh
-      onMapCreated={(map) => controller.setMapController(map)}
-    />
-  );
-});
-
 const Complete = observer(function Complete({
   controller,
   onBack,
@@ -112,20 +88,14 @@ const Complete = observer(function Complete({
 }) {
   if (!controller.showMapWidget) return <OrderDetailNormalWidget controller={controller} onBack={onBack} />;
   return (
-    <OrderMapStack
-      map={<MapLayer controller={controller} onBack={onBack} />}
-      sheet={
-        <DraggableSheet
-          initialSize={SHEET_SIZE}
-          minSize={SHEET_SIZE}
-          maxSize={1}
-          sheetController={controller.sheetController}
-          onExtentChanged={(value) => controller.updateTopSpace(value)}
-          contentBuilder={(scroll) => (
-            <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />
-          )}
-        />
-      }
+    <LiveOrderMapLayout
+      controller={controller}
+      markers={() => chargeMarkers(controller.mapInfo)}
+      sheetSize={SHEET_SIZE}
+      testId="charge-map"
+      onBack={onBack}
+      onRefresh={() => void controller.requestLocation(false)}
+      content={(scroll) => <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />}
     />
   );
 });

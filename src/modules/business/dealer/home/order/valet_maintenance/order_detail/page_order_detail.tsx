@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { router, useBackHandler, usePageController, useRouteEntry } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { LoadStateWidget } from '@/widget/load_state_widget';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import { ValetAppBar } from '@/widget/valet_app_bar';
-import { DraggableSheet } from '../../widget/draggable_sheet';
-import { OrderDetailMapWidget, OrderMapStack } from '../../widget/order_detail_map';
+import { LiveOrderMapLayout } from '../../widget/order_detail_map';
 import { orderDetailTag } from './get/order_detail_binding';
 import { OrderDetailController } from './get/order_detail_controller';
 import { detailMarkers } from './view/detail_markers';
@@ -15,34 +13,6 @@ import styles from './view/order_detail_views.module.css';
 
 /** The sheet's size at rest, as a share of the page's height. */
 const SHEET_SIZE = 0.5;
-
-/** The live map: redrawn on its own as the driver moves and the sheet is dragged. */
-const ValetMap = observer(function ValetMap({
-  controller,
-  onBack,
-}: {
-  controller: OrderDetailController;
-  onBack: () => void;
-}) {
-  const info = controller.model.mapInfo;
-  const driver = controller.driverLatLng;
-  const markers = useMemo(() => detailMarkers(info, driver), [info, driver]);
-  return (
-    <OrderDetailMapWidget
-      testId="detail-map"
-      markers={markers}
-      visibleHeight={1 - SHEET_SIZE}
-      topSpace={controller.topSpace}
-      onBack={onBack}
-      showRefresh
-      onRefresh={() => {
-        LogUtil.d('刷新');
-        void controller.requestLocation(false);
-      }}
-      onMapCreated={(map) => controller.setMapController(map)}
-    />
-  );
-});
 
 const Complete = observer(function Complete({
   controller,
@@ -53,20 +23,17 @@ const Complete = observer(function Complete({
 }) {
   if (!controller.showMapWidget) return <OrderDetailNormalWidget controller={controller} onBack={onBack} />;
   return (
-    <OrderMapStack
-      map={<ValetMap controller={controller} onBack={onBack} />}
-      sheet={
-        <DraggableSheet
-          initialSize={SHEET_SIZE}
-          minSize={SHEET_SIZE}
-          maxSize={1}
-          sheetController={controller.sheetController}
-          onExtentChanged={(position) => controller.updateTopSpace(position)}
-          contentBuilder={(scroll) => (
-            <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />
-          )}
-        />
-      }
+    <LiveOrderMapLayout
+      controller={controller}
+      markers={() => detailMarkers(controller.model.mapInfo, controller.driverLatLng)}
+      sheetSize={SHEET_SIZE}
+      testId="detail-map"
+      onBack={onBack}
+      onRefresh={() => {
+        LogUtil.d('刷新');
+        void controller.requestLocation(false);
+      }}
+      content={(scroll) => <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />}
     />
   );
 });

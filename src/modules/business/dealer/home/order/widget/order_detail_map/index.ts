@@ -1,4 +1,5 @@
 export { fitCamera, type VisibleArea } from './camera_fit';
+export { LiveOrderMapLayout, type LiveOrderMapLayoutProps } from './live_order_map_layout';
 export {
   OrderDetailMapWidget,
   OrderMapStack,
