@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer } from './helpers';
+import { expectMarkersAboveSheet } from './order_map_helpers';
 
 type Body = Record<string, unknown>;
 
@@ -131,6 +132,16 @@ test.describe('charging orders', () => {
     await d.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
     expect((await chargeTabsAsked(page)).length).toBe(before);
+  });
+
+  test('"充电中" at 320, 390 and 768 wide: the pick-up and the driver sit whole above the sheet, which starts with its head card', async ({
+    page,
+  }) => {
+    await openCharging(page);
+    await openDetail(page, 'CH202601010004');
+    const d = detail(page);
+    await expect(d.getByTestId('charge-head-card').getByText('正在进行充电服务')).toBeVisible();
+    await expectMarkersAboveSheet(page, d, 2, d.getByTestId('charge-head-card'));
   });
 
   test('the head card by status: on the way, cancelled, finished', async ({ page }) => {

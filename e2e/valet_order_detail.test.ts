@@ -1,5 +1,6 @@
 import { clockOf, expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer, tap } from './helpers';
+import { expectMarkersAboveSheet } from './order_map_helpers';
 import { detail, openDetail, detailResult, recorded } from './valet_detail_helpers';
 
 /** The Shanghai date `days` from today, as the stand-in writes its demo times. */
@@ -266,6 +267,14 @@ test('the live map: markers, the arrival strip, a step every 10 s, the sheet, re
   // the status differs from the one the opener saw: the page's own back answers true
   await tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
   await expect.poll(() => detailResult(page)).toEqual({ result: true });
+});
+
+test('the live map at 320, 390 and 768 wide: store, owner and driver sit whole above the sheet, which starts with its head card', async ({
+  page,
+}) => {
+  await logInAsDealer(page);
+  await openDetail(page, DRIVING, { status: '6' });
+  await expectMarkersAboveSheet(page, detail(page), 3, headCard(page));
 });
 
 test('closing: in the map layout the back key gives the page result; in the plain layout it gives none', async ({

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { router, useBackHandler, usePageController, useRouteEntry } from '@pkg/runtime';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
@@ -11,6 +11,8 @@ import { SnatchOrderDetailWidget } from './view/snatch_order_detail_widget';
 import styles from './view/snatch_detail.module.css';
 
 const LIGHT_GREY = 0xfff5f6f8;
+/** The sheet's size at rest, as a share of the page's height. */
+const SHEET_SIZE = 0.44;
 
 /** The map under the sheet, once the order has loaded. */
 const SnatchDetailLayers = observer(function SnatchDetailLayers({
@@ -20,20 +22,24 @@ const SnatchDetailLayers = observer(function SnatchDetailLayers({
   controller: SnatchDetailController;
   onBack: () => void;
 }) {
-  const { DraggableSheet, OrderDetailMapWidget } = orderParts();
+  const { DraggableSheet, OrderDetailMapWidget, chargeMarkers } = orderParts();
+  const info = controller.mapInfo;
+  const markers = useMemo(() => chargeMarkers(info), [chargeMarkers, info]);
   return (
     <div className={styles.layers}>
       <OrderDetailMapWidget
+        testId="charge-map"
+        markers={markers}
+        visibleHeight={1 - SHEET_SIZE}
         onBack={onBack}
         showRefresh={false}
-        mapInfo={controller.mapInfo}
         topSpace={controller.topSpace}
         onMapCreated={() => controller.setMapController()}
       />
       <DraggableSheet
         className={styles.sheet}
-        initialSize={0.44}
-        minSize={0.44}
+        initialSize={SHEET_SIZE}
+        minSize={SHEET_SIZE}
         maxSize={1}
         onExtentChanged={(position) => controller.updateTopSpace(position)}
         contentBuilder={() => <SnatchOrderDetailWidget controller={controller} onBack={onBack} />}

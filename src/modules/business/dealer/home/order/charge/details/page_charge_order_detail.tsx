@@ -1,20 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { router, useBackHandler, usePageController, useRouteEntry } from '@pkg/runtime';
 import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { LoadStateWidget } from '@/widget/load_state_widget';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import { assetUrl } from '@/widget/style';
-import { DraggableSheet, type SheetScroll } from '../../widget/draggable_sheet';
+import type { SheetScroll } from '../../widget/draggable_sheet';
 import { OrderDetailCostWidget } from '../../widget/cost_views';
+import { LiveOrderMapLayout, SheetTitleGroup } from '../../widget/order_detail_map';
 import { DriverAndLocationWidget } from '../../widget/order_detail_parts';
 import { chargeDetailTag } from './get/charge_order_detail_binding';
 import { ChargeOrderDetailController } from './get/charge_order_detail_controller';
+import { chargeMarkers } from './view/charge_map_markers';
 import { ChargeOrderTitleWidget } from './view/charge_order_title_widget';
 import { OrderDetailHeadCardWidget } from './view/head_card';
-import { OrderDetailMapWidget } from './view/order_detail_map_widget';
 import { ChargeAdvanceOrderInfoWidget, ChargeOrderInfoWidget } from './view/order_info_cards';
 import styles from './page_charge_order_detail.module.css';
+
+/** The sheet's size at rest, as a share of the page's height. */
+const SHEET_SIZE = 0.44;
 
 const OrderTitleShowMapWidget = observer(function OrderTitleShowMapWidget({
   controller,
@@ -25,12 +28,12 @@ const OrderTitleShowMapWidget = observer(function OrderTitleShowMapWidget({
 }) {
   // while the sheet is low the bar is invisible and its back does nothing
   return (
-    <div className={styles.titleGroup} style={{ '--top-space': String(controller.topSpace) } as CSSProperties}>
+    <SheetTitleGroup topSpace={controller.topSpace}>
       <ChargeOrderTitleWidget
         title={controller.detailModel.statusDesc}
         onBack={controller.clickBack ? onBack : () => {}}
       />
-    </div>
+    </SheetTitleGroup>
   );
 });
 
@@ -81,26 +84,6 @@ const OrderDetailNormalWidget = observer(function OrderDetailNormalWidget({
   );
 });
 
-const MapLayer = observer(function MapLayer({
-  controller,
-  onBack,
-}: {
-  controller: ChargeOrderDetailController;
-  onBack: () => void;
-}) {
-  if (!controller.showMapWidget) return null;
-  return (
-    <OrderDetailMapWidget
-      onBack={onBack}
-      onRefresh={() => void controller.requestLocation(false)}
-      showRefresh
-      mapInfo={controller.mapInfo}
-      topSpace={controller.topSpace}
-      onMapCreated={(map) => controller.setMapController(map)}
-    />
-  );
-});
-
 const Complete = observer(function Complete({
   controller,
   onBack,
@@ -108,26 +91,17 @@ const Complete = observer(function Complete({
   controller: ChargeOrderDetailController;
   onBack: () => void;
 }) {
+  if (!controller.showMapWidget) return <OrderDetailNormalWidget controller={controller} onBack={onBack} />;
   return (
-    <div className={styles.stack}>
-      <MapLayer controller={controller} onBack={onBack} />
-      {controller.showMapWidget ? (
-        <div className={styles.sheetLayer}>
-          <DraggableSheet
-            initialSize={0.44}
-            minSize={0.44}
-            maxSize={1}
-            sheetController={controller.sheetController}
-            onExtentChanged={(value) => controller.updateTopSpace(value)}
-            contentBuilder={(scroll) => (
-              <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />
-            )}
-          />
-        </div>
-      ) : (
-        <OrderDetailNormalWidget controller={controller} onBack={onBack} />
-      )}
-    </div>
+    <LiveOrderMapLayout
+      controller={controller}
+      markers={() => chargeMarkers(controller.mapInfo)}
+      sheetSize={SHEET_SIZE}
+      testId="charge-map"
+      onBack={onBack}
+      onRefresh={() => void controller.requestLocation(false)}
+      content={(scroll) => <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />}
+    />
   );
 });
 

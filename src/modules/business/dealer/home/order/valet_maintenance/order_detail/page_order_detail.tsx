@@ -4,12 +4,15 @@ import { LogUtil } from '@/utils/log_util';
 import { LoadStateWidget } from '@/widget/load_state_widget';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
 import { ValetAppBar } from '@/widget/valet_app_bar';
-import { DraggableSheet } from '../../widget/draggable_sheet';
+import { LiveOrderMapLayout } from '../../widget/order_detail_map';
 import { orderDetailTag } from './get/order_detail_binding';
 import { OrderDetailController } from './get/order_detail_controller';
-import { OrderDetailMapWidget } from './view/order_detail_map_widget';
+import { detailMarkers } from './view/detail_markers';
 import { OrderDetailNormalWidget } from './view/order_detail_normal_widget';
 import styles from './view/order_detail_views.module.css';
+
+/** The sheet's size at rest, as a share of the page's height. */
+const SHEET_SIZE = 0.5;
 
 const Complete = observer(function Complete({
   controller,
@@ -20,28 +23,18 @@ const Complete = observer(function Complete({
 }) {
   if (!controller.showMapWidget) return <OrderDetailNormalWidget controller={controller} onBack={onBack} />;
   return (
-    <div className={styles.stack}>
-      <OrderDetailMapWidget
-        controller={controller}
-        onBack={onBack}
-        onRefresh={() => {
-          LogUtil.d('刷新');
-          void controller.requestLocation(false);
-        }}
-      />
-      <div className={styles.sheetLayer}>
-        <DraggableSheet
-          initialSize={0.5}
-          minSize={0.5}
-          maxSize={1}
-          sheetController={controller.sheetController}
-          onExtentChanged={(position) => controller.updateTopSpace(position)}
-          contentBuilder={(scroll) => (
-            <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />
-          )}
-        />
-      </div>
-    </div>
+    <LiveOrderMapLayout
+      controller={controller}
+      markers={() => detailMarkers(controller.model.mapInfo, controller.driverLatLng)}
+      sheetSize={SHEET_SIZE}
+      testId="detail-map"
+      onBack={onBack}
+      onRefresh={() => {
+        LogUtil.d('刷新');
+        void controller.requestLocation(false);
+      }}
+      content={(scroll) => <OrderDetailNormalWidget controller={controller} onBack={onBack} scroll={scroll} />}
+    />
   );
 });
 

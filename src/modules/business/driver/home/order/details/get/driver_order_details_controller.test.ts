@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@pkg/runtime';
+import { closeController, locator } from '@pkg/runtime';
 import { failEnvelope, okEnvelope, scriptedBackendForFile, setUpCommon } from '@/modules/common/testing/backend';
 import { LogUtil } from '@/utils/log_util';
 import { LoadState, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
@@ -138,6 +138,21 @@ describe('loading the detail', () => {
     expect(() => vi.advanceTimersByTime(LIST_REFRESH_DELAY_MS)).not.toThrow();
     expect(spy.mock.calls.flat().join(' ')).toMatch(/refresh of driver list 0 failed/);
     expect(() => refreshDriverLists()).not.toThrow();
+  });
+
+  it('a page closed within that second reloads no list: its timer ends with it', async () => {
+    backend.answer(DETAIL, okEnvelope({ statusDesc: '代驾中' }));
+    backend.answer(FLOW, okEnvelope({ serviceCode: '1' }));
+    const c = controller();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const spy = vi.spyOn(LogUtil, 'd');
+    c.driverRefreshCallback();
+    await vi.waitFor(() => expect(c.orderModel.statusDesc).toBe('代驾中'));
+    const armed = vi.getTimerCount();
+    closeController(c);
+    expect(vi.getTimerCount()).toBe(armed - 1);
+    vi.advanceTimersByTime(LIST_REFRESH_DELAY_MS * 2);
+    expect(spy.mock.calls.flat().join(' ')).not.toMatch(/refresh of driver list/);
   });
 });
 

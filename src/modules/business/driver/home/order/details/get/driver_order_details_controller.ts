@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { locator, router, toDisposable } from '@pkg/runtime';
+import { after, locator, router, toDisposable } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { dismiss } from '@/widget/loading';
 import { LoadState, LoadStateController, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
@@ -102,7 +102,14 @@ export class DriverOrderDetailsController extends LoadStateController {
       LogUtil.d(`requestOrderDetail failed: ${String(e)}`);
       this.failedLoad(load, orderDetailLoad, 'error');
     }
-    if (loaded && refreshList) setTimeout(refreshDriverLists, LIST_REFRESH_DELAY_MS);
+    // owned: a page closed within the second reloads no list (the list below reloads on the close itself)
+    if (!loaded || !refreshList) return;
+    const refresh = this.owned.add(
+      after(LIST_REFRESH_DELAY_MS, () => {
+        this.owned.delete(refresh);
+        refreshDriverLists();
+      }),
+    );
   }
 }
 

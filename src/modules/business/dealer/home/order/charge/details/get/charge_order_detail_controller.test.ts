@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@pkg/net_core';
+import { closeController } from '@pkg/runtime';
 import { AppBaseConfigUtils } from '@/utils/business_config_utils';
 import { LoadState, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
 import { AddressInfo } from '@/modules/common/data/address_info';
 import { OrderDetailResponse } from '../../../data/order_detail_response';
 import { OrderLocationResponse } from '../../../data/order_location_response';
 import { ChargeDetailModel } from '../data/charge_detail_model';
-import { ChargeOrderDetailController, LOCATION_POLL_MS } from './charge_order_detail_controller';
+import { ChargeOrderDetailController } from './charge_order_detail_controller';
+import { LOCATION_STEP_MS } from '../../../shared/live_map_detail_controller';
 import type { ChargeOrderDetailRepository } from './charge_order_detail_repository';
 
 /** Set to hold the next picture drawing until the test lets it go. */
@@ -80,7 +82,7 @@ describe('the position loop', () => {
     expect(vi.getTimerCount()).toBe(1);
     expect(controller.mapInfo?.driverLatLng?.latitude).toBe(31.2);
 
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS - 1);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS - 1);
     expect(repo.locationCalls).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(repo.locationCalls).toBe(2);
@@ -90,21 +92,21 @@ describe('the position loop', () => {
     await controller.requestLocation(false);
     expect(vi.getTimerCount()).toBe(1);
 
-    controller.onClose();
+    closeController(controller);
     expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS * 3);
     expect(repo.locationCalls).toBe(3);
   });
 
   it('survives failed polls', async () => {
     const controller = await openDetail();
     repo.location = () => Promise.resolve(failed());
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS);
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS);
     expect(repo.locationCalls).toBe(3);
     expect(vi.getTimerCount()).toBe(1);
     expect(controller.mapInfo?.driverLatLng).toBeDefined();
-    controller.onClose();
+    closeController(controller);
   });
 
   it.each([
@@ -116,16 +118,16 @@ describe('the position loop', () => {
     const controller = await openDetail();
     expect(controller.mapInfo?.driverLatLng).toBeUndefined();
     expect(new TextDecoder().decode(controller.mapInfo!.pickupIcon)).toBe('充电中 >');
-    controller.onClose();
+    closeController(controller);
   });
 
   it('a poll still running at the close arms nothing', async () => {
     const controller = await openDetail();
     let answer!: (r: Result<OrderLocationResponse>) => void;
     repo.location = () => new Promise((resolve) => (answer = resolve));
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS);
     expect(vi.getTimerCount()).toBe(0);
-    controller.onClose();
+    closeController(controller);
     answer(ok(new OrderLocationResponse({ lat: '31.2', lon: '121.4', status: '6' })));
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(0);
@@ -135,7 +137,7 @@ describe('the position loop', () => {
     const controller = await openDetail();
     expect(controller.showMapWidget).toBe(true);
     repo.status = '8';
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS);
     await vi.waitFor(() => expect(controller.detailModel.status).toBe('8'));
     expect(repo.detailCalls).toBe(2);
     expect(controller.showMapWidget).toBe(false);
@@ -156,10 +158,10 @@ describe('the position loop', () => {
       return load(orderNo);
     };
     repo.status = '8';
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS);
     await vi.waitFor(() => expect(controller.detailModel.status).toBe('8'));
     expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS * 3);
     expect(repo.locationCalls).toBe(2);
     draw();
     await vi.advanceTimersByTimeAsync(0);
@@ -170,12 +172,12 @@ describe('the position loop', () => {
     repo.location = () => Promise.resolve(ok(new OrderLocationResponse({ lat: '31.2', lon: '121.4' })));
     const controller = await openDetail();
     expect(repo.detailCalls).toBe(1);
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS);
     expect(repo.detailCalls).toBe(2);
-    await vi.advanceTimersByTimeAsync(LOCATION_POLL_MS);
+    await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS);
     expect(repo.detailCalls).toBe(3);
     expect(vi.getTimerCount()).toBe(1);
-    controller.onClose();
+    closeController(controller);
   });
 
   it('an order without a running status polls nothing', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmapPoiSearchPlugin } from '@pkg/amap_poi_search_plugin';
 import { Result } from '@pkg/net_core';
-import { router } from '@pkg/runtime';
+import { closeController, router } from '@pkg/runtime';
 import { DictUtils } from '@/utils/dict_utils';
 import { UserUtils } from '@/utils/user_utils';
 import { LoadState } from '@/widget/load_state_widget/load_state_controller';
@@ -9,7 +9,8 @@ import { OrderDetailResponse } from '../../../data/order_detail_response';
 import { OrderLocationResponse } from '../../../data/order_location_response';
 import { OrderRepository } from '../../get/order_repository';
 import { DriverPlatform, showConfirmOrder } from '../../widget/confirm_order';
-import { etaText, LOCATION_STEP_MS, OrderDetailController } from './order_detail_controller';
+import { etaText, OrderDetailController } from './order_detail_controller';
+import { LOCATION_STEP_MS } from '../../../shared/live_map_detail_controller';
 import type { OrderDetailRepository } from './order_detail_repository';
 
 vi.mock('../../widget/confirm_order', async (original) => ({
@@ -91,7 +92,7 @@ describe('the arrival time', () => {
       expect.objectContaining({ latitude: 31.2, longitude: 121.45 }),
       expect.objectContaining({ latitude: 31.2336, longitude: 121.4749 }),
     ]);
-    controller.onClose();
+    closeController(controller);
 
     search.mockClear();
     repo.detail = { status: '5', serviceCode: '2', pickupPoi: STORE, returnPoi: OWNER };
@@ -100,14 +101,14 @@ describe('the arrival time', () => {
       expect.objectContaining({ latitude: 31.2336 }),
       expect.objectContaining({ latitude: 31.188 }),
     ]);
-    returning.onClose();
+    closeController(returning);
   });
 
   it('a route search without a time leaves no arrival time', async () => {
     vi.mocked(AmapPoiSearchPlugin.routeSearch).mockResolvedValue(null);
     const controller = await openDetail();
     expect(controller.eta).toBeUndefined();
-    controller.onClose();
+    closeController(controller);
   });
 });
 
@@ -125,7 +126,7 @@ describe('the location loop', () => {
     // the refresh icon during the wait: still one timer afterwards
     await controller.requestLocation(false);
     expect(vi.getTimerCount()).toBe(1);
-    controller.onClose();
+    closeController(controller);
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS * 3);
     expect(repo.locationCalls).toBe(3);
@@ -141,7 +142,7 @@ describe('the location loop', () => {
     expect(controller.driverLatLng).toBeUndefined();
     expect(controller.eta).toBeUndefined();
     expect(vi.getTimerCount()).toBe(1);
-    controller.onClose();
+    closeController(controller);
   });
 
   it('failed steps are silent and the loop goes on', async () => {
@@ -152,7 +153,7 @@ describe('the location loop', () => {
     expect(repo.locationCalls).toBe(3);
     expect(vi.getTimerCount()).toBe(1);
     expect(controller.driverLatLng).toBeDefined();
-    controller.onClose();
+    closeController(controller);
   });
 
   it('a step that throws re-arms the timer while the order is on its way', async () => {
@@ -163,7 +164,7 @@ describe('the location loop', () => {
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS);
     expect(repo.locationCalls).toBe(3);
-    controller.onClose();
+    closeController(controller);
   });
 
   it('a step reporting another status reloads under the overlay; a status without map ends the loop', async () => {
@@ -187,7 +188,7 @@ describe('the location loop', () => {
     await vi.advanceTimersByTimeAsync(LOCATION_STEP_MS * 2);
     expect(repo.detailCalls).toBe(1);
     expect(repo.locationCalls).toBe(3);
-    controller.onClose();
+    closeController(controller);
   });
 
   it('a plain status asks for no position; two detail pages each keep their own timer', async () => {
@@ -200,9 +201,9 @@ describe('the location loop', () => {
     const a = await openDetail();
     const b = await openDetail();
     expect(vi.getTimerCount()).toBe(2);
-    b.onClose();
+    closeController(b);
     expect(vi.getTimerCount()).toBe(1);
-    a.onClose();
+    closeController(a);
   });
 });
 
@@ -215,7 +216,7 @@ describe('loading and the refresh flag', () => {
   ])('%s: needRefresh %s', async (_label, parameters, expected) => {
     const controller = await openDetail(parameters);
     expect(controller.needRefresh).toBe(expected);
-    controller.onClose();
+    closeController(controller);
   });
 
   it('a failed load or an answer without data ends in the error state; retry loads again', async () => {
@@ -291,7 +292,7 @@ describe('the menu and the actions', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(repo.detailCalls).toBe(loads + 1);
     expect(controller.needRefresh).toBe(true);
-    controller.onClose();
+    closeController(controller);
   });
 
   it('the update form: the owner side, its park, the note and the estimate of whoever pays', async () => {

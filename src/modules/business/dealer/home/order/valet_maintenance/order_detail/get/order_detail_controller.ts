@@ -3,14 +3,11 @@ import { AmapPoiSearchPlugin } from '@pkg/amap_poi_search_plugin';
 import { errorText } from '@pkg/common/error_text';
 import { Nav } from '@pkg/route_register';
 import { DictUtils } from '@/utils/dict_utils';
-import { LatLng } from '@/utils/lat_lng';
+import type { LatLng } from '@/utils/lat_lng';
 import { LogUtil } from '@/utils/log_util';
-import { getMapFitZoom } from '@/utils/map_utils';
 import { callVirtual } from '@/utils/phone_utils';
 import { UserUtils } from '@/utils/user_utils';
-import { dismiss, loading } from '@/widget/loading';
-import { LoadStateController, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
-import type { MapController } from '@/widget/map_view';
+import { OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
 import { DateBean } from '@/widget/time_scroll/date_bean';
 import {
   buildDealerEstimatedOrderCost,
@@ -19,7 +16,7 @@ import {
   buildOrderCost,
   getStorePayment,
 } from '../../../data/order_cost_builders';
-import { DraggableSheetController } from '../../../widget/draggable_sheet';
+import { LiveMapDetailController } from '../../../shared/live_map_detail_controller';
 import { UpdateInfo } from '../../data/update_info';
 import { OrderControllerMixin, type OrderActionHost } from '../../get/order_controller_mixin';
 import { orderRepository, type OrderRepository } from '../../get/order_repository';
@@ -28,9 +25,6 @@ import { CAR_CHECK_PAGE, ORDER_CANCEL_PAGE, ORDER_REORDER_PAGE, ORDER_UPDATE_PAG
 import { showConfirmOrder, type ConfirmPanelData } from '../../widget/confirm_order';
 import { getVenderNoList, OrderDetailModel, SOON_PICK, statusKey } from '../data/order_detail_model';
 import type { OrderDetailRepository } from './order_detail_repository';
-
-/** The wait between the end of one location step and the next. */
-export const LOCATION_STEP_MS = 10_000;
 
 /** One entry of the head card's menu. */
 export interface MenuItemData {
@@ -62,9 +56,13 @@ export function etaText(seconds: number): string {
 }
 
 /** A load-state page that confirms orders and changes drivers through the shared order repository. */
-abstract class OrderActionPage extends LoadStateController implements OrderActionHost {
+abstract class OrderActionPage extends LiveMapDetailController implements OrderActionHost {
   readonly repository: OrderRepository = orderRepository();
   abstract readonly refreshCallback: () => void;
+
+  constructor() {
+    super(true);
+  }
 }
 
 /**
@@ -72,16 +70,10 @@ abstract class OrderActionPage extends LoadStateController implements OrderActio
  * asks for the driver's position on a one-shot 10 s timer and works out the arrival time.
  */
 export class OrderDetailController extends OrderControllerMixin(OrderActionPage) {
-  clickBack = true;
   driverLatLng: LatLng | undefined = undefined;
   eta: string | undefined = undefined;
-  readonly sheetController = new DraggableSheetController();
-  topSpace = 0;
   needRefresh = false;
-  mapController: MapController | undefined = undefined;
   model = new OrderDetailModel();
-  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
-  private closed = false;
 
   static readonly getStorePayment = getStorePayment;
   static readonly buildOrderCost = buildOrderCost;
@@ -97,14 +89,10 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
   ) {
     super();
     makeObservable<OrderDetailController, 'setModel'>(this, {
-      clickBack: observable,
       driverLatLng: observable,
       eta: observable,
-      topSpace: observable,
       model: observable,
       needRefresh: observable,
-      updateTopSpace: action,
-      updateClickBack: action,
       setModel: action,
     });
   }
@@ -119,11 +107,6 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
     return this.routeParameters.status ?? '';
   }
 
-  /** True while a location step is armed. */
-  get isPolling(): boolean {
-    return this.timer !== undefined;
-  }
-
   /** Reloads the order and tells the opener to reload (after a confirmation, a change or a cancel). */
   readonly refreshCallback = (): void => {
     void this.requestOrderDetail();
@@ -136,12 +119,6 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
     runInAction(() => (this.needRefresh = this.routeParameters.needRefresh === 'true'));
   }
 
-  override onClose(): void {
-    super.onClose();
-    this.closed = true;
-    this.cancelTimeRefresh();
-  }
-
   private setModel(model: OrderDetailModel): void {
     this.model = model;
   }
@@ -150,7 +127,7 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
     this.showDetailLoad(orderDetailLoad);
     try {
       const result = await this.detailRepository.requestOrderDetail(this.orderNo);
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (result.code !== result.successCode || !result.data) {
         this.errorDetailLoad(orderDetailLoad);
         return;
@@ -160,7 +137,7 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
         DictUtils.getBasicField({ dictType: 'VORD_ORDER_STATUS', dictCode: statusKey(r.status, r.createdSource) }),
         UserUtils.getStoreAccountInfo(),
       ]);
-      if (this.closed) return;
+      if (this.isClosed) return;
       this.setModel(OrderDetailModel.build(r, statusText, account?.accountId));
       if (this.preStatus !== '' && this.preStatus !== this.model.status) runInAction(() => (this.needRefresh = true));
       if (this.showMapWidget) {
@@ -178,37 +155,22 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
     }
   }
 
-  /** One step of the location loop; `silence` false shows the overlay and fits the camera. */
   async requestLocation(silence = true): Promise<void> {
     this.cancelTimeRefresh();
     try {
-      if (!silence) loading();
-      let result;
-      try {
-        result = await this.detailRepository.requestOrderLocation(this.orderNo);
-      } finally {
-        if (!silence) dismiss();
-      }
-      if (this.closed) return;
-      if (result.code === result.successCode && result.data) {
-        const { lat, lon, status } = result.data;
-        if (lat && lon) {
-          const latitude = Number.parseFloat(lat);
-          const longitude = Number.parseFloat(lon);
-          const la = Number.isFinite(latitude) ? latitude : 0;
-          const lo = Number.isFinite(longitude) ? longitude : 0;
-          // a 0 on either axis is no fix
-          if (la !== 0 && lo !== 0) {
-            const driver = new LatLng(la, lo);
-            runInAction(() => (this.driverLatLng = driver));
-            const info = this.model.mapInfo;
-            const eta = info ? await this.calculateETa(info.ownerLatLng, info.storeLatLng, driver) : undefined;
-            if (this.closed) return;
-            runInAction(() => (this.eta = eta));
-            if (!silence) this.updateMapCamera();
-          }
+      const answer = await this.askLocation(() => this.detailRepository.requestOrderLocation(this.orderNo), silence);
+      if (answer) {
+        const driver = answer.driver;
+        if (driver) {
+          runInAction(() => (this.driverLatLng = driver));
+          const info = this.model.mapInfo;
+          const eta = info ? await this.calculateETa(info.ownerLatLng, info.storeLatLng, driver) : undefined;
+          if (this.isClosed) return;
+          runInAction(() => (this.eta = eta));
+          if (!silence) this.updateMapCamera();
         }
         // an answer without a status tells nothing: reloading on it would chain loads without end
+        const status = answer.status;
         if (status && status !== this.model.status) void this.requestOrderDetail(OrderDetailLoad.showDialogLoad);
       }
     } catch (e) {
@@ -216,20 +178,6 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
       LogUtil.d(`requestLocation exception:${errorText(e)}`);
     }
     if (this.showMapWidget) this.openTimedRefresh();
-  }
-
-  openTimedRefresh(): void {
-    if (this.closed) return;
-    this.cancelTimeRefresh();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.requestLocation();
-    }, LOCATION_STEP_MS);
-  }
-
-  cancelTimeRefresh(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
   }
 
   /** The arrival time: in "5" from the pick-up point to the destination, in "6" from the driver; else none. */
@@ -259,34 +207,6 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
       LogUtil.d(`预估时间异常${errorText(e)}`);
       return undefined;
     }
-  }
-
-  /** Fits the camera to the driver (when known), the store and the owner. */
-  updateMapCamera(): void {
-    const info = this.model.mapInfo;
-    const points = [
-      ...(this.driverLatLng ? [this.driverLatLng] : []),
-      ...(info ? [info.storeLatLng, info.ownerLatLng] : []),
-    ];
-    const fit = getMapFitZoom(points);
-    LogUtil.d(`requestOrderDetail${String(this.mapController)}`);
-    this.mapController?.moveCamera({ target: fit.center, zoom: fit.zoom }, { animated: false });
-  }
-
-  updateTopSpace(position: number): void {
-    this.updateClickBack(position === 1);
-    this.topSpace = position;
-  }
-
-  updateClickBack(flag: boolean): void {
-    if (flag === this.clickBack) return;
-    LogUtil.d(`点击状态变化${String(flag)}`);
-    this.clickBack = flag;
-  }
-
-  setMapController(controller: MapController): void {
-    LogUtil.d(`新创建${String(controller)}`);
-    this.mapController = controller;
   }
 
   /** The head card's menu, in its order, each under its rule. */
@@ -447,15 +367,5 @@ export class OrderDetailController extends OrderControllerMixin(OrderActionPage)
       driverVenderPreAmountList: m.driverVenderPreAmountList,
       jobNo: m.isSelfEmployed ? m.jobNo : undefined,
     });
-  }
-
-  /** Puts the sheet back at its initial size; a sheet not on screen yet is logged and left. */
-  private async resetSheet(): Promise<void> {
-    try {
-      await this.sheetController.animateTo(0, { durationMs: 300 });
-      this.sheetController.reset();
-    } catch (e) {
-      LogUtil.d(`sheet动画失败:${errorText(e)}`);
-    }
   }
 }

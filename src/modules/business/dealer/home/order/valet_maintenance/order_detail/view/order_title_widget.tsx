@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { SvgIcon } from '@/widget/svg_icon';
 import { ValetAppBar } from '@/widget/valet_app_bar';
+import { SheetTitleGroup } from '../../../widget/order_detail_map';
 import type { OrderDetailModel } from '../data/order_detail_model';
 import type { OrderDetailController } from '../get/order_detail_controller';
 import { getOrderStatusIcon } from './order_status_icon';
@@ -34,8 +34,8 @@ export const OrderTitleShowMapWidget = observer(function OrderTitleShowMapWidget
   onBack: () => void;
 }) {
   return (
-    <div className={styles.titleGroup} style={{ '--top-space': String(controller.topSpace) } as CSSProperties}>
+    <SheetTitleGroup topSpace={controller.topSpace}>
       <OrderTitleWidget model={controller.model} onBack={controller.clickBack ? onBack : undefined} />
-    </div>
+    </SheetTitleGroup>
   );
 });
