@@ -80,7 +80,7 @@ export default defineConfig({
     // the polyfill would cost every start its bytes for that
     modulePreload: { polyfill: false },
     // the entry lists every lazy chunk it may preload; bare hashes keep those lists a few KiB smaller
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' } },
   },
   server: {
     // `npm run dev` puts the stand-in backend behind Vite's dev server
