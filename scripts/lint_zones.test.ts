@@ -19,7 +19,7 @@ describe('the lint zones', () => {
     ['src/global/probe.ts', "import { HomeController as x } from '@/modules/business/dealer';", false],
     ['src/global/probe.ts', "import { HomeController as x } from '@/modules/business';", true],
     // a parent module imports its children's module.ts, nobody else does
-    ['src/modules/business/least_home_view.tsx', "import { DealerModule as x } from './dealer/module';", false],
+    ['src/modules/business/index.ts', "import { DealerModule as x } from './dealer/module';", false],
     ['src/modules/business/module.ts', "import { DealerModule as x } from './dealer/module';", true],
     ['src/modules/business/dealer/index.ts', "import { MineModule as x } from './home/mine/module';", false],
     // inside a zone files import freely

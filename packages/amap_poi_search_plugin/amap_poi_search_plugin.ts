@@ -69,14 +69,14 @@ export class AmapPoiSearchPlugin {
   static updatePrivacyShow(): void {
     void channel
       .invokeMethod('updatePrivacyStatement', { hasContains: true, hasShow: true })
-      .catch((e: unknown) => AmapPoiSearchPlugin.log(`updatePrivacyStatement:${String(e)}`));
+      .catch((e: unknown) => AmapPoiSearchPlugin.log(`updatePrivacyStatement:${errorText(e)}`));
   }
 
   /** Tells the search service the privacy statement is agreed; not awaited. */
   static updatePrivacyAgree(): void {
     void channel
       .invokeMethod('updatePrivacyStatement', { hasAgree: true })
-      .catch((e: unknown) => AmapPoiSearchPlugin.log(`updatePrivacyStatement:${String(e)}`));
+      .catch((e: unknown) => AmapPoiSearchPlugin.log(`updatePrivacyStatement:${errorText(e)}`));
   }
 
   /** The area codes of a coordinate; an empty `CityInfo` on failure, never null. */

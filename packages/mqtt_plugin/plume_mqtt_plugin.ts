@@ -1,5 +1,6 @@
 import { EventChannel, MethodChannel, type EventSubscription } from '@pkg/platform_channel';
 import { MQTT_EVENT_CHANNEL, MQTT_METHOD_CHANNEL } from './channel_names';
+import { errorText } from '@pkg/common/error_text';
 
 export { MQTT_EVENT_CHANNEL, MQTT_METHOD_CHANNEL };
 export const MQTT_TOPIC = 'COMMON_TOPIC';
@@ -63,7 +64,7 @@ export const PlumeMqttPlugin = {
         log(`PlumeMqttPlugin:event:${String(event)}`);
         handler(typeof event === 'string' ? event : String(event));
       },
-      (error) => log(`PlumeMqttPlugin:error:${String(error)}`),
+      (error) => log(`PlumeMqttPlugin:error:${errorText(error)}`),
     );
   },
 };

@@ -1,5 +1,6 @@
 import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { LoadFailedView, lazyLoad, router, useRouteEntry, type RouteEntry } from '@pkg/runtime';
+import { errorText } from '@pkg/common/error_text';
 
 /** What a route's chunk gives: its page and its binding. */
 export interface RouteParts {
@@ -61,7 +62,7 @@ export function lazyRoute(load: () => Promise<RouteParts>): LazyRoute {
           if (live) reopen(entry);
         },
         (e: unknown) => {
-          console.error(`route ${entry.name}: its code could not be loaded: ${String(e)}`);
+          console.error(`route ${entry.name}: its code could not be loaded: ${errorText(e)}`);
           if (live) setFailed(true);
         },
       );

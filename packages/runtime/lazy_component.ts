@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyLoad, type LazyLoad } from './lazy_load';
 import { LoadFailedView } from './load_failed_view';
+import { errorText } from '@pkg/common/error_text';
 
 export interface LazyComponentOptions<P> {
   /** Drawn until the code is there (default nothing). */
@@ -36,7 +37,7 @@ export function lazyComponent<P extends object>(
           if (live) setReady(() => view);
         },
         (e: unknown) => {
-          console.error(`lazily loaded view: its code could not be loaded: ${String(e)}`);
+          console.error(`lazily loaded view: its code could not be loaded: ${errorText(e)}`);
           if (live) setFailed(true);
         },
       );
@@ -51,7 +52,9 @@ export function lazyComponent<P extends object>(
     }, [failed, retry]);
     if (Ready) return createElement(Ready, props);
     if (!failed) return opts.placeholder?.(props) ?? null;
-    return opts.failed ? opts.failed(props, retry) : createElement(LoadFailedView, { onRetry: retry, testId: opts.testId });
+    return opts.failed
+      ? opts.failed(props, retry)
+      : createElement(LoadFailedView, { onRetry: retry, testId: opts.testId });
   }
   return Object.assign(LazyComponent, { preload });
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { installAntdRender } from './antd_render';
 import { closeEntry, onEntryGone, openOverlay, topEntry, topPageEntry, type RouteEntry } from './router';
+import { errorText } from '@pkg/common/error_text';
 
 // The toast and its animation library are a chunk of their own, off the start-up path.
 let toastModule: Promise<typeof import('antd-mobile/es/components/toast')> | undefined;
@@ -112,7 +113,7 @@ export const overlays = {
     if (typeof document === 'undefined') return;
     loadToast().then(
       ({ default: Toast }) => Toast.show({ content: text, duration: opts.durationMs ?? DEFAULT_TOAST_MS }),
-      (e: unknown) => console.error(`toast "${text}" not shown: ${String(e)}`),
+      (e: unknown) => console.error(`toast "${text}" not shown: ${errorText(e)}`),
     );
   },
 

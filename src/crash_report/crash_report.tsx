@@ -6,6 +6,7 @@ import { LogUtil } from '@/utils/log_util';
 import type { CustomReportEvent } from '@pkg/common/plugin_port';
 import { setCrashReporter, setCustomEventReporter } from './report';
 import type { ReportClient } from './sentry_client';
+import { errorText } from '@pkg/common/error_text';
 
 // fetched with its first use; a failed fetch (offline) is fetched again the next time
 const sentryClientCode = lazyLoad(() => import('./sentry_client'));
@@ -115,7 +116,7 @@ const accountTags = {
       try {
         this.last = await this.source();
       } catch (e) {
-        LogUtil.d(`crash report account lookup failed: ${String(e)}`);
+        LogUtil.d(`crash report account lookup failed: ${errorText(e)}`);
         this.last = undefined;
       }
       if (!this.last) this.quietUntil = Date.now() + ACCOUNT_RETRY_MS;
@@ -172,11 +173,11 @@ async function loadClient(opts: { dsn: string; release: string }): Promise<void>
       try {
         deliver(item, started);
       } catch (e) {
-        LogUtil.d(`crash report: a waiting event was not sent: ${String(e)}`);
+        LogUtil.d(`crash report: a waiting event was not sent: ${errorText(e)}`);
       }
     }
   } catch (e) {
-    LogUtil.d(`crash report client not loaded: ${String(e)}`);
+    LogUtil.d(`crash report client not loaded: ${errorText(e)}`);
     if (running && typeof window !== 'undefined')
       window.addEventListener('online', () => void loadClient(opts), { once: true });
   }

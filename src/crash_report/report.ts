@@ -1,5 +1,6 @@
 import type { CustomReportEvent } from '@pkg/common/plugin_port';
 import { LogUtil } from '@/utils/log_util';
+import { errorText } from '@pkg/common/error_text';
 
 export type CrashReporter = (name: string, text: string) => void;
 
@@ -17,7 +18,7 @@ export function reportEvent(name: string, text: string): void {
   try {
     reporter(name, text);
   } catch (e) {
-    LogUtil.d(`reportEvent ${name} failed: ${String(e)}`);
+    LogUtil.d(`reportEvent ${name} failed: ${errorText(e)}`);
   }
 }
 

@@ -6,6 +6,7 @@ import { CarControllerFloatingUtils } from '@/utils/car_controller_utils';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
 import { Role } from '@/utils/role';
+import { errorText } from '@pkg/common/error_text';
 
 /** Pages where a driver sees no floating car-control button. */
 export const NO_FLOATING_BUTTON_ROUTES: readonly string[] = [SPLASH_PAGE, CAR_CONTROL_PAGE, CAR_ERROR_PAGE].map(
@@ -30,7 +31,7 @@ export const MiddleWareUtils = {
         banner.stopAutoplay();
       }
     } catch (e) {
-      LogUtil.d(`MiddleWareUtils.observer error${String(e)}`);
+      LogUtil.d(`MiddleWareUtils.observer error${errorText(e)}`);
     }
   },
 };

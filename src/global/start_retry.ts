@@ -1,5 +1,6 @@
 import { reportEvent } from '@/crash_report';
 import { LogUtil } from '@/utils/log_util';
+import { errorText } from '@pkg/common/error_text';
 
 /** The custom event each failed start-up step is reported as, with the step's name and its error. */
 export const START_FAILED_EVENT = 'startUpFailedEvent';
@@ -30,7 +31,7 @@ export async function withStartRetry<T>(
       screen.hide();
       return value;
     } catch (e) {
-      const text = `${name}: ${e instanceof Error ? e.message : String(e)}`;
+      const text = `${name}: ${errorText(e)}`;
       LogUtil.d(`start-up step failed, ${text}`);
       failures.push(text);
       await screen.waitForRetry();

@@ -17,6 +17,7 @@ import { UnknownRoutePage } from '@/widget/unknown_route_page';
 import { MiddleWareUtils } from './middle_ware_utils';
 import { TapRule } from './tap_rule';
 import './valet_app.css';
+import { errorText } from '@pkg/common/error_text';
 
 export const APP_TITLE = 'Mirvale商家';
 export const INITIAL_ROUTE = SPLASH_PAGE.name;
@@ -46,7 +47,7 @@ export function startValetApp(): void {
   registerModule(new ValetAppModule());
   const env = locator.isRegistered(BuildEnvironment) ? locator.find(BuildEnvironment).env : '';
   initModules(new ModuleEngine(env), {
-    onAsyncError: (module, e) => LogUtil.d(`${module.constructor.name}.onInit failed: ${String(e)}`),
+    onAsyncError: (module, e) => LogUtil.d(`${module.constructor.name}.onInit failed: ${errorText(e)}`),
   });
   router.setRoutes(
     RouteRegister.getRoute((line) => LogUtil.d(line)),

@@ -1,6 +1,7 @@
 import { lazyLoad } from '@pkg/runtime';
 import { SpUtil } from '@pkg/preferences_store';
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 // fetched with its first use; a failed fetch (offline) is fetched again the next time
 const unMessageManagerCode = lazyLoad(() => import('./un_message_manager'));
@@ -21,7 +22,7 @@ async function writeBadge(): Promise<void> {
     ]);
     await updateBadgeCount(unReadMessageCount.get());
   } catch (e) {
-    LogUtil.d(`badge not written: ${String(e)}`);
+    LogUtil.d(`badge not written: ${errorText(e)}`);
   }
 }
 

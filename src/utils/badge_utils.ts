@@ -1,4 +1,5 @@
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 interface BadgeNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -13,6 +14,6 @@ export async function updateBadgeCount(n: number): Promise<void> {
     if (n < 1) await nav.clearAppBadge?.();
     else await nav.setAppBadge(n);
   } catch (e) {
-    LogUtil.d(`app badge failed: ${String(e)}`);
+    LogUtil.d(`app badge failed: ${errorText(e)}`);
   }
 }

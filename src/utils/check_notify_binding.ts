@@ -3,6 +3,7 @@ import { DRIVER_HOME_PAGE } from '@/modules/common/routes';
 import { openNotificationSettings, requestNotificationPermission } from '@/platform/notification';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 /** The app's lifecycle states; a page that becomes visible again is `resumed`. */
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -18,7 +19,7 @@ export async function checkMessageNotify(): Promise<void> {
     showCancelBtn: false,
     // the dialog has closed by now; what the settings page answers is of no use here
     callback: () => {
-      openNotificationSettings().catch((e: unknown) => LogUtil.d(`gotoSetMessageNotify failed: ${String(e)}`));
+      openNotificationSettings().catch((e: unknown) => LogUtil.d(`gotoSetMessageNotify failed: ${errorText(e)}`));
     },
   });
 }
@@ -29,7 +30,7 @@ const listeners = new WeakMap<object, () => void>();
 
 function runCheck(target: { checkMessageNotify(): Promise<void> }): void {
   // Nobody waits on the check; a failure is logged and the next return to the foreground tries again.
-  target.checkMessageNotify().catch((e: unknown) => LogUtil.d(`checkMessageNotify failed: ${String(e)}`));
+  target.checkMessageNotify().catch((e: unknown) => LogUtil.d(`checkMessageNotify failed: ${errorText(e)}`));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { PlumeDeepLink } from '@pkg/deep_link';
 import { DeepLinkData } from '@/modules/common/data/deep_link_data';
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 /** The app's own link scheme; compared in lower case, as schemes are case-insensitive. */
 export const APP_LINK_SCHEME = 'vantordealer';
@@ -52,7 +53,7 @@ export const DeepLinkUtils = {
       try {
         fn(data);
       } catch (e) {
-        LogUtil.d(`deep link listener failed: ${String(e)}`);
+        LogUtil.d(`deep link listener failed: ${errorText(e)}`);
       }
     }
   },

@@ -48,8 +48,8 @@ describe('DelayStartTaskUtils', () => {
     await Promise.resolve();
     expect(seen).toEqual(['key plugin']);
     expect(logged.filter((l) => l.includes('task failed'))).toEqual([
-      'DelayStartTaskUtils task failed: Error: im down',
-      'DelayStartTaskUtils task failed: Error: push down',
+      'DelayStartTaskUtils task failed: im down',
+      'DelayStartTaskUtils task failed: push down',
     ]);
     LogUtil.init(true, { print: (l) => console.log(l) });
   });

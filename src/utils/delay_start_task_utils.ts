@@ -1,4 +1,5 @@
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 type Task = () => unknown;
 
@@ -21,9 +22,9 @@ export const DelayStartTaskUtils = {
       try {
         const result = task();
         if (result instanceof Promise)
-          result.catch((e: unknown) => LogUtil.d(`DelayStartTaskUtils task failed: ${String(e)}`));
+          result.catch((e: unknown) => LogUtil.d(`DelayStartTaskUtils task failed: ${errorText(e)}`));
       } catch (e) {
-        LogUtil.d(`DelayStartTaskUtils task failed: ${String(e)}`);
+        LogUtil.d(`DelayStartTaskUtils task failed: ${errorText(e)}`);
       }
     }
   },

@@ -1,5 +1,6 @@
 import type { MqttResponse } from '@/modules/common/data/mqtt_response';
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 type Listener = (response: MqttResponse) => void;
 
@@ -19,7 +20,7 @@ export const DriverMqttReceiveManager = {
         listener(response);
       } catch (e) {
         // one listener's failure drops this event for it alone
-        LogUtil.d(`DriverMqttReceiveManager listener failed: ${String(e)}`);
+        LogUtil.d(`DriverMqttReceiveManager listener failed: ${errorText(e)}`);
       }
     }
   },

@@ -6,6 +6,7 @@ import { toAssetString } from './asset_utils';
 import { LocationManage } from './location_manager';
 import { LogUtil } from './log_util';
 import { getFormatDateTime } from './time_utils';
+import { errorText } from '@pkg/common/error_text';
 
 export const OPEN_LOCATION_DIALOG_KEY = 'openLocationDialog';
 export const TIME_ICON = toAssetString('icon_photo_watermark_time.svg');
@@ -125,7 +126,7 @@ function stampIcon(path: string): Promise<CanvasImageSource> {
 /** Loads the stamp's icons ahead of the first photo (a page that stamps calls it when it opens). */
 export function preloadWatermarkIcons(): void {
   for (const path of [TIME_ICON, LOCATION_ICON])
-    stampIcon(path).catch((e: unknown) => LogUtil.d(`watermark icon not loaded: ${String(e)}`));
+    stampIcon(path).catch((e: unknown) => LogUtil.d(`watermark icon not loaded: ${errorText(e)}`));
 }
 
 /** Tests hand in their picture platform; null restores the browser's. */

@@ -32,7 +32,9 @@ export async function changeRole(): Promise<boolean> {
     } else if (role === Role.driver) {
       await LoginUtils.saveCurrentLoginRole(Role.dealer);
       await AuthorityUtils.getAuthorityInfo();
-      AuthorityUtils.updateAuthorityInfo().catch((e: unknown) => LogUtil.d(`updateAuthorityInfo failed: ${String(e)}`));
+      AuthorityUtils.updateAuthorityInfo().catch((e: unknown) =>
+        LogUtil.d(`updateAuthorityInfo failed: ${errorText(e)}`),
+      );
     }
     // role-bound listeners drop what belongs to the previous role
     AppBehaviorNotify.appLogout();

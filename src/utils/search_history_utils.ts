@@ -1,5 +1,6 @@
 import { SpUtil } from '@pkg/preferences_store';
 import { LogUtil } from './log_util';
+import { errorText } from '@pkg/common/error_text';
 
 const HISTORY_KEY = 'carSearchHistoryKey_';
 const MAX_ENTRIES = 4;
@@ -15,7 +16,7 @@ export const SearchHistoryUtils = {
     const list = SearchHistoryUtils.getCarSearchHistory().filter((e) => e !== text);
     list.unshift(text);
     list.length = Math.min(list.length, MAX_ENTRIES);
-    SpUtil.saveStringList(list).catch((e: unknown) => LogUtil.d(`saveCarSearchHistory failed: ${String(e)}`));
+    SpUtil.saveStringList(list).catch((e: unknown) => LogUtil.d(`saveCarSearchHistory failed: ${errorText(e)}`));
   },
 
   clearSearchHistory(): Promise<boolean> {

@@ -5,6 +5,7 @@ import { isSplashDone } from '@/modules/splash';
 import { DeepLinkUtils } from '@/utils/deeplink_utils';
 import { LoginUtils } from '@/utils/login_utils';
 import { LogUtil } from '@/utils/log_util';
+import { errorText } from '@pkg/common/error_text';
 
 // fetched with its first use; a failed fetch (offline) is fetched again the next time
 const dealMessageCode = lazyLoad(() => import('@/utils/deal_message'));
@@ -16,7 +17,7 @@ function deal(d: DeepLinkData): void {
   // the audience check and the jump load with the first link
   dealMessageCode()
     .then(({ dealMessage }) => dealMessage(d))
-    .catch((e: unknown) => LogUtil.d(`deep link failed: ${String(e)}`));
+    .catch((e: unknown) => LogUtil.d(`deep link failed: ${errorText(e)}`));
 }
 
 /** What becomes of a published link: dropped without a login, else handled now or once the splash is gone. */

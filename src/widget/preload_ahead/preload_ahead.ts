@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { RouteRegister } from '@pkg/route_register';
+import { errorText } from '@pkg/common/error_text';
 
 /** Chunks fetched at the same time: the rest wait, so that the page's own requests still get the line. */
 const AT_ONCE = 2;
@@ -59,7 +60,7 @@ function pump(): void {
       .catch((e: unknown) => {
         // only a note: the tap on the entry fetches it as if nothing had been tried
         taken.delete(name);
-        console.warn(`route ${name}: not fetched ahead: ${String(e)}`);
+        console.warn(`route ${name}: not fetched ahead: ${errorText(e)}`);
       })
       .finally(() => {
         running -= 1;

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { LogUtil } from '@/utils/log_util';
 import { modelOf, optList, optText } from './json';
+import { errorText } from '@pkg/common/error_text';
 
 /** An order's note: the text written with the order and the addresses of the videos recorded with it. */
 export class NoticeBean extends modelOf(z.object({ notice: optText, videoList: optList(z.string()) })) {}
@@ -11,7 +12,7 @@ export function parseNotice(text: string | null | undefined): NoticeBean | undef
   try {
     return NoticeBean.fromJson(JSON.parse(text));
   } catch (e) {
-    LogUtil.d(`parseNotice: ${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.d(`parseNotice: ${errorText(e)}`);
     return undefined;
   }
 }

@@ -125,7 +125,7 @@ export class LoginController extends Controller {
         }),
       );
       PlumeAppServer.startIOSTelephonyListen().catch((e: unknown) =>
-        LogUtil.d(`startTelephonyListen failed: ${String(e)}`),
+        LogUtil.d(`startTelephonyListen failed: ${errorText(e)}`),
       );
     } else {
       this.requestProtocolTask();

@@ -8,6 +8,7 @@ import {
 } from '@/platform/notification';
 import { showToast } from '@/utils/toast_util';
 import { LogUtil } from '@/utils/log_util';
+import { errorText } from '@pkg/common/error_text';
 
 export const NOTIFY_SETTINGS_HINT = '请在系统或浏览器的网站设置中允许本应用的通知';
 
@@ -38,7 +39,7 @@ export class MessageController extends CheckNotifyBinding(Controller) {
     try {
       opened = await openNotificationSettings();
     } catch (e) {
-      LogUtil.d(`gotoSetMessageNotify failed: ${String(e)}`);
+      LogUtil.d(`gotoSetMessageNotify failed: ${errorText(e)}`);
     }
     if (opened === true) return;
     if (isNotificationUndecided()) this.setEnabled(await requestNotificationPermission());

@@ -8,6 +8,7 @@ import { MessageManager } from '@/utils/un_message_manager';
 import { roleText } from '@/utils/role';
 import { MessageModel } from '../data/message_model';
 import { MessageRepository } from './message_repository';
+import { errorText } from '@pkg/common/error_text';
 
 /** How long the page shows before its messages are marked read. */
 export const MARK_READ_DELAY_MS = 1000;
@@ -44,7 +45,7 @@ export class ValetMessageController extends CommonRefreshController<MessageModel
     try {
       await this.repository.updatePushInfoReadStatus();
     } catch (e) {
-      LogUtil.d(`updatePushInfoReadStatus failed: ${String(e)}`);
+      LogUtil.d(`updatePushInfoReadStatus failed: ${errorText(e)}`);
     }
     // recounted whatever the answer
     const role = LoginUtils.getCurrentRole();

@@ -6,11 +6,12 @@ import { setSessionServices } from '@/utils/login_utils';
 import { DriverOrderDetailsModule } from './details/module';
 import { UpCheckModule } from './up_check/module';
 import { CarVerificationModule } from './verification/module';
+import { errorText } from '@pkg/common/error_text';
 
 // the upload loads with the first check, after the login or start-up, not with the first page; not fetched
 // (offline), the next check fetches it again
 const loadUploadLocation = lazyLoad(() => import('./upload_location/driver_upload_location_utils'));
-const notLoaded = (e: unknown) => LogUtil.d(`location upload not loaded: ${String(e)}`);
+const notLoaded = (e: unknown) => LogUtil.d(`location upload not loaded: ${errorText(e)}`);
 
 /** The driver's order tab: its lists and their formats; the detail, receive-code and car-check pages below it. */
 export class DriverOrderModule implements AppModule {

@@ -1,4 +1,5 @@
 /** The driver's order lists: the code sent as "orderStatus", and the tab title, in tab order. */
+import { errorText } from '@pkg/common/error_text';
 export const ORDER_LIST_CODES: ReadonlyMap<string, string> = new Map([
   ['0', '进行中'],
   ['1', '已完成'],
@@ -23,7 +24,7 @@ export function refreshDriverLists(log: (text: string) => void): void {
     try {
       refresh();
     } catch (e) {
-      log(`refresh of driver list ${code} failed: ${String(e)}`);
+      log(`refresh of driver list ${code} failed: ${errorText(e)}`);
     }
   }
 }

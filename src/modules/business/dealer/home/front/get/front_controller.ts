@@ -8,6 +8,7 @@ import { LoadStateController } from '@/widget/load_state_widget/load_state_contr
 import { HomeController, TabId } from '../../get/home_controller';
 import { BannerData, getDefaultImages } from '../data/banner_data';
 import { FrontRepository } from './front_repository';
+import { errorText } from '@pkg/common/error_text';
 
 export const DEFAULT_FRONT_TITLE = 'Mirvale';
 
@@ -104,7 +105,7 @@ export class FrontController extends ConfigImageShowMixin(LoadStateController) {
       const data = result.code === result.successCode ? result.data : undefined;
       count = (data?.rwoOrderInfoCount ?? 0) + (data?.orderInfoCount ?? 0);
     } catch (e) {
-      LogUtil.d(`requestUnDoOrderCount failed: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`requestUnDoOrderCount failed: ${errorText(e)}`);
     }
     runInAction(() => (this.undoCount = count));
   }
@@ -112,7 +113,7 @@ export class FrontController extends ConfigImageShowMixin(LoadStateController) {
   /** Banners, title and logo from the terminal configuration; once per life of the controller. */
   async requestBannerTitleData(): Promise<void> {
     const config = await TerminalConfigUtils.getTerminalConfig().catch((e: unknown) => {
-      LogUtil.d(`terminal config: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`terminal config: ${errorText(e)}`);
       return undefined;
     });
     if (!config) {

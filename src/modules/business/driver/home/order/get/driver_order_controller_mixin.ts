@@ -9,6 +9,7 @@ import { CheckModel, openUpCheckPage } from '../up_check';
 import { openVerificationPage } from '../verification';
 import type { CommonDriverOrderRepository } from './common_driver_order_repository';
 import { confirmStep, ownerUnconfirmed } from './driver_order_dialogs';
+import { errorText } from '@pkg/common/error_text';
 
 /** How long after arriving at the pick-up point the location upload is checked, in seconds. */
 export const LOCATION_CHECK_DELAY_S = 10;
@@ -103,7 +104,6 @@ export class DriverOrderControllerMixin {
   }
 
   lookCheck(isOffVehicleCheck: boolean, orderStatus: string | undefined, thirdOrderNo: string): void {
-    // until the records page is registered the router shows its not-found page
     void Nav.to(CAR_CHECK_PAGE, {
       arguments: thirdOrderNo,
       parameters: { isOffVehicleCheck: String(isOffVehicleCheck), orderStatus: orderStatus ?? '' },
@@ -136,7 +136,7 @@ export class DriverOrderControllerMixin {
           after?.();
         }
       } catch (e) {
-        LogUtil.d(`driver order step failed: ${String(e)}`);
+        LogUtil.d(`driver order step failed: ${errorText(e)}`);
       } finally {
         dismiss();
       }

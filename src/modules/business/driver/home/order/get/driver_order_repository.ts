@@ -3,6 +3,7 @@ import { LogUtil } from '@/utils/log_util';
 import type { DriverOrderItem, DriverOrderItemResponse } from '../data/driver_order_item_response';
 import { joinOrderRows, type OrderItemModel } from '../data/order_item_model';
 import type { ValetOrderRelationModel } from '../data/valet_order_relation_model';
+import { errorText } from '@pkg/common/error_text';
 
 /** The requests of the driver's order lists. */
 export class DriverOrderRepository {
@@ -28,7 +29,7 @@ export class DriverOrderRepository {
         { type: 'ValetOrderRelationModel', silentDeal: true },
       );
     } catch (e) {
-      LogUtil.d(`requestValetOrderInfo exception:${String(e)}`);
+      LogUtil.d(`requestValetOrderInfo exception:${errorText(e)}`);
       return new Result();
     }
   }

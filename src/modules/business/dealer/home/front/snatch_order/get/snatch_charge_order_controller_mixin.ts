@@ -5,6 +5,7 @@ import { showToast } from '@/utils/toast_util';
 import { dismiss, loading } from '@/widget/loading';
 import type { StoreDriverInfo, StoreDriverServerModel } from '../driver_select/store_driver';
 import { SnatchOrderRepository } from './snatch_order_repository';
+import { errorText } from '@pkg/common/error_text';
 
 // fetched with its first use; a failed fetch (offline) is fetched again the next time
 const snatchQuestionCode = lazyLoad(() => import('./snatch_question'));
@@ -129,7 +130,7 @@ export function SnatchChargeOrderControllerMixin<TBase extends Ctor>(Base: TBase
         showToast(successText);
         this.refreshCallback?.();
       } catch (e) {
-        LogUtil.d(`grab action ${successText} failed: ${e instanceof Error ? e.message : String(e)}`);
+        LogUtil.d(`grab action ${successText} failed: ${errorText(e)}`);
       } finally {
         this.snatchActionRunning = false;
       }

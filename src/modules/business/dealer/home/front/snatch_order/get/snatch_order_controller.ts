@@ -5,6 +5,7 @@ import { SnatchNotifyUtils } from '@/utils/snatch_notify_utils';
 import { HomeController, TabId } from '../../../get/home_controller';
 import { SnatchModel } from '../data/snatch_model';
 import { SnatchChargeOrderControllerMixin } from './snatch_charge_order_controller_mixin';
+import { errorText } from '@pkg/common/error_text';
 
 /**
  * The grab list under the front page: loaded when ready, on each new-grab-order notice, whenever the front
@@ -50,7 +51,7 @@ export class SnatchOrderController extends SnatchChargeOrderControllerMixin(Cont
       const rows = (result.data?.data ?? []).map((item) => SnatchModel.fromItem(item));
       runInAction(() => (this.orderList = rows));
     } catch (e) {
-      LogUtil.d(`requestSnatchList failed: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`requestSnatchList failed: ${errorText(e)}`);
     }
   }
 }

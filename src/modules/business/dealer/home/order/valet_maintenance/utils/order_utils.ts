@@ -1,5 +1,6 @@
 import { NoticeBean } from '@/modules/common/data/notice_bean';
 import { LogUtil } from '@/utils/log_util';
+import { errorText } from '@pkg/common/error_text';
 
 export { NoticeBean };
 
@@ -65,7 +66,7 @@ export function parseNotice(text: string | null | undefined): NoticeBean | undef
   try {
     return NoticeBean.fromJson(JSON.parse(text));
   } catch (e) {
-    LogUtil.d(`parseNotice jsonDecode exception:${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.d(`parseNotice jsonDecode exception:${errorText(e)}`);
     return undefined;
   }
 }

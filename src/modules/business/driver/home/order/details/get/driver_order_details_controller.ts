@@ -8,6 +8,7 @@ import { DriverOrderControllerMixin } from '../../get/driver_order_controller_mi
 import { addDetailRefresher, refreshDriverLists as refreshLists } from '../../order_list_codes';
 import { DriverOrderDetailModel } from '../data/driver_order_detail_model';
 import type { DriverOrderDetailsRepository } from './driver_order_details_repository';
+import { errorText } from '@pkg/common/error_text';
 
 /** How long after a step's reload both driver lists reload. */
 export const LIST_REFRESH_DELAY_MS = 1000;
@@ -99,7 +100,7 @@ export class DriverOrderDetailsController extends LoadStateController {
       this.closeDetailLoad(orderDetailLoad);
       loaded = true;
     } catch (e) {
-      LogUtil.d(`requestOrderDetail failed: ${String(e)}`);
+      LogUtil.d(`requestOrderDetail failed: ${errorText(e)}`);
       this.failedLoad(load, orderDetailLoad, 'error');
     }
     // owned: a page closed within the second reloads no list (the list below reloads on the close itself)

@@ -2,6 +2,7 @@ import { PlumeGaodeNavigation } from '@pkg/plume_gaode_navigation';
 import type { AddressInfo } from '@/modules/common/data/address_info';
 import { LogUtil } from '@/utils/log_util';
 import { call } from '@/utils/phone_utils';
+import { errorText } from '@pkg/common/error_text';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -20,7 +21,7 @@ export async function navigateTo(address: AddressInfo | undefined): Promise<void
       endPoint: { name: address?.addr ?? '', coordinate: { latitude, longitude }, poiid: null },
     });
   } catch (e) {
-    LogUtil.d(`navigation not started: ${String(e)}`);
+    LogUtil.d(`navigation not started: ${errorText(e)}`);
   }
 }
 
@@ -28,5 +29,5 @@ export async function navigateTo(address: AddressInfo | undefined): Promise<void
 export function callNumber(phone: string | undefined): void {
   const number = (phone ?? '').replace(/[^+\d-]/g, '');
   if (number === '') return;
-  void call(number).catch((e: unknown) => LogUtil.d(`call failed: ${String(e)}`));
+  void call(number).catch((e: unknown) => LogUtil.d(`call failed: ${errorText(e)}`));
 }

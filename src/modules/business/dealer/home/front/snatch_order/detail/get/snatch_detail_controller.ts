@@ -8,6 +8,7 @@ import { LoadStateController, OrderDetailLoad } from '@/widget/load_state_widget
 import { SnatchChargeOrderControllerMixin } from '../../get/snatch_charge_order_controller_mixin';
 import { SnatchDetailModel } from '../data/snatch_detail_model';
 import { SnatchDetailRepository } from './snatch_detail_repository';
+import { errorText } from '@pkg/common/error_text';
 
 /** The pick-up marker's picture: the owner's avatar. */
 export const OWNER_AVATAR = 'images/img_avatar_user.png';
@@ -74,7 +75,7 @@ export class SnatchDetailController extends SnatchChargeOrderControllerMixin(Loa
       });
       this.closeDetailLoad(mode);
     } catch (e) {
-      LogUtil.d(`requestOrderDetail: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtil.d(`requestOrderDetail: ${errorText(e)}`);
       this.errorDetailLoad(mode);
     }
   }

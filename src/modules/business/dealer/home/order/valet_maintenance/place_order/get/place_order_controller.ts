@@ -21,6 +21,7 @@ import { PlaceModel } from '../data/place_model';
 import { splitPark } from '../data/place_order_response';
 import { showChosePayerDialog } from '../view/chose_payer_dialog';
 import type { PlaceOrderRepository } from './place_order_repository';
+import { errorText } from '@pkg/common/error_text';
 
 // fetched with its first use; a failed fetch (offline) is fetched again the next time
 const bottomScrollDialogCode = lazyLoad(() => import('@/widget/time_scroll/bottom_scroll_dialog'));
@@ -160,7 +161,7 @@ export class PlaceOrderController extends LoadStateController {
       this.closeLoading();
       this.initData();
     } catch (e) {
-      LogUtil.d(`requestServerList failed: ${String(e)}`);
+      LogUtil.d(`requestServerList failed: ${errorText(e)}`);
       this.errorLoaded();
     }
   }

@@ -15,6 +15,7 @@ import { showCommonDialog } from '@/widget/common_dialog';
 import { dismiss, loading } from '@/widget/loading';
 import { PLACE_ORDER_PAGE, PLACE_ORDER_PERMISSION, SEARCH_CAR_PAGE } from '../../../routes';
 import type { QueryCarRepository } from './query_car_repository';
+import { errorText } from '@pkg/common/error_text';
 
 /** The codes of the vehicle query that ask for the register-car sheet. */
 const NEEDS_REGISTER = 270017;
@@ -124,7 +125,7 @@ export class QueryCarController extends GetLife {
       }
       if (registered) await this.updateCarInfo(registered);
     } catch (e) {
-      LogUtil.d(`requestCarInfo failed: ${String(e)}`);
+      LogUtil.d(`requestCarInfo failed: ${errorText(e)}`);
       dismiss();
       showToast('查询失败');
     }
@@ -150,7 +151,7 @@ export class QueryCarController extends GetLife {
       await RouteRegister.preload(PLACE_ORDER_PAGE);
       void Nav.to(PLACE_ORDER_PAGE, { arguments: form });
     } catch (e) {
-      LogUtil.d(`createValetOrderCheck failed: ${String(e)}`);
+      LogUtil.d(`createValetOrderCheck failed: ${errorText(e)}`);
       dismiss();
     }
   }
