@@ -8,6 +8,17 @@ import type { SalePrice } from './sale_price_response';
 
 const filled = (text: string | undefined): boolean => !!text && text.length > 0;
 
+// what a form edits in both modes, and what it derives from it
+const BOTH_MODES = {
+  freeWaitingMin: observable,
+  waitingFee: observable,
+  cancelFee: observable,
+  otherFeePercentage: observable,
+  priceDateTime: observableRef,
+  isEdited: computed,
+  isComplete: computed,
+} as const;
+
 /** A buyout price's inputs, each the text a form field shows, and its effective time; observable, as a form edits it. */
 export class BuyoutPriceData {
   serviceFee?: string;
@@ -19,16 +30,7 @@ export class BuyoutPriceData {
 
   constructor(init: Partial<BuyoutPriceData> = {}) {
     Object.assign(this, init);
-    makeObservable(this, {
-      serviceFee: observable,
-      freeWaitingMin: observable,
-      waitingFee: observable,
-      cancelFee: observable,
-      otherFeePercentage: observable,
-      priceDateTime: observableRef,
-      isEdited: computed,
-      isComplete: computed,
-    });
+    makeObservable(this, { serviceFee: observable, ...BOTH_MODES });
   }
 
   texts(): Array<string | undefined> {
@@ -69,13 +71,7 @@ export class MileagePriceData {
       startMileage: observable,
       longWayFee: observable,
       longWayMileage: observable,
-      freeWaitingMin: observable,
-      waitingFee: observable,
-      cancelFee: observable,
-      otherFeePercentage: observable,
-      priceDateTime: observableRef,
-      isEdited: computed,
-      isComplete: computed,
+      ...BOTH_MODES,
     });
   }
 
