@@ -1,18 +1,5 @@
-import { Controller } from './controller';
-
 /**
- * A controller that remembers it has been closed: work that finishes after the close tests `isClosed` and
- * drops its result.
+ * The controller base under the name the app's controllers stand on: the closed state (`isClosed`) is the
+ * base's own, set when the locator closes the controller.
  */
-export abstract class GetLife extends Controller {
-  private closed = false;
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.closed = true;
-  }
-}
+export { Controller as GetLife } from './controller';

@@ -172,6 +172,34 @@ describe('MobX in controllers', () => {
     }
   });
 
+  it('closes a controller once deleted, even when its onClose skips super or throws; open work sees it', () => {
+    const seen: Array<[string, boolean]> = [];
+    class Skipping extends Controller {
+      override onClose() {
+        seen.push(['onClose', this.isClosed]);
+      }
+    }
+    class Throwing extends Controller {
+      override onInit() {
+        this.owned.add({ dispose: () => seen.push(['disposed', this.isClosed]) });
+      }
+      override onClose() {
+        throw new Error('close failed');
+      }
+    }
+    const skipping = locator.put(new Skipping());
+    const throwing = locator.put(new Throwing());
+    expect([skipping.isClosed, throwing.isClosed]).toEqual([false, false]);
+    locator.delete(Skipping);
+    expect(() => locator.delete(Throwing)).toThrow('close failed');
+    expect([skipping.isClosed, throwing.isClosed]).toEqual([true, true]);
+    // onClose runs on an open controller; what it owns ends after the mark
+    expect(seen).toEqual([
+      ['onClose', false],
+      ['disposed', true],
+    ]);
+  });
+
   it('lets a deeper subclass use makeObservable at each level', () => {
     class Base extends Controller {
       loading = false;

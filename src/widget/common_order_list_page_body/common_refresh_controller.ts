@@ -89,8 +89,6 @@ export abstract class CommonRefreshController<T> extends Controller {
   canPullUp = false;
   /** the number of the last page loaded */
   page = 1;
-  /** true once the controller has been closed */
-  isClosed = false;
   private startPageIndex = 1;
   private refreshGeneration = 0;
   private refreshesRunning = 0;
@@ -127,13 +125,11 @@ export abstract class CommonRefreshController<T> extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.isClosed = false;
     this.startPageIndex = this.page;
   }
 
   override onClose(): void {
     super.onClose();
-    this.isClosed = true;
     this.refreshController.dispose();
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { Controller, overlays } from '@pkg/runtime';
+import { Controller, after, overlays } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 import type { RefreshController } from '../common_order_list_page_body/common_refresh_controller';
@@ -40,10 +40,8 @@ export class SearchController<T> extends Controller {
   dataList: T[] = [];
   /** Bumped when the result list must go back to its top. */
   scrollToTopCount = 0;
-  isClosed = false;
   // number of the newest search; answers of any other are stale
   private searchSerial = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(opts: SearchControllerOptions<T>) {
     super();
@@ -75,19 +73,12 @@ export class SearchController<T> extends Controller {
   }
 
   override onInit(): void {
-    this.isClosed = false;
     this.commonRefreshController = this.getRefreshController();
     this.startPageIndex = this.pageIndex;
   }
 
   override onReady(): void {
     this.later(FOCUS_DELAY_MS, () => this.focusNode.requestFocus());
-  }
-
-  override onClose(): void {
-    this.isClosed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   setQuery(text: string): void {
@@ -156,12 +147,13 @@ export class SearchController<T> extends Controller {
     this.canPullUp = this.morePages(list);
   }
 
+  // owned: a timer still waiting when the page closes is cleared with it
   private later(ms: number, fn: () => void): void {
-    if (this.isClosed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) fn();
-    }, ms);
-    this.timers.add(t);
+    const timer = this.owned.add(
+      after(ms, () => {
+        this.owned.delete(timer);
+        fn();
+      }),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { locator } from '@pkg/runtime';
+import { after, locator, toDisposable } from '@pkg/runtime';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import { LogUtil } from '@/utils/log_util';
 import { getFormatDateTime } from '@/utils/time_utils';
@@ -40,9 +40,6 @@ export class TimeScrollController extends LoadStateController implements TimePic
   hourList: readonly string[] = [];
   minuteList: readonly string[] = [];
 
-  private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
   constructor(
     readonly serviceCode: unknown,
     /** The earlier pick as a date-time text; none or empty after a fast pick or without one. */
@@ -50,6 +47,9 @@ export class TimeScrollController extends LoadStateController implements TimePic
     readonly venderNoList?: readonly unknown[] | null,
   ) {
     super();
+    this.owned.add(this.dateController);
+    this.owned.add(this.hourController);
+    this.owned.add(this.minuteController);
     makeObservable(this, {
       choseDate: observable,
       choseHour: observable,
@@ -75,20 +75,11 @@ export class TimeScrollController extends LoadStateController implements TimePic
     super.onInit();
     // the calculator reads the chosen day and hour of the one open picker
     attachTimePicker(this);
+    this.owned.add(toDisposable(() => detachTimePicker(this)));
   }
 
   override onReady(): void {
     void this.requestTimeData();
-  }
-
-  override onClose(): void {
-    detachTimePicker(this);
-    this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.dateController.dispose();
-    this.hourController.dispose();
-    this.minuteController.dispose();
   }
 
   /** Loads the working window and fills the wheels; the error view's retry runs it again. */
@@ -112,7 +103,7 @@ export class TimeScrollController extends LoadStateController implements TimePic
         return;
       }
       // the sheet went away while the answer was on its way
-      if (this.closed) return;
+      if (this.isClosed) return;
       TimeCalculationController.setWindow(window);
       const fast = config?.get(QUICK_PICK_GROUP)?.get(QUICK_PICK_ITEM)?.cfgItemValue === 'true';
       this.initData(fast);
@@ -244,12 +235,13 @@ export class TimeScrollController extends LoadStateController implements TimePic
     return new DateBean({ date: getFormatDateTime(t)!, millisecond: t.getTime(), dateTime: t, isFastPick: false });
   }
 
+  // owned: a wheel move still waiting when the sheet closes is cleared with it
   private later(ms: number, fn: () => void): void {
-    if (this.closed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.closed) fn();
-    }, ms);
-    this.timers.add(t);
+    const timer = this.owned.add(
+      after(ms, () => {
+        this.owned.delete(timer);
+        fn();
+      }),
+    );
   }
 }

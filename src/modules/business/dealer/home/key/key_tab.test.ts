@@ -6,7 +6,7 @@ import { GrantStatusInfo } from '@pkg/key_controller_server';
 import { DioManager, HeaderInterceptor, jsonSerialization } from '@pkg/net_core';
 import { SpUtil } from '@pkg/preferences_store';
 import { Nav } from '@pkg/route_register';
-import { locator, overlays } from '@pkg/runtime';
+import { closeController, locator, overlays } from '@pkg/runtime';
 import { createStandIn } from '../../../../../../devserver/server';
 import { state } from '../../../../../../devserver/state';
 import { StoreAccountInfo } from '@/modules/common/data/account_info';
@@ -317,7 +317,7 @@ describe('KeyController', () => {
     await vi.advanceTimersByTimeAsync(1000);
     refresh.requestRefresh();
     await vi.waitFor(() => expect(scripted.callsTo('/vorda/v1/getGrantList').length).toBeGreaterThanOrEqual(2));
-    controller.onClose();
+    closeController(controller);
     expect(controller.tabSubscription).toBeUndefined();
     release(undefined);
     await pending;

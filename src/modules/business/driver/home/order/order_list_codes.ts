@@ -1,3 +1,5 @@
+import { toDisposable, type Disposable } from '@pkg/runtime';
+
 /** The driver's order lists: the code sent as "orderStatus", and the tab title, in tab order. */
 import { errorText } from '@pkg/common/error_text';
 export const ORDER_LIST_CODES: ReadonlyMap<string, string> = new Map([
@@ -35,16 +37,16 @@ export function refreshDriverLists(log: (text: string) => void): void {
  */
 const detailRefreshers = new Map<string, Array<() => void>>();
 
-/** Registers a detail's reload under its order number; the returned function takes it out again. */
-export function addDetailRefresher(thirdOrderNo: string, refresh: () => void): () => void {
+/** Registers a detail's reload under its order number; disposing the answer takes it out again. */
+export function addDetailRefresher(thirdOrderNo: string, refresh: () => void): Disposable {
   const list = detailRefreshers.get(thirdOrderNo) ?? [];
   list.push(refresh);
   detailRefreshers.set(thirdOrderNo, list);
-  return () => {
+  return toDisposable(() => {
     const index = list.indexOf(refresh);
     if (index >= 0) list.splice(index, 1);
     if (list.length === 0 && detailRefreshers.get(thirdOrderNo) === list) detailRefreshers.delete(thirdOrderNo);
-  };
+  });
 }
 
 /** Reloads the topmost open detail of `thirdOrderNo` under its overlay; throws when none is open. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { CouponItemModel } from './coupon_item_model';
 
 /** One recipient of an SMS issue. */
@@ -21,12 +21,17 @@ export class CouponSendUserModel {
   }
 }
 
-/** The SMS issue form. */
+/** The SMS issue form; observable, so the views redraw as it is filled. */
 export class CouponCodeSendModel {
-  couponItemModel?: CouponItemModel;
+  couponItemModel?: CouponItemModel = undefined;
   /** coupons per recipient */
-  couponCount?: number;
-  users?: CouponSendUserModel[];
+  couponCount?: number = undefined;
+  /** replaced whole, never changed in place */
+  users?: CouponSendUserModel[] = undefined;
+
+  constructor() {
+    makeObservable(this, { couponItemModel: observableRef, couponCount: observable, users: observableRef });
+  }
 }
 
 /** One tile of the send-type and channel lists. */

@@ -51,12 +51,6 @@ export abstract class LiveMapDetailController extends LoadStateController {
   /** One step of the location loop; `silence` false shows the overlay and fits the camera. */
   abstract requestLocation(silence?: boolean): Promise<void>;
 
-  /** True once the page has closed: what finishes later is dropped. */
-  get isClosed(): boolean {
-    // the locator disposes what a controller owns as it closes it
-    return this.owned.isDisposed;
-  }
-
   /** True while a location step is armed. */
   get isPolling(): boolean {
     return this.step !== undefined;

@@ -33,7 +33,6 @@ const SearchRow = observer(function SearchRow() {
 
 const SendSearchListBody = observer(function SendSearchListBody() {
   const c = useController();
-  void c.revision;
   if (!c.isCompleteUsers) return <EmptyWidget text="暂无发送对象" image="images/img_empty_car_check.png" />;
   const row = (list: typeof c.topUsers, key: string) =>
     list.map((hit, i) => (

@@ -19,7 +19,6 @@ export class CouponQrCodeShowController extends Controller {
   loadState = LoadState.loading;
   qrCodeUri?: string;
   private timer?: Disposable;
-  private closed = false;
   // the one reference added and removed, so that removing finds the very function added
   private readonly listener: AppBehaviorListener = (event, map) => this.updateQrCode(event, map);
 
@@ -41,22 +40,17 @@ export class CouponQrCodeShowController extends Controller {
     this.owned.add(AppBehaviorNotify.addListener(this.listener));
   }
 
-  override onClose(): void {
-    this.closed = true;
-    this.cancelTimer();
-  }
-
   private settle(state: LoadState, uri?: string, withUri = false): void {
     this.loadState = state;
     if (withUri) this.qrCodeUri = uri;
   }
 
   async requestQrCode(): Promise<void> {
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.settle(LoadState.loading);
     try {
       const res = await this.repository.requestCouponQrcode(this.couponItemModel.code);
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (res.isSuccess && res.data) {
         this.settle(LoadState.complete, res.data.qrCodeUri, true);
         this.startTimedTask();
@@ -65,13 +59,13 @@ export class CouponQrCodeShowController extends Controller {
       }
     } catch (e) {
       LogUtil.d(e instanceof Error ? e.toString() : String(e));
-      if (!this.closed) this.settle(LoadState.error);
+      if (!this.isClosed) this.settle(LoadState.error);
     }
   }
 
   /** One pending renewal at a time: a new one replaces the old. */
   startTimedTask(): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.cancelTimer();
     const timer = after(QR_RENEW_MS, () => {
       this.owned.delete(timer);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, locator } from '@pkg/runtime';
 import { showToast } from '@/utils/toast_util';
 import { dismiss, loading } from '@/widget/loading';
@@ -18,8 +18,6 @@ export const FRONT_PLATFORM_ICON = 'icon_send_code_select_platform.svg';
  * still sends the chosen channel.
  */
 export class CouponSmsController extends Controller {
-  /** bumped by every change the views redraw on */
-  revision = 0;
   readonly sendModel = new CouponCodeSendModel();
   readonly sendTypeList: readonly IconLabelModel[] = [
     new IconLabelModel({ icon: 'icon_senduser.svg', label: '指定手机号', id: '0' }),
@@ -39,18 +37,33 @@ export class CouponSmsController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { revision: observable, update: action });
-  }
-
-  /** Redraws the views bound to the form. */
-  update(): void {
-    this.revision++;
+    makeObservable<CouponSmsController, 'setChannels'>(this, {
+      userChannelList: observableRef,
+      platformList: observableRef,
+      sendTypeFilterPositions: observableRef,
+      platformFilterPositions: observableRef,
+      sendType: observable,
+      platformType: observable,
+      platformName: observable,
+      isLoadUserChannel: observable,
+      isSelectCoupon: computed,
+      isCompleteUsers: computed,
+      isCompleteForm: computed,
+      onReady: action,
+      selectCouponModel: action,
+      updateExpandStatus: action,
+      confirmCount: action,
+      deleteUser: action,
+      setUsers: action,
+      requestFilter: action,
+      setChannels: action,
+      clearDatas: action,
+    });
   }
 
   override onReady(): void {
     this.sendTypeFilterPositions = [0];
     this.platformFilterPositions = [0];
-    this.update();
   }
 
   get isSelectCoupon(): boolean {
@@ -68,29 +81,24 @@ export class CouponSmsController extends Controller {
   selectCouponModel(coupon: CouponItemModel): void {
     coupon.isExpand = false;
     this.sendModel.couponItemModel = coupon;
-    this.update();
   }
 
   updateExpandStatus(coupon: CouponItemModel): void {
     coupon.isExpand = !coupon.isExpand;
-    this.update();
   }
 
   confirmCount(count: number): void {
     this.sendModel.couponCount = count;
-    this.update();
   }
 
   deleteUser(index: number): void {
     const users = this.sendModel.users;
     if (users && index >= 0 && index < users.length) this.sendModel.users = users.filter((_, i) => i !== index);
-    this.update();
   }
 
   /** The recipients the search page or the selection page returned. */
   setUsers(users: CouponSendUserModel[]): void {
     this.sendModel.users = [...users];
-    this.update();
   }
 
   /**
@@ -108,7 +116,6 @@ export class CouponSmsController extends Controller {
       this.platformType = item.code ?? this.platformType;
       this.platformName = item.label ?? '';
     }
-    this.update();
   }
 
   /** Loads the channel list once it has not succeeded yet; the sheet opens after it either way. */
@@ -121,9 +128,13 @@ export class CouponSmsController extends Controller {
       dismiss();
     }
     if (!result.isSuccess || !result.data) return;
-    this.userChannelList = result.data;
+    this.setChannels(result.data);
+  }
+
+  private setChannels(list: UserChannelResponse[]): void {
+    this.userChannelList = list;
     this.isLoadUserChannel = true;
-    this.platformList = result.data.map(
+    this.platformList = list.map(
       (c) => new IconLabelModel({ label: c.value, id: c.code, icon: c.code === '0' ? FRONT_PLATFORM_ICON : undefined }),
     );
     const codes = this.platformList.map((p) => p.code);
@@ -137,7 +148,6 @@ export class CouponSmsController extends Controller {
       this.platformType = codes[position]!;
       this.platformName = this.platformList[position]!.label ?? '';
     }
-    this.update();
   }
 
   /** Sends the form; a success empties template, count and recipients and keeps send type and channel. */
@@ -168,6 +178,5 @@ export class CouponSmsController extends Controller {
     this.sendModel.couponItemModel = undefined;
     this.sendModel.couponCount = undefined;
     this.sendModel.users = [];
-    this.update();
   }
 }

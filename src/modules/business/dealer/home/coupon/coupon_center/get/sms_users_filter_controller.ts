@@ -1,11 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller, locator } from '@pkg/runtime';
 import type { IconLabelModel } from '../../data/coupon_send_models';
 import { CouponSmsController } from './sms_controller';
 
 /** The send type and channel sheet: a copy of the form's choice, applied only by "确定". */
 export class SmsUsersFilterController extends Controller {
-  revision = 0;
   readonly sms = locator.find(CouponSmsController);
   readonly sendTypeList: IconLabelModel[] = this.sms.sendTypeList.map((m) => m.copy());
   readonly platformList: IconLabelModel[] = this.sms.platformList.map((m) => m.copy());
@@ -19,11 +18,16 @@ export class SmsUsersFilterController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { revision: observable, update: action });
-  }
-
-  update(): void {
-    this.revision++;
+    makeObservable(this, {
+      sendTypePosition: observable,
+      platformPosition: observable,
+      sendType: observable,
+      platformType: observable,
+      isChanged: computed,
+      onInit: action,
+      updateSendType: action,
+      updatePlatform: action,
+    });
   }
 
   override onInit(): void {
@@ -41,7 +45,6 @@ export class SmsUsersFilterController extends Controller {
     }
     this.initSendType = this.sendType = this.sms.sendType;
     this.initPlatformType = this.platformType = this.sms.platformType;
-    this.update();
   }
 
   updateSendType(position: number): void {
@@ -50,7 +53,6 @@ export class SmsUsersFilterController extends Controller {
     if (this.sendTypePosition !== -1) this.sendTypeList[this.sendTypePosition]!.isSelected = false;
     this.sendTypePosition = position;
     this.sendType = position;
-    this.update();
   }
 
   updatePlatform(position: number): void {
@@ -59,7 +61,6 @@ export class SmsUsersFilterController extends Controller {
     if (this.platformPosition !== -1) this.platformList[this.platformPosition]!.isSelected = false;
     this.platformPosition = position;
     this.platformType = this.platformList[position]!.code ?? this.platformType;
-    this.update();
   }
 
   get isChanged(): boolean {

@@ -22,7 +22,6 @@ export function sendTypeHint(sendType: number): string {
 /** The sheet "指定发送对象": send type and channel, applied to the form by "确定". */
 export const CouponFilterWidget = observer(function CouponFilterWidget({ onDone }: { onDone: () => void }) {
   const c = usePageController(SmsUsersFilterController);
-  void c.revision;
   const apply = () => {
     c.requestFilter();
     onDone();

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { toAssetString } from '@/utils/asset_utils';
 import { SvgIcon } from '@/widget/svg_icon';
 import type { IconLabelModel } from '../../data/coupon_send_models';
 import styles from './icon_label_widget.module.css';
 
 /** One tile of the send-type or channel grid: icon, label, and the corner mark while chosen. */
-export function IconLabelWidget({
+export const IconLabelWidget = observer(function IconLabelWidget({
   item,
   iconColor,
   onTap,
@@ -28,4 +29,4 @@ export function IconLabelWidget({
       ) : null}
     </button>
   );
-}
+});

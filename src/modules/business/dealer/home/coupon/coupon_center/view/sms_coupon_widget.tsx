@@ -52,7 +52,6 @@ function UsersTagWidget({ text }: { text: string }) {
 
 /** The recipient block: send type and channel, their hints, the chips and the ways to add. */
 const UsersBlock = observer(function UsersBlock({ c }: { c: CouponSmsController }) {
-  void c.revision;
   const count = c.sendModel.users?.length ?? 0;
   const search = () => run(toSelectPage(c));
   return (
@@ -105,7 +104,6 @@ const UsersBlock = observer(function UsersBlock({ c }: { c: CouponSmsController 
 /** The "短信渠道" tab: template, count and recipients of one SMS issue, kept while the other tab shows. */
 export const SmsCouponWidget = observer(function SmsCouponWidget() {
   const c = usePageController(CouponSmsController);
-  void c.revision;
   const coupon = c.isSelectCoupon ? c.sendModel.couponItemModel : undefined;
   const count = c.sendModel.couponCount ?? 0;
   return (

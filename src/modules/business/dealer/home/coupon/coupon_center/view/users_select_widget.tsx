@@ -6,7 +6,6 @@ import styles from './users_select_widget.module.css';
 
 /** The recipients as chips: phone and plate, the rear-mounted tag, and a close icon that removes the chip. */
 export const UsersSelectWidget = observer(function UsersSelectWidget({ c }: { c: CouponSmsController }) {
-  void c.revision;
   return (
     <div className={styles.area}>
       <div className={styles.chips}>

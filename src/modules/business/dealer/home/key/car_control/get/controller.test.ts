@@ -17,7 +17,7 @@ import {
 } from '@pkg/key_controller_server';
 import { DioManager, Result } from '@pkg/net_core';
 import { nativeSides } from '@pkg/platform_channel';
-import { locator } from '@pkg/runtime';
+import { closeController, locator } from '@pkg/runtime';
 import { openTestPreferences } from '@/modules/common/testing/fixture';
 import { FakePermissionService, setPermissionService } from '@/platform/permissions';
 import { showCommonDialog } from '@/widget/common_dialog';
@@ -323,7 +323,7 @@ describe('commands and close', () => {
     await controller.sendCarClockCommand();
     await controller.sendCarTrunkCommand();
     expect(dk.commands).toEqual(['open', 'close', 'trunk']);
-    controller.onClose();
+    closeController(controller);
     expect(dk.disposed).toBe(1);
     await controller.sendCarUnClockCommand();
     expect(dk.commands).toHaveLength(3);

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import type { PriceMerchantShowDetailData } from './price_models';
 
 /** One vendor row of the retail price page. */
@@ -13,7 +14,9 @@ export class PriceMerchantData {
     readonly chargeOffered: boolean,
     readonly maintenanceShow: PriceMerchantShowDetailData | undefined,
     readonly chargeShow: PriceMerchantShowDetailData | undefined,
-  ) {}
+  ) {
+    makeObservable(this, { selected: observable });
+  }
 
   /** Own drivers: every offered type has a price; an outside platform: valet maintenance has one (or is not offered). */
   get isComplete(): boolean {

@@ -1,3 +1,4 @@
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { numberText } from '@/utils/number_text';
 import { PRICE_MODE_BUYOUT, PRICE_MODE_MILEAGE } from './price_codes';
 import type { PriceConfig } from './price_config';
@@ -7,7 +8,18 @@ import type { SalePrice } from './sale_price_response';
 
 const filled = (text: string | undefined): boolean => !!text && text.length > 0;
 
-/** A buyout price's inputs, each the text a form field shows, and its effective time. */
+// what a form edits in both modes, and what it derives from it
+const BOTH_MODES = {
+  freeWaitingMin: observable,
+  waitingFee: observable,
+  cancelFee: observable,
+  otherFeePercentage: observable,
+  priceDateTime: observableRef,
+  isEdited: computed,
+  isComplete: computed,
+} as const;
+
+/** A buyout price's inputs, each the text a form field shows, and its effective time; observable, as a form edits it. */
 export class BuyoutPriceData {
   serviceFee?: string;
   freeWaitingMin?: string;
@@ -18,6 +30,7 @@ export class BuyoutPriceData {
 
   constructor(init: Partial<BuyoutPriceData> = {}) {
     Object.assign(this, init);
+    makeObservable(this, { serviceFee: observable, ...BOTH_MODES });
   }
 
   texts(): Array<string | undefined> {
@@ -39,7 +52,7 @@ export class BuyoutPriceData {
   }
 }
 
-/** A mileage price's inputs, each the text a form field shows, and its effective time. */
+/** A mileage price's inputs, each the text a form field shows, and its effective time; observable, as a form edits it. */
 export class MileagePriceData {
   startFee?: string;
   startMileage?: string;
@@ -53,6 +66,13 @@ export class MileagePriceData {
 
   constructor(init: Partial<MileagePriceData> = {}) {
     Object.assign(this, init);
+    makeObservable(this, {
+      startFee: observable,
+      startMileage: observable,
+      longWayFee: observable,
+      longWayMileage: observable,
+      ...BOTH_MODES,
+    });
   }
 
   texts(): Array<string | undefined> {
@@ -93,6 +113,13 @@ export class PriceMerchantDetailData {
     this.creatorName = init.creatorName;
     this.buyout = init.buyout;
     this.mileage = init.mileage;
+    makeObservable(this, {
+      isBuyout: observable,
+      buyout: observableRef,
+      mileage: observableRef,
+      isComplete: computed,
+      priceDateTime: computed,
+    });
   }
 
   /** The part of the current mode is complete; false when it is missing. */

@@ -71,18 +71,6 @@ describe('the modes', () => {
     expect(c.data.isBuyout).toBe(false);
     expect(c.data.buyout?.serviceFee).toBe('88');
   });
-
-  it('typing redraws the button only; a time choice redraws everything and completes the record', () => {
-    const { c } = entry();
-    const revision = c.revision;
-    fillMileage(c);
-    expect(c.revision).toBe(revision);
-    expect(c.completeTick).toBe(8);
-    expect(c.isComplete).toBe(false);
-    c.onSelectTime(new PriceDateTimeData(new Date(), true));
-    expect(c.revision).toBe(revision + 1);
-    expect(c.isComplete).toBe(true);
-  });
 });
 
 describe('submit', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { Result } from '@pkg/net_core';
 import { Nav } from '@pkg/route_register';
 import { Controller, lazyLoad } from '@pkg/runtime';
@@ -57,10 +57,6 @@ export class RetailPriceBodyAddController extends Controller {
   preStatus: string | undefined;
   hasRightNowData = false;
   hasFutureData = false;
-  /** bumped to redraw the whole form */
-  revision = 0;
-  /** bumped to redraw only the views of "completeId" (the submit button) */
-  completeTick = 0;
 
   constructor(
     { merchantId, merchantName, serverCode }: { merchantId: string; merchantName: string; serverCode: string },
@@ -71,7 +67,16 @@ export class RetailPriceBodyAddController extends Controller {
     this.merchantName = merchantName;
     this.serverCode = serverCode;
     this.data = RetailPriceBodyAddController.emptyPrice();
-    makeObservable(this, { revision: observable, completeTick: observable, update: action, updateComplete: action });
+    // the form's texts are the price records' own observables: typing redraws what reads them (the button)
+    makeObservable<RetailPriceBodyAddController, 'setBuyout' | 'setMileage' | 'setBoth' | 'setMode'>(this, {
+      data: observableRef,
+      isComplete: computed,
+      setBuyout: action,
+      setMileage: action,
+      setBoth: action,
+      setMode: action,
+      onSelectTime: action,
+    });
   }
 
   /** A new price in mileage mode with empty records. */
@@ -88,20 +93,11 @@ export class RetailPriceBodyAddController extends Controller {
   }
 
   override onReady(): void {
-    if (this.isChargeMode) {
-      this.data.isBuyout = true;
-      this.update();
-    }
+    if (this.isChargeMode) this.setMode(true);
   }
 
-  /** Redraws everything bound to the controller. */
-  update(): void {
-    this.revision++;
-  }
-
-  /** Redraws the submit button only. */
-  updateComplete(): void {
-    this.completeTick++;
+  private setMode(buyout: boolean): void {
+    this.data.isBuyout = buyout;
   }
 
   /** The current mode's record is complete. */
@@ -111,18 +107,15 @@ export class RetailPriceBodyAddController extends Controller {
 
   private setBuyout(key: BuyoutKey, text: string): void {
     if (this.data.isBuyout && this.data.buyout) this.data.buyout[key] = text;
-    this.updateComplete();
   }
 
   private setMileage(key: MileageKey, text: string): void {
     if (!this.data.isBuyout && this.data.mileage) this.data.mileage[key] = text;
-    this.updateComplete();
   }
 
   private setBoth(key: BuyoutKey & MileageKey, text: string): void {
     const record = this.data.isBuyout ? this.data.buyout : this.data.mileage;
     if (record) record[key] = text;
-    this.updateComplete();
   }
 
   serverFeeOnChanged = (t: string) => this.setBuyout('serviceFee', t);
@@ -138,7 +131,6 @@ export class RetailPriceBodyAddController extends Controller {
   onSelectTime = (time: PriceDateTimeData): void => {
     const record = this.data.isBuyout ? this.data.buyout : this.data.mileage;
     if (record) record.priceDateTime = time;
-    this.update();
   };
 
   /** The mode tabs: buyout (true) or mileage (false). */
@@ -150,8 +142,7 @@ export class RetailPriceBodyAddController extends Controller {
     }
     const record = this.data.isBuyout ? this.data.buyout : this.data.mileage;
     if (!record || !record.isEdited) {
-      this.data.isBuyout = buyout;
-      this.update();
+      this.setMode(buyout);
       return;
     }
     this.showConfirm(buyout);
@@ -163,10 +154,7 @@ export class RetailPriceBodyAddController extends Controller {
       message: '是否确认切换报价模式？',
       cancelTitle: '取消',
       actionTitle: '确认',
-      callback: () => {
-        this.data.isBuyout = buyout;
-        this.update();
-      },
+      callback: () => this.setMode(buyout),
     });
   }
 

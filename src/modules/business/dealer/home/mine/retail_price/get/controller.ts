@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { closeController, type Controller } from '@pkg/runtime';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { LoadStateController } from '@/widget/load_state_widget';
@@ -42,8 +42,6 @@ export class RetailPriceController extends LoadStateController {
   firstSelectServerType: string | undefined;
   merchants: PriceMerchantData[] | undefined;
   selected: PriceMerchantData | undefined;
-  /** bumped whenever the whole page redraws */
-  revision = 0;
   private firstSelectionPending = true;
   // the page's own: a second price page over this one has its own set under the same tags
   private readonly tagged = new Map<string, TagControllers>();
@@ -61,8 +59,8 @@ export class RetailPriceController extends LoadStateController {
     makeObservable<RetailPriceController, 'setMerchants'>(this, {
       merchants: observableRef,
       selected: observableRef,
-      revision: observable,
       setMerchants: action,
+      allComplete: computed,
       updateSelect: action,
     });
   }
@@ -217,12 +215,10 @@ export class RetailPriceController extends LoadStateController {
     if (this.selected) this.selected.selected = false;
     merchant.selected = true;
     this.selected = merchant;
-    this.revision++;
   }
 
   private setMerchants(merchants: PriceMerchantData[] | undefined, selected: PriceMerchantData | undefined): void {
     this.merchants = merchants;
     this.selected = selected;
-    this.revision++;
   }
 }

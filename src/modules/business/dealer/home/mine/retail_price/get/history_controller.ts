@@ -19,7 +19,6 @@ export interface PriceHistoryItemModel {
 /** The ended prices of one vendor and service type. */
 export class ShowHistoryController extends LoadStateController {
   items: PriceHistoryItemModel[] | undefined;
-  private closed = false;
 
   constructor(
     private readonly repository: RetailPriceRepository,
@@ -36,16 +35,12 @@ export class ShowHistoryController extends LoadStateController {
     void this.requestHistory();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   requestHistory(): Promise<void> {
     return this.requestData(
       () =>
         this.queue.run(() =>
           // a list replaced by a reload while it waited asks nothing
-          this.closed
+          this.isClosed
             ? Promise.resolve(new Result<PriceHistoryResponse[]>({ successCode: 0, code: -1 }))
             : this.repository.getPriceHistory(this.venderNo, this.serviceType),
         ),

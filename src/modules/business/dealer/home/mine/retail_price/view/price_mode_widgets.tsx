@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { lazyLoad } from '@pkg/runtime';
 import { withCode } from '@/utils/lazy_code';
 import { getDecimalNum } from '@/utils/decimal_text';
@@ -71,6 +72,19 @@ export function RetailSelectTimeWidget({
     </div>
   );
 }
+
+// its own observer: a time choice redraws this row alone, and the fields above keep the text typed in them
+const PriceTimeRow = observer(function PriceTimeRow({
+  data,
+  onSelect,
+  editable,
+}: {
+  data: BuyoutPriceData | MileagePriceData | undefined;
+  onSelect?: (data: PriceDateTimeData) => void;
+  editable: boolean;
+}) {
+  return <RetailSelectTimeWidget time={data?.priceDateTime} onSelect={onSelect} editable={editable} />;
+});
 
 function SmallBox({ value, onChanged, label }: { value?: string; onChanged?: (t: string) => void; label: string }) {
   return (
@@ -169,7 +183,7 @@ function WaitingRows<T extends BuyoutPriceData | MileagePriceData>({ data, edita
         onChanged={c?.otherFeeOnChanged}
       />
       <Band />
-      <RetailSelectTimeWidget time={data?.priceDateTime} onSelect={c?.onSelectTime} editable={editable} />
+      <PriceTimeRow data={data} onSelect={c?.onSelectTime} editable={editable} />
     </>
   );
 }

@@ -8,14 +8,12 @@ import { BuyoutPriceWidget, MileagePriceWidget } from './price_mode_widgets';
 import { RetailPriceShowHeader } from './retail_price_show_header';
 import styles from './retail_price.module.css';
 
-/** The bar under a form: "成本价" and "提交", the button alone redrawn while typing ("completeId"). */
+/** The bar under a form: "成本价" and "提交", the button alone redrawn while typing (it reads `isComplete`). */
 export const PriceBottomWidget = observer(function PriceBottomWidget({
   controller,
 }: {
   controller: RetailPriceBodyAddController;
 }) {
-  void controller.completeTick;
-  void controller.revision;
   return (
     <div className={styles.bottomBar}>
       <button type="button" className={styles.costEntry} onClick={() => void controller.showCostPriceDetail()}>
@@ -38,7 +36,6 @@ export const PriceEntryForm = observer(function PriceEntryForm({
 }: {
   controller: RetailPriceBodyAddController;
 }) {
-  const revision = controller.revision;
   const data = controller.data;
   return (
     <div className={styles.addBody} data-testid="price-entry" data-mode={data.isBuyout ? 'buyout' : 'mileage'}>
@@ -48,7 +45,7 @@ export const PriceEntryForm = observer(function PriceEntryForm({
         isBuyout={data.isBuyout}
         onMode={controller.updatePriceMode}
       />
-      <div className={styles.entryRows} key={revision}>
+      <div className={styles.entryRows}>
         {data.isBuyout ? (
           <BuyoutPriceWidget data={data.buyout} editable callbacks={controller} />
         ) : (

@@ -117,7 +117,6 @@ export const RetailPriceBody = observer(function RetailPriceBody({
 }: {
   controller: RetailPriceController;
 }) {
-  void controller.revision;
   const merchants = controller.merchants ?? [];
   return (
     <div className={styles.body} data-testid="retail-price-body">

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { after, locator, router, toDisposable } from '@pkg/runtime';
+import { after, locator, router } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { dismiss } from '@/widget/loading';
 import { LoadState, LoadStateController, OrderDetailLoad } from '@/widget/load_state_widget/load_state_controller';
@@ -35,7 +35,7 @@ export class DriverOrderDetailsController extends LoadStateController {
 
   override onReady(): void {
     super.onReady();
-    this.owned.add(toDisposable(addDetailRefresher(this.thirdOrderNo, this.driverRefreshCallback)));
+    this.owned.add(addDetailRefresher(this.thirdOrderNo, this.driverRefreshCallback));
     void this.requestOrderDetail();
   }
 

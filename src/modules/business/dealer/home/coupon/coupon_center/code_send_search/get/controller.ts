@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { after, locator, router } from '@pkg/runtime';
+import type { Result } from '@pkg/net_core';
 import { isPhone, isPlateNo } from '@/utils/string_utils';
 import { showToast } from '@/utils/toast_util';
 import { LoadStateController } from '@/widget/load_state_widget/load_state_controller';
@@ -61,8 +62,6 @@ export class CodeSendSearchController extends LoadStateController {
   searchUsers: PhoneVinResponse[] = [];
   topUsers: PhoneVinResponse[] = [];
   bottomUsers: PhoneVinResponse[] = [];
-  canConfirm = false;
-  revision = 0;
   /** opens the no-result dialog (tests put their own) */
   openTipDialog: TipDialogOpener = (tip, onSearch) =>
     showCodeSendSearchTipsDialog(tip.title, tip.hint, tip.maxLength, onSearch);
@@ -70,13 +69,20 @@ export class CodeSendSearchController extends LoadStateController {
 
   constructor() {
     super();
-    makeObservable<CodeSendSearchController, 'update'>(this, {
+    makeObservable<CodeSendSearchController, 'shownUsers' | 'setHits'>(this, {
       queryText: observable,
-      canConfirm: observable,
-      revision: observable,
+      sendType: observable,
+      platformType: observable,
+      searchUsers: observableRef,
+      topUsers: observableRef,
+      bottomUsers: observableRef,
+      shownUsers: computed,
+      isCompleteUsers: computed,
+      canConfirm: computed,
+      onReady: action,
       updateQueryText: action,
-      updateButton: action,
-      update: action,
+      setHits: action,
+      selectRole: action,
     });
   }
 
@@ -87,12 +93,6 @@ export class CodeSendSearchController extends LoadStateController {
       this.sendType = this.smsController.sendType;
       this.platformType = this.smsController.platformType;
     }
-    this.updateButton();
-    this.update();
-  }
-
-  private update(): void {
-    this.revision++;
   }
 
   /** The keyword in capitals, as a VIN or a plate is written (the shared search box shows it as typed). */
@@ -125,6 +125,12 @@ export class CodeSendSearchController extends LoadStateController {
       dismiss();
     }
     this.focusNode.unfocus();
+    const noResult = this.setHits(result);
+    if (noResult) this.showSearchObjTipDialog(keyWord, opts.extra, needShowDialog);
+  }
+
+  // the lists of a new search: its hits, none ticked; answers whether it found nothing to show
+  private setHits(result: Result<PhoneVinResponse[]>): boolean {
     this.searchUsers = [];
     this.topUsers = [];
     this.bottomUsers = [];
@@ -145,10 +151,7 @@ export class CodeSendSearchController extends LoadStateController {
     } else {
       this.searchUsers = result.data ?? [];
     }
-    // the button follows the ticks, and a new search has none
-    this.updateButton();
-    this.update();
-    if (noResult) this.showSearchObjTipDialog(keyWord, opts.extra, needShowDialog);
+    return noResult;
   }
 
   /** No hit: on the front-installed channel a first phone or VIN search asks for the other half. */
@@ -170,12 +173,11 @@ export class CodeSendSearchController extends LoadStateController {
   selectRole(position: number): void {
     const hit = this.shownUsers[position];
     if (hit) hit.isSelected = !hit.isSelected;
-    this.updateButton();
-    this.update();
   }
 
-  updateButton(): void {
-    this.canConfirm = this.shownUsers.some((h) => h.isSelected);
+  /** Some shown hit is ticked: the confirm button is on. */
+  get canConfirm(): boolean {
+    return this.shownUsers.some((h) => h.isSelected);
   }
 
   /** Closes the page with the form's recipients and the ticked hits not listed yet; nothing new gives no result. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nativeSides, type MethodCall } from '@pkg/platform_channel';
 import { AddressBean } from '@pkg/amap_poi_search_plugin';
+import { closeController } from '@pkg/runtime';
 import { RefreshController } from '@/widget/common_order_list_page_body/common_refresh_controller';
 import { PoiBoundListController, type AddressPagePoint } from './poi_bound_list_controller';
 
@@ -134,7 +135,7 @@ describe('the first page around a point', () => {
     expect(controller.addressList).toHaveLength(3);
 
     const late = controller.poiBoundSearchResult(31.3, 121.6);
-    controller.onClose();
+    closeController(controller);
     await side.release();
     await late;
     expect(page.selections).toEqual([0]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@pkg/net_core';
-import { locator, router } from '@pkg/runtime';
+import { closeController, locator, router } from '@pkg/runtime';
 import { AddressInfo } from '@/modules/common/data/address_info';
 import { CarOwnerModel } from '@/modules/common/data/car_model';
 import { EstimatedInfo, type EstimatedRequest } from '@/modules/common/data/estimated';
@@ -262,7 +262,7 @@ describe('the estimates', () => {
 
   it('an answer after the page closed changes nothing', async () => {
     const c = await open();
-    c.onClose();
+    closeController(c);
     await estimates.answer(0, ok([vendor('V2', '70.00')]));
     expect(c.supplierList).toBeUndefined();
   });

@@ -157,24 +157,13 @@ export class PlaceOrderController extends LoadStateController {
       });
       await this.requestStoreInfo();
       await this.getUserPreviousOrderLocation();
-      if (this.isClosedPage) return;
+      if (this.isClosed) return;
       this.closeLoading();
       this.initData();
     } catch (e) {
       LogUtil.d(`requestServerList failed: ${errorText(e)}`);
       this.errorLoaded();
     }
-  }
-
-  private closedFlag = false;
-
-  get isClosedPage(): boolean {
-    return this.closedFlag;
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.closedFlag = true;
   }
 
   private async requestStoreInfo(): Promise<void> {

@@ -93,7 +93,6 @@ export class ConfirmPlaceController extends LoadStateController {
   topSpace = 0;
   allSelect = false;
   readonly advancePlaceModel: AdvancePlaceModel;
-  private closedPage = false;
 
   constructor(
     private readonly repository: ConfirmPlaceRepository,
@@ -121,11 +120,6 @@ export class ConfirmPlaceController extends LoadStateController {
 
   override onReady(): void {
     void this.requestSupplier();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.closedPage = true;
   }
 
   get pickUp(): boolean {
@@ -290,7 +284,7 @@ export class ConfirmPlaceController extends LoadStateController {
     } finally {
       dismiss();
     }
-    if (!result.isSuccess || this.closedPage) return;
+    if (!result.isSuccess || this.isClosed) return;
     if (!result.data?.orderNo) {
       LogUtil.d('orderNo is null');
       return;
