@@ -34,7 +34,7 @@ export const LeastHomeView = observer(function LeastHomeView(p: {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: colorToCss(KitColors.pageBackground),
+        background: KitColors.pageBackground,
       }}
     >
       <div

@@ -10,7 +10,7 @@ import { orderParts } from './order_parts';
 import { SnatchOrderDetailWidget } from './view/snatch_order_detail_widget';
 import styles from './view/snatch_detail.module.css';
 
-const LIGHT_GREY = 0xfff5f6f8;
+const LIGHT_GREY = '#f5f6f8';
 
 /** The map under the sheet, once the order has loaded. */
 const SnatchDetailLayers = observer(function SnatchDetailLayers({
