@@ -14,9 +14,9 @@ const look = (el: HTMLElement) => ({
 });
 const PRIMARY = 'var(--app-primary)';
 const NONE = 'rgba(0, 0, 0, 0)';
-/** The colour and size the label's text is drawn in, where the label took the class `labelClass`. */
-const labelText = (el: HTMLElement, labelClass: string) => {
-  const css = getComputedStyle(el.querySelector(`.${labelClass}`)!);
+/** The colour and size the label's text is drawn in. */
+const labelText = (el: HTMLElement) => {
+  const css = getComputedStyle(el);
   return { color: css.color, fontSize: css.fontSize };
 };
 
@@ -85,8 +85,8 @@ describe('CommonButton look', () => {
         <CommonButton text="停用" style={CommonButtonStyle.sub} textStyle="teal" />
       </>,
     );
-    expect(labelText(button('按钮'), 'teal')).toEqual({ color: 'rgb(18, 52, 86)', fontSize: '20px' });
-    expect(labelText(button('停用'), 'teal').color).toBe('rgb(255, 255, 255)');
+    expect(labelText(button('按钮'))).toEqual({ color: 'rgb(18, 52, 86)', fontSize: '20px' });
+    expect(labelText(button('停用')).color).toBe('rgb(255, 255, 255)');
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('CommonButton look', () => {
       </>,
     );
     expect(button('按钮')).toHaveStyle({ fontSize: '12px' });
-    expect(labelText(button('按钮'), 'big').fontSize).toBe('12px');
+    expect(labelText(button('按钮')).fontSize).toBe('12px');
   });
 
   it('dims the label to 70 % while pressed, unless the press effect is off', () => {

@@ -38,7 +38,7 @@ interface ResolvedButton {
   fill: string;
   label: string;
   outline: string;
-  /** the label's class, drawn over `label` */
+  /** the label's class, set on the surrounding box: the label takes its colour and size from there */
   labelClass?: string;
   fontSize?: number;
   radius?: number;
@@ -88,7 +88,8 @@ function CommonButtonInner(p: ResolvedButton) {
   const dimmed = !disabled && p.pressEffect && (pressed || focused);
   const radius = p.radius !== undefined ? `${p.radius}px` : '9999px';
   const buttonStyle = {
-    fontSize: p.fontSize ?? 16,
+    // over a label class only a given `fontSize` is written here
+    fontSize: p.labelClass ? p.fontSize : (p.fontSize ?? 16),
     '--button-label': p.label,
     '--button-fill': p.fill,
     '--button-outline': p.outline,
@@ -100,7 +101,7 @@ function CommonButtonInner(p: ResolvedButton) {
   const fixedSize = p.width !== undefined || p.height !== undefined;
   return (
     <div
-      className={classNames(styles.box, fixedSize && styles.fixed)}
+      className={classNames(styles.box, fixedSize && styles.fixed, p.labelClass)}
       style={{ margin: p.margin, width: sizeToCss(p.width), height: sizeToCss(p.height) }}
       onPointerDown={() => !disabled && setPressed(true)}
       onPointerUp={() => setPressed(false)}
@@ -111,7 +112,7 @@ function CommonButtonInner(p: ResolvedButton) {
     >
       <Button
         disabled={disabled}
-        className={classNames(styles.button, !p.pressEffect && styles.noOverlay)}
+        className={classNames(styles.button, p.labelClass && styles.labelled, !p.pressEffect && styles.noOverlay)}
         data-dimmed={dimmed || undefined}
         style={buttonStyle}
         onClick={() => {
@@ -120,14 +121,7 @@ function CommonButtonInner(p: ResolvedButton) {
           p.onPressed();
         }}
       >
-        {p.labelClass ? (
-          // `fontSize` is applied over the class's size
-          <span className={classNames(styles.label, p.labelClass)} style={{ fontSize: p.fontSize }}>
-            {p.text}
-          </span>
-        ) : (
-          p.text
-        )}
+        {p.text}
       </Button>
     </div>
   );
