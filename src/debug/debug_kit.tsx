@@ -48,7 +48,7 @@ function PanelFrame({
         hasReturn={false}
         title={panel.title}
         leading={icon ? <img className={styles.icon} src={icon} alt="" /> : undefined}
-        backgroundColor={0xffffffff}
+        backgroundColor="#ffffff"
         body={
           drawing > 0 && (
             <div className={styles.content} key={drawing}>

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBehaviorNotify } from '@pkg/behavior_tracking';
 import { addTestHandle, overlays } from '@pkg/runtime';
-import { colorToCss } from '@/theme/app_theme';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { AuthorityUtils } from './authority_utils';
 import { goHomeByRole } from './home_by_role';
@@ -197,7 +196,7 @@ export async function showRoleToggleWindow(anchor: Element): Promise<void> {
 }
 
 /** The role toggle icon of the home pages; shown there only when the other role's login is stored. */
-export function RoleToggleWidget({ color }: { color: number }) {
+export function RoleToggleWidget({ color }: { color: string }) {
   return (
     // the icon is drawn at 20 px; the tap target around it is 44 px, with margins that keep the bar's layout
     <span
@@ -214,7 +213,7 @@ export function RoleToggleWidget({ color }: { color: number }) {
         cursor: 'pointer',
       }}
     >
-      <ToggleIcon color={colorToCss(color)} size={20} />
+      <ToggleIcon color={color} size={20} />
     </span>
   );
 }

@@ -1,65 +1,36 @@
 import type { CSSProperties } from 'react';
-import { colorToCss } from '@/theme/app_theme';
 
-/** Fixed colours of the kit (ARGB); accents take the theme's primary colour instead. */
+/** Fixed colours of the kit, as CSS colours; accents take the theme's primary colour (`var(--app-primary)`). */
 export const KitColors = {
-  text: 0xff333333,
-  secondary: 0xff666666,
-  muted: 0xff999999,
-  placeholder: 0xffcccccc,
-  title: 0xff262626,
-  white: 0xffffffff,
-  black: 0xff000000,
-  red: 0xfff44336,
-  disabled: 0xffdbdbdb,
-  pageBackground: 0xfff8f8fa,
-  transparent: 0x00000000,
+  text: '#333333',
+  secondary: '#666666',
+  muted: '#999999',
+  placeholder: '#cccccc',
+  title: '#262626',
+  white: '#ffffff',
+  black: '#000000',
+  red: '#f44336',
+  disabled: '#dbdbdb',
+  pageBackground: '#f8f8fa',
+  transparent: 'transparent',
 } as const;
 
-/** A text style whose colour is an ARGB number, as every colour of the kit. */
-export interface TextStyle {
-  color?: number;
-  fontSize?: number;
-  fontWeight?: CSSProperties['fontWeight'];
-  /** line height factor */
-  height?: number;
-  letterSpacing?: number;
-}
+/** Padding or margin as CSS takes it: a length (a number is pixels) or the sides' lengths, "10px 15px". */
+export type Spacing = CSSProperties['padding'];
 
-/** Padding or margin: a CSS length (a number is pixels) or a per-side record. */
-export type EdgeInsets =
-  | number
-  | string
-  | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
-
-export function insetsToCss(insets: EdgeInsets | undefined): CSSProperties['padding'] {
-  if (insets === undefined || typeof insets === 'number' || typeof insets === 'string') return insets;
-  const top = insets.top ?? insets.vertical ?? 0;
-  const bottom = insets.bottom ?? insets.vertical ?? 0;
-  const left = insets.left ?? insets.horizontal ?? 0;
-  const right = insets.right ?? insets.horizontal ?? 0;
-  return `${top}px ${right}px ${bottom}px ${left}px`;
-}
-
-export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
-  if (!style) return {};
-  const css: CSSProperties = {};
-  if (style.color !== undefined) css.color = colorToCss(style.color);
-  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.height !== undefined) css.lineHeight = style.height;
-  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
-  return css;
+/** Whether a CSS colour has no alpha at all: "transparent", an rgba()/hsla() at alpha 0, or #rgba/#rrggbbaa at 00. */
+export function isTransparentColor(color: string): boolean {
+  const c = color.trim().toLowerCase();
+  if (c === 'transparent') return true;
+  if (/^#([0-9a-f]{3}0|[0-9a-f]{6}00)$/.test(c)) return true;
+  const alpha = /^(?:rgba?|hsla?)\((.*)\)$/.exec(c)?.[1].split(/[\s,/]+/).filter(Boolean)[3];
+  return alpha !== undefined && Number.parseFloat(alpha) === 0;
 }
 
 /** The same colour with its alpha multiplied by `opacity` (0..1). */
 export function withOpacity(argb: number, opacity: number): number {
   const alpha = Math.round(((argb >>> 24) & 0xff) * opacity);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
-}
-
-export function isTransparent(argb: number): boolean {
-  return ((argb >>> 24) & 0xff) === 0;
 }
 
 /** A size given as a number of pixels, where Infinity means "as wide or high as the parent allows". */

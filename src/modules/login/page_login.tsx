@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
-import { colorToCss } from '@/theme/app_theme';
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
 import { KitColors } from '@/widget/style';
 import { LoginController } from './get/controller';
@@ -25,7 +24,7 @@ const GetCodeButton = observer(function GetCodeButton({ controller }: { controll
 export function LoginPage() {
   const controller = usePageController(LoginController);
   return (
-    <div style={{ height: '100%', overflow: 'auto', background: colorToCss(KitColors.white) }}>
+    <div style={{ height: '100%', overflow: 'auto', background: KitColors.white }}>
       <LoginBgWidget />
       <div style={{ padding: '0 30px' }}>
         <PhoneInputWidget onChanged={(text) => controller.inputPhone(text)} />

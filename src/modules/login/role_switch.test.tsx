@@ -107,7 +107,7 @@ describe('switch dialog and role menu', () => {
     render(
       <>
         <RuntimeRoot />
-        <RoleToggleWidget color={0xffffffff} />
+        <RoleToggleWidget color="#ffffff" />
       </>,
     );
     // the menu is on the overlay stack: the back key closes it, and nothing else

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { colorToCss } from '@/theme/app_theme';
 import { ValetAppBar } from '../valet_app_bar';
 import styles from './app_bar_scaffold.module.css';
 
@@ -8,8 +7,8 @@ export interface AppBarScaffoldProps {
   body: ReactNode;
   leading?: ReactNode;
   bottomNavigationBar?: ReactNode;
-  /** ARGB; the page background grey without it */
-  backgroundColor?: number;
+  /** CSS colour; the page background grey without it */
+  backgroundColor?: string;
   title?: string;
   actions?: ReactNode[];
   titleWidget?: ReactNode;
@@ -23,7 +22,7 @@ export function AppBarScaffold(p: AppBarScaffoldProps) {
   return (
     <div
       className={styles.page}
-      style={p.backgroundColor === undefined ? undefined : { backgroundColor: colorToCss(p.backgroundColor) }}
+      style={p.backgroundColor === undefined ? undefined : { backgroundColor: p.backgroundColor }}
     >
       <ValetAppBar
         hasReturn={p.hasReturn ?? true}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { overlays, type BottomSheetOptions } from '@pkg/runtime';
 import { DialogButton } from '../dialog_button';
 import { useKeyboardInset } from '../keyboard_inset';
-import { insetsToCss, type EdgeInsets } from '../style';
+import type { Spacing } from '../style';
 import styles from './common_bottom_dialog.module.css';
 
 /** Size limits of a sheet, in pixels. */
@@ -24,7 +24,7 @@ export interface CommonBottomDialogProps {
   showCancelBtn?: boolean;
   showConfirmBtn?: boolean;
   /** around the content; 16 on all sides when absent */
-  widgetPadding?: EdgeInsets;
+  widgetPadding?: Spacing;
   constraints?: BoxConstraints;
 }
 
@@ -39,7 +39,7 @@ export function CommonBottomDialog(p: CommonBottomDialogProps) {
           {p.title}
         </div>
       ) : null}
-      <div data-testid="bottom-dialog-content" style={{ padding: insetsToCss(p.widgetPadding ?? 16) }}>
+      <div data-testid="bottom-dialog-content" style={{ padding: p.widgetPadding ?? 16 }}>
         {p.builder()}
       </div>
       {showCancel || showConfirm ? (
@@ -66,7 +66,7 @@ export interface CommonBottomSheetOptions {
   cancelTitle?: string;
   height?: number;
   constraints?: BoxConstraints;
-  widgetPadding?: EdgeInsets;
+  widgetPadding?: Spacing;
   showCancelBtn?: boolean;
   showConfirmBtn?: boolean;
   confirmClose?: boolean;

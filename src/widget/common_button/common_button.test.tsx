@@ -14,6 +14,11 @@ const look = (el: HTMLElement) => ({
 });
 const PRIMARY = 'var(--app-primary)';
 const NONE = 'rgba(0, 0, 0, 0)';
+/** The colour and size the label's text is drawn in. */
+const labelText = (el: HTMLElement) => {
+  const css = getComputedStyle(el);
+  return { color: css.color, fontSize: css.fontSize };
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,36 +59,54 @@ describe('CommonButton look', () => {
     ],
     [
       'sub with a fill has no outline',
-      { style: CommonButtonStyle.sub, backgroundColor: 0xffeeeeee },
+      { style: CommonButtonStyle.sub, backgroundColor: 'rgb(238, 238, 238)' },
       { fill: 'rgb(238, 238, 238)', outline: NONE },
     ],
     [
       'sub takes the given outline colour',
-      { style: CommonButtonStyle.sub, borderColor: 0xff00ff00 },
+      { style: CommonButtonStyle.sub, borderColor: 'rgb(0, 255, 0)' },
       { outline: 'rgb(0, 255, 0)' },
     ],
     [
-      'a text style replaces the style colours',
-      { style: CommonButtonStyle.sub, textStyle: { color: 0xff123456 } },
-      { label: 'rgb(18, 52, 86)' },
+      'sub with a transparent fill is outlined',
+      { style: CommonButtonStyle.sub, backgroundColor: 'transparent' },
+      { fill: 'transparent', outline: PRIMARY },
     ],
   ])('%s', (_name, props, colours) => {
     render(<CommonButton text="按钮" onPressed={() => {}} {...props} />);
     expect(look(button('按钮'))).toMatchObject(colours);
   });
 
+  it('a text style class replaces the style colours, and a disabled button still writes white', () => {
+    render(
+      <>
+        <style>{'.teal { color: rgb(18, 52, 86); font-size: 20px; }'}</style>
+        <CommonButton text="按钮" style={CommonButtonStyle.sub} textStyle="teal" onPressed={() => {}} />
+        <CommonButton text="停用" style={CommonButtonStyle.sub} textStyle="teal" />
+      </>,
+    );
+    expect(labelText(button('按钮'))).toEqual({ color: 'rgb(18, 52, 86)', fontSize: '20px' });
+    expect(labelText(button('停用')).color).toBe('rgb(255, 255, 255)');
+  });
+
   it.each([
     ['no radius gives fully rounded ends', {}, { borderRadius: '9999px' }],
     ['radius 0 gives square corners', { radius: 0 }, { borderRadius: '0px' }],
     ['font size 16 by default', {}, { fontSize: '16px' }],
-    [
-      'the font size applies over a text style',
-      { textStyle: { color: 0xff123456, fontSize: 20 }, fontSize: 12 },
-      { fontSize: '12px' },
-    ],
   ])('%s', (_name, props, css) => {
     render(<CommonButton text="按钮" onPressed={() => {}} {...props} />);
     expect(button('按钮')).toHaveStyle(css);
+  });
+
+  it('the font size applies over a text style', () => {
+    render(
+      <>
+        <style>{'.big { color: rgb(18, 52, 86); font-size: 20px; }'}</style>
+        <CommonButton text="按钮" textStyle="big" fontSize={12} onPressed={() => {}} />
+      </>,
+    );
+    expect(button('按钮')).toHaveStyle({ fontSize: '12px' });
+    expect(labelText(button('按钮')).fontSize).toBe('12px');
   });
 
   it('dims the label to 70 % while pressed, unless the press effect is off', () => {
@@ -128,7 +151,7 @@ describe('CommonButton taps go through the app-wide click guard', () => {
 
 describe('CommonButton size', () => {
   it('puts margin, width and height on the surrounding box; Infinity is full width', () => {
-    render(<CommonButton text="宽" width={Infinity} height={44} margin={{ top: 10 }} onPressed={() => {}} />);
+    render(<CommonButton text="宽" width={Infinity} height={44} margin="10px 0 0 0" onPressed={() => {}} />);
     const box = button('宽').parentElement!;
     expect(box).toHaveStyle({ width: '100%', height: '44px', margin: '10px 0px 0px 0px' });
   });

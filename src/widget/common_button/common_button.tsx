@@ -1,16 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
-import { colorToCss } from '@/theme/app_theme';
 import { ProtectClickUtils } from '@/utils/protect_click_utils';
-import {
-  classNames,
-  insetsToCss,
-  isTransparent,
-  sizeToCss,
-  textStyleToCss,
-  type EdgeInsets,
-  type TextStyle,
-} from '../style';
+import { classNames, isTransparentColor, sizeToCss, type Spacing } from '../style';
 import styles from './common_button.module.css';
 
 export enum CommonButtonStyle {
@@ -22,19 +13,21 @@ export interface CommonButtonProps {
   /** tap action; without it the button is disabled */
   onPressed?: () => void;
   text: string;
-  margin?: EdgeInsets;
+  margin?: Spacing;
   /** dim the label and keep the press overlay while pressed or focused */
   pressEffect?: boolean;
   fontSize?: number;
   width?: number;
   height?: number;
-  textStyle?: TextStyle;
-  backgroundColor?: number;
-  /** outline, used only when the fill is transparent */
-  borderColor?: number;
+  /** class of the label: its `color`, `font-size`, `font-weight` replace the look chosen by `style` */
+  textStyle?: string;
+  /** CSS colour of the fill */
+  backgroundColor?: string;
+  /** CSS colour of the outline, used only when the fill is transparent */
+  borderColor?: string;
   /** corner radius; absent gives fully rounded ends */
   radius?: number;
-  padding?: EdgeInsets;
+  padding?: Spacing;
   style?: CommonButtonStyle;
 }
 
@@ -45,11 +38,13 @@ interface ResolvedButton {
   fill: string;
   label: string;
   outline: string;
-  labelStyle: TextStyle;
+  /** the label's class, set on the surrounding box: the label takes its colour and size from there */
+  labelClass?: string;
+  fontSize?: number;
   radius?: number;
   pressEffect: boolean;
-  padding?: EdgeInsets;
-  margin?: EdgeInsets;
+  padding?: Spacing;
+  margin?: Spacing;
   width?: number;
   height?: number;
 }
@@ -61,23 +56,12 @@ const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 export function CommonButton(props: CommonButtonProps) {
   const style = props.style ?? CommonButtonStyle.main;
   const main = style === CommonButtonStyle.main;
-  const fill = props.backgroundColor !== undefined ? colorToCss(props.backgroundColor) : main ? PRIMARY : TRANSPARENT;
-  const transparentFill = props.backgroundColor !== undefined ? isTransparent(props.backgroundColor) : !main;
-  let labelStyle: TextStyle;
-  if (props.textStyle) {
-    labelStyle = props.fontSize !== undefined ? { ...props.textStyle, fontSize: props.fontSize } : props.textStyle;
-  } else {
-    labelStyle = { fontSize: props.fontSize };
-  }
-  const label =
-    labelStyle.color !== undefined ? colorToCss(labelStyle.color) : props.textStyle || main ? '#ffffff' : PRIMARY;
+  const fill = props.backgroundColor ?? (main ? PRIMARY : TRANSPARENT);
+  const transparentFill = props.backgroundColor !== undefined ? isTransparentColor(props.backgroundColor) : !main;
+  // a label class brings its own colour; without one in it the label is white
+  const label = props.textStyle || main ? '#ffffff' : PRIMARY;
   const disabled = !props.onPressed;
-  const outline =
-    !transparentFill || disabled
-      ? TRANSPARENT
-      : props.borderColor !== undefined
-        ? colorToCss(props.borderColor)
-        : PRIMARY;
+  const outline = !transparentFill || disabled ? TRANSPARENT : (props.borderColor ?? PRIMARY);
   return (
     <CommonButtonInner
       text={props.text}
@@ -85,7 +69,8 @@ export function CommonButton(props: CommonButtonProps) {
       fill={fill}
       label={label}
       outline={outline}
-      labelStyle={labelStyle}
+      labelClass={props.textStyle}
+      fontSize={props.fontSize}
       radius={props.radius}
       pressEffect={props.pressEffect ?? true}
       padding={props.padding}
@@ -102,23 +87,22 @@ function CommonButtonInner(p: ResolvedButton) {
   const disabled = !p.onPressed;
   const dimmed = !disabled && p.pressEffect && (pressed || focused);
   const radius = p.radius !== undefined ? `${p.radius}px` : '9999px';
-  const { color: _color, ...text } = textStyleToCss(p.labelStyle);
   const buttonStyle = {
-    ...text,
-    fontSize: p.labelStyle.fontSize ?? 16,
+    // over a label class only a given `fontSize` is written here
+    fontSize: p.labelClass ? p.fontSize : (p.fontSize ?? 16),
     '--button-label': p.label,
     '--button-fill': p.fill,
     '--button-outline': p.outline,
     '--border-radius': radius,
     borderRadius: radius,
     // the toolkit's own padding of a text button when the caller gives none
-    padding: insetsToCss(p.padding) ?? 8,
+    padding: p.padding ?? 8,
   } as CSSProperties;
   const fixedSize = p.width !== undefined || p.height !== undefined;
   return (
     <div
-      className={classNames(styles.box, fixedSize && styles.fixed)}
-      style={{ margin: insetsToCss(p.margin), width: sizeToCss(p.width), height: sizeToCss(p.height) }}
+      className={classNames(styles.box, fixedSize && styles.fixed, p.labelClass)}
+      style={{ margin: p.margin, width: sizeToCss(p.width), height: sizeToCss(p.height) }}
       onPointerDown={() => !disabled && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
@@ -128,7 +112,7 @@ function CommonButtonInner(p: ResolvedButton) {
     >
       <Button
         disabled={disabled}
-        className={classNames(styles.button, !p.pressEffect && styles.noOverlay)}
+        className={classNames(styles.button, p.labelClass && styles.labelled, !p.pressEffect && styles.noOverlay)}
         data-dimmed={dimmed || undefined}
         style={buttonStyle}
         onClick={() => {

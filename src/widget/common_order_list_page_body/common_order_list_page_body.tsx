@@ -7,15 +7,15 @@ import type { CommonRefreshController } from './common_refresh_controller';
 import { LoadMoreFooter } from '../load_more_footer';
 import { PullToRefresh } from '../pull_to_refresh';
 import { useRefreshLook } from '../refresh_config';
-import { insetsToCss, type EdgeInsets } from '../style';
+import type { Spacing } from '../style';
 import styles from './common_order_list_page_body.module.css';
 
 export interface CommonOrderListPageBodyProps<C extends CommonRefreshController<unknown>> {
   /** the controller's class; the page's binding has registered an instance (under `tag` when given) */
   type: Ctor<C>;
   tag?: string;
-  padding?: EdgeInsets;
-  margin?: EdgeInsets;
+  padding?: Spacing;
+  margin?: Spacing;
   /** the list content; it finds the controller itself and builds its rows from `dataList` */
   builder: () => ReactNode;
   /** in a tab pager, the list stays built (rows, scroll, controller binding) while its tab is off screen */
@@ -51,7 +51,7 @@ function ListBody<C extends CommonRefreshController<unknown>>(p: CommonOrderList
     <div
       data-testid="list-page-body"
       className={styles.body}
-      style={{ margin: insetsToCss(p.margin), padding: insetsToCss(p.padding) }}
+      style={{ margin: p.margin, padding: p.padding }}
     >
       <PullToRefresh
         onRefresh={() => controller.requestRefresh()}

@@ -1,16 +1,16 @@
 import { toAssetString } from '@/utils/asset_utils';
 import { Label } from '../label';
-import { KitColors, type EdgeInsets } from '../style';
+import { KitColors, type Spacing } from '../style';
 import { SvgIcon } from '../svg_icon';
 import styles from './common_phone_widget.module.css';
 
 /** The phone icon button of order cards and detail pages. */
-export function CommonPhoneWidget(p: { onTap?: () => void; padding?: EdgeInsets }) {
+export function CommonPhoneWidget(p: { onTap?: () => void; padding?: Spacing }) {
   return (
     <Label
       color={KitColors.transparent}
       radius={2}
-      padding={p.padding ?? { left: 6, right: 6 }}
+      padding={p.padding ?? '0 6px'}
       onTap={p.onTap}
       className={styles.phone}
     >

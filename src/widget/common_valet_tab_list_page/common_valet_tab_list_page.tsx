@@ -6,7 +6,7 @@ import styles from './common_valet_tab_list_page.module.css';
 
 /** The underline of the selected tab: `width` high, primary on its left half fading to white. */
 export interface ValetTabIndicator {
-  borderSide: { color: number; width: number };
+  borderSide: { color: string; width: number };
   insets: { left: number; right: number };
 }
 
@@ -19,7 +19,7 @@ export function valetTabIndicatorCss(indicator: ValetTabIndicator): Record<strin
 }
 
 const tabIndicator: ValetTabIndicator = {
-  borderSide: { color: 0xffffffff, width: 4 },
+  borderSide: { color: '#ffffff', width: 4 },
   insets: { left: 0, right: 0 },
 };
 

@@ -15,7 +15,7 @@ describe('DashedLine', () => {
     [9, 0],
   ])('DashedLine %i wide draws %i dashes', (width, dashes) => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
-    const { container } = render(<DashedLine color={0xffcccccc} />);
+    const { container } = render(<DashedLine color="#cccccc" />);
     expect(container.querySelectorAll('[data-dash]')).toHaveLength(dashes);
   });
 });

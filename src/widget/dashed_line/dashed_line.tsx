@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { colorToCss } from '@/theme/app_theme';
 import styles from './dashed_line.module.css';
 
-/** Dashes 5 wide and 1 high, spread evenly; one dash per 10 of the available width. */
-export function DashedLine({ color }: { color: number }) {
+/** Dashes 5 wide, in the CSS colour `color`, and 1 high, spread evenly; one dash per 10 of the available width. */
+export function DashedLine({ color }: { color: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -18,7 +17,7 @@ export function DashedLine({ color }: { color: number }) {
   }, []);
   const count = Math.floor(width / 10);
   return (
-    <div ref={ref} role="separator" className={styles.line} style={{ color: colorToCss(color) }}>
+    <div ref={ref} role="separator" className={styles.line} style={{ color }}>
       {Array.from({ length: count }, (_, i) => (
         <span key={i} data-dash="" className={styles.dash} />
       ))}

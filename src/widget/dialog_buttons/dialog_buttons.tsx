@@ -13,7 +13,7 @@ function DialogButtonCell({ button, style }: { button: DialogButton; style: Comm
         text={button.text}
         style={style}
         fontSize={14}
-        padding={{ top: 11, bottom: 11 }}
+        padding="11px 0"
         width={Infinity}
         onPressed={button.onPressed}
       />

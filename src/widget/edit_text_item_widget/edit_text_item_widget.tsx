@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonLineWidget } from '../common_line_widget';
 import { EditWidget } from '../edit_widget';
-import { KitColors } from '../style';
 import styles from './edit_text_item_widget.module.css';
 
 /** A form row with a text: shown plainly, editable, or marked as not changeable. */
@@ -22,9 +21,7 @@ export function EditTextItemWidget(p: {
     child = (
       <EditWidget
         hint={`请输入${p.title}`}
-        hintStyle={{ color: KitColors.placeholder, fontSize: 15 }}
         value={p.value}
-        style={{ color: KitColors.text, fontSize: 15 }}
         textAlign="left"
         maxLength={p.maxLength}
         isNumber={p.isNumber}

@@ -116,3 +116,19 @@ describe('EditWidget text source', () => {
     expect(input.value).toBe('B');
   });
 });
+
+describe('EditWidget look', () => {
+  it("writes dark grey at 15 by default, and a caller's text class wins over that", () => {
+    render(
+      <>
+        <style>{'.big { font-size: 20px; color: rgb(1, 2, 3); }'}</style>
+        <EditWidget maxLines={1} hint="默认" />
+        <EditWidget maxLines={1} hint="大字" style="big" />
+      </>,
+    );
+    const plain = getComputedStyle(screen.getByPlaceholderText('默认'));
+    const big = getComputedStyle(screen.getByPlaceholderText('大字'));
+    expect([plain.fontSize, plain.color]).toEqual(['15px', 'rgb(51, 51, 51)']);
+    expect([big.fontSize, big.color]).toEqual(['20px', 'rgb(1, 2, 3)']);
+  });
+});

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type K
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DigitTextFieldFormatter } from '@/utils/digit_text_field_formatter';
-import { KitColors, sizeToCss, textStyleToCss, type TextStyle } from '../style';
+import { classNames, sizeToCss } from '../style';
 import {
   applyFormatters,
   FilteringTextInputFormatter,
@@ -32,8 +32,10 @@ export interface EditWidgetProps {
   /** starting text when no controller is given */
   value?: string;
   focusNode?: FocusNode;
-  hintStyle?: TextStyle;
-  style?: TextStyle;
+  /** class of the hint, through its `::placeholder` rules; 0xFFCCCCCC at 15 without them */
+  hintStyle?: string;
+  /** class of the text; 0xFF333333 at 15 without it */
+  style?: string;
   maxLength?: number;
   /** absent: no limit, the field grows with its text */
   maxLines?: number;
@@ -151,21 +153,15 @@ export const EditWidget = observer(function EditWidget(p: EditWidgetProps) {
     p.onSubmitted?.(text);
   };
 
-  const hint = textStyleToCss({ color: KitColors.placeholder, fontSize: 15, height: lineHeight, ...p.hintStyle });
-  const css = {
-    ...textStyleToCss({ color: KitColors.text, fontSize: 15, height: lineHeight, ...p.style }),
+  const css: CSSProperties = {
+    lineHeight,
     textAlign: p.textAlign ?? 'left',
-    '--kit-hint-color': hint.color,
-    '--kit-hint-size': typeof hint.fontSize === 'number' ? `${hint.fontSize}px` : undefined,
-    '--kit-hint-line-height': hint.lineHeight,
-    maxHeight:
-      p.maxLines !== undefined && p.maxLines > 1
-        ? `calc(${p.maxLines} * ${lineHeight} * ${(p.style?.fontSize ?? 15) + 'px'})`
-        : undefined,
-  } as CSSProperties;
+    // lines of the field's own font size, whichever class set it
+    maxHeight: p.maxLines !== undefined && p.maxLines > 1 ? `calc(${p.maxLines} * ${lineHeight} * 1em)` : undefined,
+  };
   const common = {
     ref: elRef,
-    className: styles.edit,
+    className: classNames(styles.edit, p.style, p.hintStyle),
     placeholder: p.hint ?? '请输入',
     disabled: p.enabled === false,
     inputMode: p.isNumber ? 'numeric' : p.isDecimal ? 'decimal' : 'text',

@@ -15,7 +15,7 @@ export function GradientAppBarScaffold(p: {
       <div className={styles.content}>
         <div className={styles.barBox}>
           <ValetAppBar
-            backgroundColor={0x00ffffff}
+            backgroundColor="rgba(255, 255, 255, 0)"
             hasReturn
             title={p.title}
             brightness="light"

@@ -1,15 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss } from '@/theme/app_theme';
-import { alignmentToCss, insetsToCss, sizeToCss, type Alignment, type EdgeInsets } from '../style';
+import { alignmentToCss, sizeToCss, type Alignment, type Spacing } from '../style';
 
 export interface LabelProps {
-  /** ARGB fill */
-  color?: number;
+  /** CSS colour of the fill */
+  color?: string;
   radius?: number;
   child?: ReactNode;
   children?: ReactNode;
-  padding?: EdgeInsets;
-  margin?: EdgeInsets;
+  padding?: Spacing;
+  margin?: Spacing;
   onTap?: () => void;
   /** CSS corner radii; when absent all four corners take `radius` */
   borderRadius?: CSSProperties['borderRadius'];
@@ -30,13 +29,13 @@ export interface LabelProps {
 export function Label(p: LabelProps) {
   const style: CSSProperties = {
     boxSizing: 'border-box',
-    backgroundColor: p.color !== undefined ? colorToCss(p.color) : undefined,
+    backgroundColor: p.color,
     backgroundImage: p.gradient,
     borderRadius: p.borderRadius ?? p.radius ?? 2,
     border: p.border,
     boxShadow: p.boxShadow,
-    padding: insetsToCss(p.padding),
-    margin: insetsToCss(p.margin),
+    padding: p.padding,
+    margin: p.margin,
     width: sizeToCss(p.width),
     height: sizeToCss(p.height),
     cursor: p.onTap ? 'pointer' : undefined,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { insetsToCss, type EdgeInsets } from '../style';
+import type { Spacing } from '../style';
 import styles from './label_widget.module.css';
 
 /** One choice of a short list; controllers flip `isSelect` and redraw. */
@@ -22,13 +22,13 @@ export const LabelWidget = observer(function LabelWidget({
   padding,
 }: {
   model: LabelModel;
-  padding?: EdgeInsets;
+  padding?: Spacing;
 }) {
   return (
     <div
       data-selected={model.isSelect}
       className={styles.pill}
-      style={{ padding: insetsToCss(padding ?? { top: 9, bottom: 9, left: 0, right: 0 }) }}
+      style={{ padding: padding ?? '9px 0' }}
     >
       {model.text}
     </div>

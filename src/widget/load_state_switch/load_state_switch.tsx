@@ -64,7 +64,7 @@ export const LoadStateSwitch = observer(function LoadStateSwitch({
             text={TEXTS[look].retry}
             style={CommonButtonStyle.sub}
             fontSize={page ? 12 : 14}
-            padding={page ? { left: 30, right: 30, top: 8, bottom: 8 } : { horizontal: 20, vertical: 6 }}
+            padding={page ? '8px 30px' : '6px 20px'}
             onPressed={onRetry}
           />
         </>,

@@ -16,7 +16,7 @@ function Home() {
   homeRenders++;
   return (
     <div>
-      <UnReadMessageWidget color={0xffffffff} />
+      <UnReadMessageWidget color="#ffffff" />
     </div>
   );
 }

@@ -13,13 +13,13 @@ const UnreadBadge = observer(function UnreadBadge() {
 });
 
 /** The message icon of the home bars: the live unread count, and a tap opens the message centre. */
-export function UnReadMessageWidget({ color }: { color: number }) {
+export function UnReadMessageWidget({ color }: { color: string }) {
   return (
     <Label
       width={40}
       height={40}
       radius={2}
-      margin={{ left: 4, right: 22 }}
+      margin="0 22px 0 4px"
       alignment="center"
       onTap={() => void Nav.to(MESSAGE_PAGE)}
       className={styles.icon}

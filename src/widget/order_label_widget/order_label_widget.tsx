@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { toAssetString } from '@/utils/asset_utils';
 import type { LabelModel } from '../label_widget';
-import { classNames, insetsToCss, type EdgeInsets } from '../style';
+import { classNames, type Spacing } from '../style';
 import { SvgIcon } from '../svg_icon';
 import styles from './order_label_widget.module.css';
 
@@ -13,7 +13,7 @@ export const OrderLabelWidget = observer(function OrderLabelWidget({
 }: {
   model: LabelModel;
   onTap?: (model: LabelModel) => void;
-  padding?: EdgeInsets;
+  padding?: Spacing;
 }) {
   const selected = model.isSelect;
   return (
@@ -22,7 +22,7 @@ export const OrderLabelWidget = observer(function OrderLabelWidget({
       data-selected={selected}
       onClick={onTap ? () => onTap(model) : undefined}
       className={classNames(styles.box, onTap && styles.tappable)}
-      style={{ padding: insetsToCss(padding) }}
+      style={{ padding }}
     >
       {model.text}
       {selected ? (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
-import { colorToCss } from '@/theme/app_theme';
 import { LogUtil } from '@/utils/log_util';
 import { ValetAppBar, type Brightness } from '../valet_app_bar';
 import styles from './scroll_app_bar_widget.module.css';
@@ -9,8 +8,8 @@ export interface ScrollAppBarWidgetProps {
   leading?: ReactNode;
   actions?: ReactNode[];
   title?: string;
-  /** ARGB; the primary colour without it */
-  backgroundColor?: number;
+  /** CSS colour; the primary colour without it */
+  backgroundColor?: string;
   brightness?: Brightness;
   titleWidget?: ReactNode;
   onOpacityChanged?: (opacity: number) => void;
@@ -52,7 +51,7 @@ export function ScrollAppBarWidget(p: ScrollAppBarWidgetProps) {
     p.onOpacityChanged?.(next);
   };
 
-  const base = p.backgroundColor === undefined ? 'var(--app-primary)' : colorToCss(p.backgroundColor);
+  const base = p.backgroundColor ?? 'var(--app-primary)';
   const percent = `${Math.round(opacity * 1000) / 10}%`;
   return (
     <div className={styles.frame}>

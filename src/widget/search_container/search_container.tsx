@@ -36,8 +36,8 @@ export const SearchContainer = observer(function SearchContainer(p: SearchContai
         <EditWidget
           controller={controller}
           hint={p.hint}
-          hintStyle={{ color: KitColors.placeholder, fontSize: 14 }}
-          style={{ color: KitColors.text, fontSize: 14 }}
+          hintStyle={styles.hint}
+          style={styles.text}
           maxLines={1}
           focusNode={p.focusNode}
           autofocus={p.autofocus ?? false}

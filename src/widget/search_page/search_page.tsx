@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { router } from '@pkg/runtime';
 import { InvisibleAppBar } from '../invisible_app_bar';
 import { LoadMoreFooter } from '../load_more_footer';
-import { insetsToCss, KitColors, type EdgeInsets } from '../style';
+import { KitColors, type Spacing } from '../style';
 import { SearchContainer } from '../search_container';
 import type { SearchController } from './search_controller';
 import styles from './search_page.module.css';
@@ -19,7 +19,7 @@ export interface SearchPageProps<T> {
   hint?: string;
   /** Closes the page by default. */
   onCancel?: () => void;
-  padding?: EdgeInsets;
+  padding?: Spacing;
   radius?: number;
 }
 
@@ -39,7 +39,7 @@ function ResultList<T>(p: SearchPageProps<T>) {
       ref={boxRef}
       data-testid="search-results"
       className={styles.results}
-      style={{ margin: insetsToCss(p.padding), borderRadius: p.radius }}
+      style={{ margin: p.padding, borderRadius: p.radius }}
     >
       {Array.from({ length: count }, (_, i) => (
         <Fragment key={i}>

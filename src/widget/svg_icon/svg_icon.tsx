@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { colorToCss } from '@/theme/app_theme';
 import { assetUrl } from '../style';
 
 export interface SvgIconProps {
@@ -7,8 +6,8 @@ export interface SvgIconProps {
   src: string;
   width: number;
   height: number;
-  /** tint, as ARGB or a CSS colour such as "var(--app-primary)"; without it the picture keeps its own colours */
-  color?: number | string;
+  /** tint, a CSS colour such as "var(--app-primary)"; without it the picture keeps its own colours */
+  color?: string;
   style?: CSSProperties;
   className?: string;
   /**
@@ -52,7 +51,7 @@ export function SvgIcon({ src, width, height, color, style, className, backgroun
     );
   }
   const mask = `url("${url}") center / contain no-repeat`;
-  const tint = typeof color === 'number' ? colorToCss(color) : color;
+  const tint = color;
   return (
     <span
       aria-hidden="true"

@@ -1,14 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { router } from '@pkg/runtime';
-import { colorToCss } from '@/theme/app_theme';
 import { LogUtil } from '@/utils/log_util';
 import { WillPop } from '../will_pop';
 import styles from './valet_app_bar.module.css';
 
 export type Brightness = 'light' | 'dark';
-
-const cssColor = (c: number | string) => (typeof c === 'number' ? colorToCss(c) : c);
 
 function defaultBack(): void {
   router.back();
@@ -17,8 +14,8 @@ function defaultBack(): void {
 
 export interface ValetAppBarProps {
   actions?: ReactNode[];
-  /** ARGB or a CSS colour; light bars are white and dark ones transparent without it */
-  backgroundColor?: number | string;
+  /** CSS colour; light bars are white and dark ones transparent without it */
+  backgroundColor?: string;
   brightness?: Brightness;
   hasReturn?: boolean;
   leading?: ReactNode;
@@ -47,7 +44,7 @@ export function ValetAppBar(p: ValetAppBarProps) {
     <div
       data-brightness={brightness}
       className={styles.bar}
-      style={p.backgroundColor === undefined ? undefined : { backgroundColor: cssColor(p.backgroundColor) }}
+      style={p.backgroundColor === undefined ? undefined : { backgroundColor: p.backgroundColor }}
     >
       <NavBar
         className={styles.nav}

@@ -8,7 +8,7 @@ afterEach(cleanup);
 
 function setup(count = 6) {
   const onSubmitted = vi.fn();
-  render(<VerificationBox count={count} itemWidth={40} onSubmitted={onSubmitted} decoration={{ height: 48 }} />);
+  render(<VerificationBox count={count} itemWidth={40} onSubmitted={onSubmitted} decoration="box48" />);
   const input = screen.getByLabelText('验证码') as HTMLInputElement;
   const boxes = () => screen.getAllByTestId('verification-box-item').map((b) => b.textContent);
   return { input, onSubmitted, boxes };

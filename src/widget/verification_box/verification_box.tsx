@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { takeNumberPaste } from '@/utils/number_paste';
-import { textStyleToCss, type TextStyle } from '../style';
+import { classNames } from '../style';
 import styles from './verification_box.module.css';
 
 /** Looks a code box can take; only `box` is in use. */
@@ -11,13 +11,15 @@ export enum VerificationBoxItemType {
 /** One box of the code row: its digit, centred in the decoration. */
 export function VerificationBoxItem(p: {
   text: string;
-  textStyle?: TextStyle;
-  decoration?: CSSProperties;
+  /** class of the digit */
+  textStyle?: string;
+  /** class of the box: border, radius, fill, height */
+  decoration?: string;
   width: number;
 }) {
   return (
-    <div data-testid="verification-box-item" className={styles.item} style={{ width: p.width, ...p.decoration }}>
-      <span style={textStyleToCss(p.textStyle)}>{p.text}</span>
+    <div data-testid="verification-box-item" className={classNames(styles.item, p.decoration)} style={{ width: p.width }}>
+      <span className={p.textStyle}>{p.text}</span>
     </div>
   );
 }
@@ -28,9 +30,10 @@ export interface VerificationBoxProps {
   itemWidth: number;
   /** called once the code has `count` digits */
   onSubmitted: (code: string) => void;
-  /** look of every box (border, radius, fill, height) */
-  decoration?: CSSProperties;
-  textStyle?: TextStyle;
+  /** class of every box: its border, radius, fill and height */
+  decoration?: string;
+  /** class of the digits */
+  textStyle?: string;
 }
 
 /** A row of boxes for a numeric code; the typing goes into one invisible field laid over them. */

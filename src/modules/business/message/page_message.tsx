@@ -83,7 +83,7 @@ export function MessagePage() {
             <CommonOrderListPageBody
               type={ValetMessageController}
               keepAlive
-              padding={{ left: 12, right: 12 }}
+              padding="0 12px"
               builder={() => <Rows />}
             />
           </div>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { PlumeVersionUpgrade } from '@pkg/version_upgrade';
 import { overlays } from '@pkg/runtime';
 import { platformOsSetting } from '@/platform/web_native_sides';
-import { colorToCss } from '@/theme/app_theme';
 import { DialogButtons } from '@/widget/dialog_buttons';
 import { DialogCard } from '@/widget/dialog_card';
 import { KitColors } from '@/widget/style';
@@ -111,7 +110,7 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog(p: {
   const { state } = p;
   return (
     <DialogCard testId="app-upgrade-dialog" title="版本更新">
-      <div style={{ textAlign: 'center', color: colorToCss(KitColors.text), fontSize: 15 }}>
+      <div style={{ textAlign: 'center', color: KitColors.text, fontSize: 15 }}>
         {state.force ? '发现新版本，请更新后继续使用' : '发现新版本，点击可前往更新'}
       </div>
       <div style={{ height: 20 }} />

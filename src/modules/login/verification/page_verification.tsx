@@ -8,12 +8,13 @@ import { LogUtil } from '@/utils/log_util';
 import { VerifyBgWidget } from '../view/login_bg_widget';
 import { VerificationController } from './get/controller';
 import touch from '../view/touch_target.module.css';
+import styles from './page_verification.module.css';
 
 const ResendLine = observer(function ResendLine({ controller }: { controller: VerificationController }) {
   if (!controller.canGetVerificationCode) {
     return (
       <span
-        style={{ fontSize: 13, color: colorToCss(KitColors.muted) }}
+        style={{ fontSize: 13, color: KitColors.muted }}
       >{`${controller.countdown}秒后可点此重新发送`}</span>
     );
   }
@@ -33,7 +34,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
 export const VerificationPage = observer(function VerificationPage() {
   const controller = usePageController(VerificationController);
   return (
-    <div style={{ position: 'relative', height: '100%', background: colorToCss(KitColors.white), overflow: 'auto' }}>
+    <div style={{ position: 'relative', height: '100%', background: KitColors.white, overflow: 'auto' }}>
       <VerifyBgWidget phone={controller.phone} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <ValetAppBar backgroundColor={KitColors.transparent} />
@@ -44,8 +45,8 @@ export const VerificationPage = observer(function VerificationPage() {
           key={controller.attempt}
           count={6}
           itemWidth={46}
-          decoration={{ height: 52, border: '1px solid #E5E5E5', borderRadius: 6, background: '#F8F8FA' }}
-          textStyle={{ fontSize: 22, fontWeight: 'bold', color: KitColors.title }}
+          decoration={styles.box}
+          textStyle={styles.digit}
           onSubmitted={(code) => {
             LogUtil.d('verification code entered');
             void controller.login(code);

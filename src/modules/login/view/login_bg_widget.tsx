@@ -26,7 +26,7 @@ const Logo = observer(function Logo() {
             height: 64,
             borderRadius: 14,
             background: colorToCss(primary),
-            color: colorToCss(KitColors.white),
+            color: KitColors.white,
             fontSize: 34,
             fontWeight: 'bold',
             display: 'flex',
@@ -44,7 +44,7 @@ const Logo = observer(function Logo() {
 /** The login pages' header: the project's background picture and logo over the primary tint, and its texts. */
 const LoginHeader = observer(function LoginHeader(p: { children: ReactNode }) {
   const tint = colorToCss(withOpacity(appTheme.primaryColor, 0.16));
-  const fade = colorToCss(KitColors.white);
+  const fade = KitColors.white;
   return (
     <div style={{ position: 'relative', height: 280, flex: 'none', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${tint}, ${fade})` }} />
@@ -62,7 +62,7 @@ const LoginHeader = observer(function LoginHeader(p: { children: ReactNode }) {
   );
 });
 
-const titleStyle = { fontSize: 26, fontWeight: 'bold', color: colorToCss(KitColors.title) } as const;
+const titleStyle = { fontSize: 26, fontWeight: 'bold', color: KitColors.title } as const;
 
 /** The login page's header with "欢迎使用". */
 export function LoginBgWidget() {
@@ -83,7 +83,7 @@ export function VerifyBgWidget({ phone }: { phone: string }) {
         请输入验证码
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ fontSize: 14, color: colorToCss(KitColors.secondary) }}>{`验证码已发送至+86 ${phone}`}</div>
+      <div style={{ fontSize: 14, color: KitColors.secondary }}>{`验证码已发送至+86 ${phone}`}</div>
     </LoginHeader>
   );
 }

@@ -46,7 +46,7 @@ export const LoginProtocolWidget = observer(function LoginProtocolWidget({
       >
         <CheckIcon checked={controller.agree} />
       </span>
-      <span data-testid="protocol-text" style={{ color: colorToCss(KitColors.muted) }}>
+      <span data-testid="protocol-text" style={{ color: KitColors.muted }}>
         <span onClick={() => controller.selectAgree()} style={{ cursor: 'pointer' }}>
           我已阅读并同意
         </span>

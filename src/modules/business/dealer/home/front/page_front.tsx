@@ -18,8 +18,8 @@ import { FrontSecond } from './view/front_second';
 import { SnatchOrderPage } from './snatch_order';
 import styles from './page_front.module.css';
 
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
+const BLACK = '#000000';
+const WHITE = '#ffffff';
 
 function DefaultLogo() {
   const src = logoFront();

@@ -79,7 +79,7 @@ export const OrderPage = observer(function OrderPage() {
         void Nav.to(ORDER_SEARCH_PAGE, { arguments: controller.businessType ?? BusinessType.valetMaintenance })
       }
     >
-      <SvgIcon src="images/icon_search.svg" width={18} height={18} color={0xff333333} />
+      <SvgIcon src="images/icon_search.svg" width={18} height={18} color="#333333" />
     </button>
   );
 

@@ -29,7 +29,7 @@ const FilterButton = observer(function FilterButton() {
         src="images/icon_coupon_filter.svg"
         width={24}
         height={24}
-        color={c.hasFilter ? 'var(--app-primary)' : 0xff333333}
+        color={c.hasFilter ? 'var(--app-primary)' : '#333333'}
       />
       {c.hasFilter ? (
         <img className={styles.dot} src={assetUrl('images/icon_message_unread.svg')} width={6} height={6} alt="" />

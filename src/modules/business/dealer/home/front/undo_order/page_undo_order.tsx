@@ -29,7 +29,7 @@ function UndoValetListBody() {
       type={UndoValetOrderController}
       keepAlive
       enablePullUp={false}
-      padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
+      padding="10px 15px"
       builder={() => <Rows />}
     />
   );

@@ -49,7 +49,7 @@ export const CarControlPage = observer(function CarControlPage() {
   return (
     <AppBarScaffold
       title="车控"
-      backgroundColor={0xffffffff}
+      backgroundColor="#ffffff"
       onTapBack={() => router.back(true)}
       actions={
         dealer

@@ -12,7 +12,7 @@ export function CarErrorPage() {
   return (
     <AppBarScaffold
       title="钥匙"
-      backgroundColor={0xffffffff}
+      backgroundColor="#ffffff"
       body={
         <div className={styles.body} data-testid="car-error" data-unsupported={unsupported}>
           <div className={styles.column}>

@@ -7,7 +7,7 @@ export function OpenDigitalKeyPage() {
   return (
     <AppBarScaffold
       title=""
-      backgroundColor={0xffffffff}
+      backgroundColor="#ffffff"
       body={
         <div className={styles.body} data-testid="open-digital-key-page">
           <img src={assetUrl('images/icon_open_digital_key_logo.svg')} width={200} height={200} alt="" />

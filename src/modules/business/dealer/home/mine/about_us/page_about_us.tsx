@@ -51,7 +51,7 @@ export const AboutUsPage = observer(function AboutUsPage() {
           <div className={styles.update}>
             <LineMenu
               title="版本更新"
-              titleStyle={{ fontSize: 16, fontWeight: 'bold', color: KitColors.text }}
+              titleStyle={styles.updateTitle}
               onTap={() => void withCode(versionCheck, ({ checkVersion }) => checkVersion())}
             />
           </div>

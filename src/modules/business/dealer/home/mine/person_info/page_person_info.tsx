@@ -10,8 +10,7 @@ import { PersonInfoController } from './get/controller';
 import type { PersonModel } from './data/person_model';
 import styles from './page_person_info.module.css';
 
-const LABEL_STYLE = { fontSize: 14, color: 0xff666666 };
-const ROW_PADDING = { top: 17, bottom: 17, left: 15, right: 15 };
+const ROW_PADDING = '17px 15px';
 
 /** The four rows: label on the left, value on the right in place of an arrow. */
 export function personRows(model: PersonModel): Array<[string, string]> {
@@ -28,10 +27,10 @@ const Rows = observer(function Rows({ controller }: { controller: PersonInfoCont
     <div className={styles.card}>
       {personRows(controller.model).map(([label, value], i) => (
         <Fragment key={label}>
-          {i > 0 ? <SplitLine margin={{ left: 15, right: 15 }} /> : null}
+          {i > 0 ? <SplitLine margin="0 15px" /> : null}
           <LineMenu
             title={label}
-            titleStyle={LABEL_STYLE}
+            titleStyle={styles.label}
             padding={ROW_PADDING}
             arrow={<span className={styles.value}>{value}</span>}
           />

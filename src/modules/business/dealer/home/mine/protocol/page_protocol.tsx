@@ -26,7 +26,7 @@ export function ProtocolPage() {
                   {i > 0 ? <SplitLine color={KitColors.pageBackground} /> : null}
                   <LineMenu
                     title={item.cfgItemName ?? ''}
-                    padding={{ top: 17, bottom: 17, left: 15, right: 15 }}
+                    padding="17px 15px"
                     onTap={() => c.openProtocol(item)}
                   />
                 </Fragment>

@@ -13,7 +13,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: Server
     <div className={styles.card}>
       {controller.rows.map((row, i) => (
         <Fragment key={`${row.code ?? ''}-${i}`}>
-          {i > 0 ? <SplitLine margin={{ left: 15, right: 15 }} /> : null}
+          {i > 0 ? <SplitLine margin="0 15px" /> : null}
           <ServerItemWidget row={row} onChange={(on) => void controller.updateStoreServiceStatus(row, on)} />
         </Fragment>
       ))}

@@ -4,7 +4,6 @@ import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
 import { showCommonDialog } from '@/widget/common_dialog';
 import { LineMenu } from '@/widget/line_menu';
-import { KitColors } from '@/widget/style';
 import { ABOUT_US_PAGE } from '../about_us';
 import { MineController } from '../get/controller';
 import styles from './page_setting.module.css';
@@ -40,8 +39,8 @@ export function SettingPage() {
           <div className={styles.list}>
             <LineMenu
               title="关于我们"
-              titleStyle={{ fontSize: 15, color: KitColors.text }}
-              padding={{ top: 17, bottom: 17, left: 15, right: 15 }}
+              titleStyle={styles.menuTitle}
+              padding="17px 15px"
               onTap={() => void Nav.to(ABOUT_US_PAGE)}
             />
           </div>

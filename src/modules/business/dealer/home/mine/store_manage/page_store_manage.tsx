@@ -6,14 +6,12 @@ import { ProtectClickUtils } from '@/utils/protect_click_utils';
 import { AppBarScaffold } from '@/widget/app_bar_scaffold';
 import { LineMenu } from '@/widget/line_menu';
 import { SplitLine } from '@/widget/split_line';
-import { KitColors } from '@/widget/style';
 import { SvgIcon } from '@/widget/svg_icon';
 import { STORE_INFO_PAGE } from './store_info';
 import { StoreManageController } from './get/controller';
 import styles from './page_store_manage.module.css';
 
-const ROW_PADDING = { top: 17, bottom: 17, left: 15, right: 15 };
-const TITLE_STYLE = { fontSize: 14, color: KitColors.text };
+const ROW_PADDING = '17px 15px';
 
 // the row's part that redraws with the phone ("orderRemindPhoneTId")
 const OrderRemindPhone = observer(function OrderRemindPhone({ controller }: { controller: StoreManageController }) {
@@ -37,17 +35,17 @@ export function StoreManagePage() {
         <div className={styles.card}>
           <LineMenu
             title="门店基本信息"
-            titleStyle={TITLE_STYLE}
+            titleStyle={styles.menuTitle}
             padding={ROW_PADDING}
             onTap={() => {
               if (ProtectClickUtils.isInvalidClick()) return;
               void Nav.to(STORE_INFO_PAGE);
             }}
           />
-          <SplitLine margin={{ left: 15, right: 15 }} />
+          <SplitLine margin="0 15px" />
           <LineMenu
             title="新订单提醒"
-            titleStyle={TITLE_STYLE}
+            titleStyle={styles.menuTitle}
             padding={ROW_PADDING}
             arrow={<OrderRemindPhone controller={controller} />}
             onTap={() => void controller.changeOrderRemindPhone()}

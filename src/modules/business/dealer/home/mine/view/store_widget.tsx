@@ -3,7 +3,6 @@ import { Nav, type AppRoute } from '@pkg/route_register';
 import { usePreloadAhead } from '@/widget/preload_ahead';
 import { getRAMAuthority } from '@/utils/authority_utils';
 import { LineMenu } from '@/widget/line_menu';
-import { KitColors } from '@/widget/style';
 import { SplitLine } from '@/widget/split_line';
 import { MinePermission } from '../get/controller';
 import { RETAIL_PRICE_PAGE, STORE_MANAGE_PAGE } from '../routes';
@@ -40,13 +39,13 @@ export function MenuCard({ menus, testId }: { menus: readonly MineMenu[]; testId
     <div className={styles.card} data-testid={testId}>
       {menus.map((menu, i) => (
         <Fragment key={menu.title}>
-          {i > 0 ? <SplitLine margin={{ left: 15, right: 15 }} /> : null}
+          {i > 0 ? <SplitLine margin="0 15px" /> : null}
           <LineMenu
             title={menu.title}
-            titleStyle={{ fontSize: 14, color: KitColors.text }}
+            titleStyle={styles.menuTitle}
             icon={menu.icon}
             arrow={menu.arrow === false ? <span /> : undefined}
-            padding={{ top: 17, bottom: 17, left: 15, right: 15 }}
+            padding="17px 15px"
             onTap={() => void Nav.to(menu.route)}
           />
         </Fragment>

@@ -43,7 +43,7 @@ function ChargeBodyListPage({ tag }: { tag: string }) {
       type={ChargeController}
       tag={tag}
       keepAlive
-      padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
+      padding="10px 15px"
       builder={() => <Rows tag={tag} />}
     />
   );

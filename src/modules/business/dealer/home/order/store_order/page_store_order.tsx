@@ -22,7 +22,7 @@ function StoreOrderBodyListPage({ tag }: { tag: string }) {
       type={StoreOrderController}
       tag={tag}
       keepAlive
-      padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
+      padding="10px 15px"
       builder={() => <Rows tag={tag} />}
     />
   );

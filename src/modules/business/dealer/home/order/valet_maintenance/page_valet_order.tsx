@@ -38,7 +38,7 @@ function OrderListPageBody({ tag }: { tag: string }) {
       type={OrderController}
       tag={tag}
       keepAlive
-      padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
+      padding="10px 15px"
       builder={() => <Rows tag={tag} />}
     />
   );

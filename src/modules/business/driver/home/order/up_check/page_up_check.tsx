@@ -69,7 +69,7 @@ export function UpCheckPage() {
   return (
     <AppBarScaffold
       title={controller.getTitle()}
-      backgroundColor={0xffffffff}
+      backgroundColor="#ffffff"
       onTapBack={() => controller.closePage(false)}
       body={
         <div className={styles.body} data-testid="up-check-page">

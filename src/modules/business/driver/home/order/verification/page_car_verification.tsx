@@ -10,7 +10,7 @@ export function CarVerificationPage() {
   return (
     <AppBarScaffold
       title=""
-      backgroundColor={0xffffffff}
+      backgroundColor="#ffffff"
       body={
         <div className={styles.content} data-testid="verification-page">
           <div className={styles.title}>请输入收车验证码</div>
@@ -18,8 +18,8 @@ export function CarVerificationPage() {
             <VerificationBox
               count={4}
               itemWidth={64}
-              decoration={{ height: 64, borderRadius: 6, background: '#f5f6fa' }}
-              textStyle={{ fontSize: 26, color: 0xff333333 }}
+              decoration={styles.box}
+              textStyle={styles.digit}
               onSubmitted={(code) => void controller.check(code)}
             />
           </div>

@@ -33,7 +33,7 @@ export function SendCodeSelectWidget(p: SendCodeSelectWidgetProps) {
       <span className={styles.value}>
         {p.value ?? <span className={styles.placeholder}>{p.placeholder ?? ''}</span>}
       </span>
-      <SvgIcon src="images/icon_place_order_arrow_right.svg" width={18} height={18} color={0xff999999} />
+      <SvgIcon src="images/icon_place_order_arrow_right.svg" width={18} height={18} color="#999999" />
     </div>
   );
 }

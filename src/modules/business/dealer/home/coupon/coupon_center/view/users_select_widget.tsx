@@ -16,7 +16,7 @@ export const UsersSelectWidget = observer(function UsersSelectWidget({ c }: { c:
             </span>
             {u.platformType !== 0 ? <RearMountedTagWidget /> : null}
             <button type="button" className={styles.close} aria-label="删除" onClick={() => c.deleteUser(i)}>
-              <SvgIcon src="images/icon_close.svg" width={16} height={16} color={0xff999999} />
+              <SvgIcon src="images/icon_close.svg" width={16} height={16} color="#999999" />
             </button>
           </span>
         ))}

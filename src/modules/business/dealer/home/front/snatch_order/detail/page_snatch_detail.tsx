@@ -10,7 +10,7 @@ import { orderParts } from './order_parts';
 import { SnatchOrderDetailWidget } from './view/snatch_order_detail_widget';
 import styles from './view/snatch_detail.module.css';
 
-const LIGHT_GREY = 0xfff5f6f8;
+const LIGHT_GREY = '#f5f6f8';
 /** The sheet's size at rest, as a share of the page's height. */
 const SHEET_SIZE = 0.44;
 

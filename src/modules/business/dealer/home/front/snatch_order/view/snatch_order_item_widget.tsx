@@ -9,7 +9,7 @@ import { SNATCH_DETAIL_PAGE } from '../routes';
 import { LineMenuWidget } from './line_menu_widget';
 import styles from './snatch_order.module.css';
 
-const RED = 0xfff53f3f;
+const RED = '#f53f3f';
 
 const controller = () => locator.find(SnatchOrderController);
 
@@ -43,7 +43,7 @@ function Buttons({ model }: { model: SnatchModel }) {
           text="拒绝接单"
           height={44}
           style={CommonButtonStyle.sub}
-          textStyle={{ fontSize: 14, color: RED }}
+          textStyle={styles.refuseLabel}
           borderColor={RED}
           onPressed={() => void controller().cancelSnatchOrder(no)}
         />

@@ -28,7 +28,7 @@ export function ApplyListPage() {
       body={
         <CommonOrderListPageBody
           type={ApplyListController}
-          padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
+          padding="10px 15px"
           enablePullUp={false}
           builder={() => <Rows />}
         />

@@ -88,7 +88,7 @@ export const CustomServerDialog = {
       title: '客服中心',
       showCancelBtn: false,
       showConfirmBtn: false,
-      widgetPadding: { left: 0, right: 0, top: 16, bottom: 0 },
+      widgetPadding: '16px 0 0',
       binding: () => locator.lazyPut(CustomServerController, () => new CustomServerController()),
     });
   },

@@ -17,7 +17,7 @@ export const SearchAddressPage = observer(function SearchAddressPage() {
       controller={controller}
       hint="搜索地址"
       onCancel={() => controller.cancel()}
-      padding={{ left: 15, right: 15, top: 8 }}
+      padding="8px 15px 0"
       radius={6}
       separatorBuilder={() => <div className={styles.line} />}
       itemBuilder={(index, bean) =>

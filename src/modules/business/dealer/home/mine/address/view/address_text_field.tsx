@@ -6,7 +6,7 @@ import styles from './address_text_field.module.css';
 export function AddressTextField({ onTap }: { onTap: () => void }) {
   return (
     <div role="button" aria-label="搜索地址" className={styles.field} onClick={onTap}>
-      <SvgIcon src={SEARCH_ICON} width={16} height={16} color={0xff999999} />
+      <SvgIcon src={SEARCH_ICON} width={16} height={16} color="#999999" />
       <span className={styles.hint}>搜索地址</span>
     </div>
   );

@@ -16,8 +16,8 @@ const SaveButton = observer(function SaveButton({ controller }: { controller: Cr
       text="保存"
       fontSize={13}
       height={28}
-      padding={{ left: 14, right: 14 }}
-      margin={{ right: 12 }}
+      padding="0 14px"
+      margin="0 12px 0 0"
       onPressed={controller.saveEnabled ? () => void controller.createStaff() : undefined}
     />
   );

@@ -1,5 +1,6 @@
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
 import { KitColors } from '@/widget/style';
+import styles from './press_button.module.css';
 
 /** A staff row's small grey-outlined button. */
 export function PressButton({ text, onTap }: { text: string; onTap: () => void }) {
@@ -9,9 +10,9 @@ export function PressButton({ text, onTap }: { text: string; onTap: () => void }
       style={CommonButtonStyle.sub}
       height={32}
       fontSize={12}
-      textStyle={{ color: KitColors.text }}
+      textStyle={styles.label}
       borderColor={KitColors.placeholder}
-      padding={{ left: 16, right: 16 }}
+      padding="0 16px"
       onPressed={onTap}
     />
   );

@@ -6,9 +6,6 @@ import { VerificationBox } from '@/widget/verification_box';
 import { PhoneVerificationStoreController } from './get/controller';
 import styles from './page_phone_verification_store.module.css';
 
-const BOX = { height: 45, borderRadius: 6, background: '#EFF0F1' };
-const DIGIT = { fontSize: 20, color: 0xff333333 };
-
 const ResendLine = observer(function ResendLine({ controller }: { controller: PhoneVerificationStoreController }) {
   if (controller.countdown > 0) {
     return <span className={styles.countdown}>{`${controller.countdown}秒后可点此重新发送`}</span>;
@@ -34,8 +31,8 @@ export const PhoneVerificationStorePage = observer(function PhoneVerificationSto
           key={controller.attempt}
           count={6}
           itemWidth={45}
-          decoration={BOX}
-          textStyle={DIGIT}
+          decoration={styles.box}
+          textStyle={styles.digit}
           onSubmitted={(code) => {
             // the code itself is never written
             LogUtil.d('verification code entered');

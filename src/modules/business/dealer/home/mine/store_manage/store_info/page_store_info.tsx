@@ -65,8 +65,8 @@ const Action = observer(function Action({ controller }: { controller: StoreInfoC
       style={CommonButtonStyle.main}
       fontSize={13}
       height={28}
-      padding={{ left: 14, right: 14 }}
-      margin={{ right: 12 }}
+      padding="0 14px"
+      margin="0 12px 0 0"
       onPressed={controller.canSave ? () => controller.changeStatus() : undefined}
     />
   );

@@ -46,8 +46,7 @@ export function CreateStoreOrderPage() {
                 isDecimal
                 textInputAction="go"
                 controller={controller.priceController}
-                style={{ fontSize: 20 }}
-                hintStyle={{ fontSize: 15 }}
+                style={styles.priceText}
                 onChanged={(text) => controller.setAmount(text)}
               />
             </div>

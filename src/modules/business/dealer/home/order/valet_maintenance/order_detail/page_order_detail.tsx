@@ -52,7 +52,7 @@ export const MaintenanceOrderDetailPage = observer(function MaintenanceOrderDeta
   useBackHandler(complete && controller.showMapWidget ? back : undefined);
   return (
     <div className={styles.page} data-testid="valet-order-detail">
-      {complete ? null : <ValetAppBar hasReturn backgroundColor={0xfff8f8fa} />}
+      {complete ? null : <ValetAppBar hasReturn backgroundColor="#f8f8fa" />}
       <div className={styles.pageBody}>
         <LoadStateWidget
           type={OrderDetailController}

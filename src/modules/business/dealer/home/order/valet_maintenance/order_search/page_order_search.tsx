@@ -30,7 +30,7 @@ function OrderSearchView<T>(p: { controller: SearchController<T>; row: (item: T)
       controller={p.controller}
       hint={HINT}
       onSubmitted={() => void p.controller.queryContentList()}
-      padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
+      padding="10px 15px"
       itemBuilder={(_index, item) => (item === undefined ? <NoOrder /> : p.row(item))}
     />
   );

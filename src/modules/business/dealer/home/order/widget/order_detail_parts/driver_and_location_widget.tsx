@@ -63,7 +63,7 @@ export function DriverInfoWidget({ driverInfo }: { driverInfo?: DriverInfo }) {
           }}
         >
           <span className={styles.name}>{driverInfo?.name ?? ''}</span>
-          {phone ? <CommonPhoneWidget padding={{ left: 12 }} /> : null}
+          {phone ? <CommonPhoneWidget padding="0 0 0 12px" /> : null}
         </button>
         <span className={styles.jobNo}>{driverInfo?.jobNo ?? ''}</span>
       </div>

@@ -17,7 +17,7 @@ export function ApplyKeyWidget({ model }: { model: ApplyKeyItemModel }) {
         <span className={styles.badge}>{model.statusText ?? ''}</span>
         <img className={styles.car} src={assetUrl('images/icon_order_detail_car.svg')} width={56} height={40} alt="" />
         <div className={styles.dash}>
-          <DashedLine color={0xffe6e6e6} />
+          <DashedLine color="#e6e6e6" />
         </div>
       </div>
       <div className={styles.lower}>

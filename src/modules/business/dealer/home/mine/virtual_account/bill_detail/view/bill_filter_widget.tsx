@@ -9,7 +9,7 @@ const ARROW = 'images/icon_bill_arrow_down.svg';
 /** The head row: the date label with its arrow (up while the date sheet is open) and "筛选". */
 export const BillFilterWidget = observer(function BillFilterWidget() {
   const c = usePageController(BillListController);
-  const filterColor = c.isFilter ? 'var(--app-primary)' : 0xff333333;
+  const filterColor = c.isFilter ? 'var(--app-primary)' : '#333333';
   return (
     <div className={styles.head} data-testid="bill-head">
       <button
@@ -24,7 +24,7 @@ export const BillFilterWidget = observer(function BillFilterWidget() {
           src={ARROW}
           width={12}
           height={12}
-          color={0xff333333}
+          color="#333333"
           className={c.isDateSheetOpen ? styles.up : undefined}
         />
       </button>

@@ -95,8 +95,8 @@ export function CancelWidget({ c }: { c: OrderCancelController }) {
           hint="请输入原因"
           maxLength={50}
           textInputAction="go"
-          style={{ fontSize: 14 }}
-          hintStyle={{ fontSize: 14 }}
+          style={styles.reasonText}
+          hintStyle={styles.reasonHint}
           lineHeight={1.4}
           onChanged={(text) => c.updateInputReason(text)}
         />

@@ -122,7 +122,7 @@ export function OrderDetailHeadCardWidget(p: {
         <CommonBusinessLabel
           className={styles.businessLabel}
           text={maintenance === '2' ? '维修' : '保养'}
-          padding={{ left: 18, right: 18, top: 4, bottom: 4 }}
+          padding="4px 18px"
         />
       ) : null}
     </div>

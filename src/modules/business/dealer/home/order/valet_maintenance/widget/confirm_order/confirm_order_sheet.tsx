@@ -111,7 +111,7 @@ function DriverRow(p: { driver: StoreDriverInfo; onTap: () => void }) {
           <span className={styles.nameBox}>
             <span className={styles.name}>{d.driverName ?? ''}</span>
             <span onClick={(e) => e.stopPropagation()}>
-              <CommonPhoneWidget padding={{ left: 4, right: 0 }} onTap={() => void callVirtual(d.phoneNo, d.orderNo)} />
+              <CommonPhoneWidget padding="0 0 0 4px" onTap={() => void callVirtual(d.phoneNo, d.orderNo)} />
             </span>
           </span>
           <span className={styles.flex} />

@@ -1,4 +1,5 @@
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
+import styles from './confirm_button.module.css';
 
 /** A row's action button: outlined, primary when highlighted, else dark grey on light grey. */
 export function ConfirmButton({ onTap, text, highlight }: { onTap: () => void; text: string; highlight: boolean }) {
@@ -9,9 +10,9 @@ export function ConfirmButton({ onTap, text, highlight }: { onTap: () => void; t
       height={32}
       fontSize={12}
       radius={17}
-      padding={{ left: 20, right: 20 }}
-      textStyle={highlight ? undefined : { color: 0xff333333, fontSize: 12 }}
-      borderColor={highlight ? undefined : 0xffd1d1d2}
+      padding="0 20px"
+      textStyle={highlight ? undefined : styles.plainLabel}
+      borderColor={highlight ? undefined : '#d1d1d2'}
       onPressed={onTap}
     />
   );

@@ -52,7 +52,7 @@ export const PlaceBottomWidget = observer(function PlaceBottomWidget(p: {
       <CommonButton
         text={p.text ?? '确认修改'}
         height={44}
-        padding={{ left: 28, right: 28 }}
+        padding="0 28px"
         style={CommonButtonStyle.main}
         onPressed={p.host.canConfirm ? p.onConfirm : undefined}
       />

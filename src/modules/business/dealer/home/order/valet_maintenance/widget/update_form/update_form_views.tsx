@@ -62,8 +62,8 @@ export function UpdateEditWidget(p: {
           isAllowInputSpace
           textInputAction="go"
           lineHeight={1.2}
-          style={{ fontSize: 14 }}
-          hintStyle={{ fontSize: 14 }}
+          style={styles.fieldText}
+          hintStyle={styles.fieldHint}
           onChanged={p.onChanged}
         />
       </div>
@@ -98,7 +98,7 @@ export const UpdateMaintenanceTypeWidget = observer(function UpdateMaintenanceTy
           <OrderLabelWidget
             key={label.value}
             model={label}
-            padding={{ left: 23, right: 23, top: 6, bottom: 6 }}
+            padding="6px 23px"
             onTap={() => c.selectMaintenanceType(i)}
           />
         ))}
