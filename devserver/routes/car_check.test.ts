@@ -1,40 +1,17 @@
 // The stand-in's car checks: stored on their order, refused without the order's number, shown in the flags.
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
-import { signedHeaders } from '../signature';
-import { resetState, state } from '../state';
+import { describe, expect, it } from 'vitest';
+import { state } from '../state';
+import { standInCalls, type Answer } from '../testing/stand_in_calls';
 
-const KEY = 'c4'.repeat(32);
 const TOKEN = 'driver-car-check';
 const STORE_TOKEN = 'store-car-check';
 const OTHER_DRIVER = 'other-driver-car-check';
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await createStandIn({ signKey: KEY });
+const standIn = standInCalls('c4'.repeat(32), {
+  [TOKEN]: { phone: '13800000002', role: 'driver' },
+  [STORE_TOKEN]: { phone: '13800000001', role: 'dealer' },
+  [OTHER_DRIVER]: { phone: '13800000001', role: 'driver' },
 });
-afterAll(() => app.close());
-beforeEach(() => {
-  resetState();
-  state.login.sessions.set(TOKEN, { phone: '13800000002', role: 'driver' });
-  state.login.sessions.set(STORE_TOKEN, { phone: '13800000001', role: 'dealer' });
-  state.login.sessions.set(OTHER_DRIVER, { phone: '13800000001', role: 'driver' });
-});
-
-async function call(
-  url: string,
-  body: unknown,
-  token: string = TOKEN,
-): Promise<{ code: number; msg: string; data: any }> {
-  const payload = JSON.stringify(body);
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { ...signedHeaders(KEY, payload), authorization: token },
-  });
-  return res.json();
-}
+const call = (url: string, body: unknown, token: string = TOKEN): Promise<Answer> => standIn.call(url, body, token);
 
 const group = (position: number, urls: string[], key: 'Params' | 'Results') => ({
   picturePosition: position,

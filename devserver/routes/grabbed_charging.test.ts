@@ -1,35 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
-import { signedHeaders } from '../signature';
-import { resetState, state } from '../state';
+import { describe, expect, it } from 'vitest';
+import { state } from '../state';
+import { standInCalls } from '../testing/stand_in_calls';
 
-const KEY = 'd5'.repeat(32);
 const STORE = 'store-grabbed';
 const DRIVER = 'driver-grabbed';
 const OTHER_DRIVER = 'other-driver-grabbed';
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await createStandIn({ signKey: KEY });
+const { call, app: standIn } = standInCalls('d5'.repeat(32), {
+  [STORE]: { phone: '13800000001', role: 'dealer' },
+  [DRIVER]: { phone: '13800000002', role: 'driver' },
+  [OTHER_DRIVER]: { phone: '13800000001', role: 'driver' },
 });
-afterAll(() => app.close());
-beforeEach(() => {
-  resetState();
-  state.login.sessions.set(STORE, { phone: '13800000001', role: 'dealer' });
-  state.login.sessions.set(DRIVER, { phone: '13800000002', role: 'driver' });
-  state.login.sessions.set(OTHER_DRIVER, { phone: '13800000001', role: 'driver' });
-});
-
-async function call(url: string, body: unknown, token: string): Promise<{ code: number; msg: string; data: any }> {
-  const payload = JSON.stringify(body);
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { ...signedHeaders(KEY, payload), authorization: token },
-  });
-  return res.json();
-}
 
 const THIRD = 'TG2612310001';
 const ORDER = 'GO2612310001';
@@ -101,7 +81,7 @@ describe("a grabbed charging order is one of the store's charging orders", () =>
 
   it("its note's video is a clip the stand-in serves", async () => {
     const notice = JSON.parse((await call('/vorda/v1/getOrderInfo', { orderNo: 'CH202601010004' }, STORE)).data.notice);
-    const res = await app.inject({ method: 'GET', url: new URL(notice.videoList[0]).pathname });
+    const res = await standIn().inject({ method: 'GET', url: new URL(notice.videoList[0]).pathname });
     expect(res.statusCode).toBe(200);
   });
 });

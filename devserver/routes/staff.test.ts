@@ -1,32 +1,15 @@
 // The stand-in's staff operations: paging over deleted accounts, the search, and the saves' refusals.
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
-import { signedHeaders } from '../signature';
-import { resetState, state } from '../state';
+import { describe, expect, it } from 'vitest';
+import { state } from '../state';
+import { standInCalls } from '../testing/stand_in_calls';
 
-const KEY = 'c3'.repeat(32);
 const TOKEN = 'staff-token';
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await createStandIn({ signKey: KEY });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  resetState();
-  state.login.sessions.set(TOKEN, { phone: '13800000001', role: 'dealer' });
-});
+const standIn = standInCalls('c3'.repeat(32), { [TOKEN]: { phone: '13800000001', role: 'dealer' } });
 
-async function call(operation: string, body: unknown): Promise<{ code: number; msg: string; data: any }> {
-  const payload = JSON.stringify(body);
-  const res = await app.inject({
-    method: 'POST',
-    url: `/vorda/v1/${operation}`,
-    payload,
-    headers: { ...signedHeaders(KEY, payload), authorization: TOKEN },
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json();
+async function call(operation: string, body: unknown) {
+  const answer = await standIn.call(`/vorda/v1/${operation}`, body, TOKEN);
+  expect(answer.status).toBe(200);
+  return answer;
 }
 
 const page = (pageNo: number, searchWord?: string) =>

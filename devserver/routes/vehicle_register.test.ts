@@ -1,32 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarInfo } from '../../src/modules/common/data/car_model';
-import { createStandIn } from '../server';
-import { signedHeaders } from '../signature';
 import { resetState, state } from '../state';
+import { standInCalls } from '../testing/stand_in_calls';
 
-const KEY = 'c4'.repeat(32);
 const TOKEN = 'dealer-test-13800000001';
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await createStandIn({ signKey: KEY });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  resetState();
-  state.login.sessions.set(TOKEN, { phone: '13800000001', role: 'dealer' });
-});
+const standIn = standInCalls('c4'.repeat(32), { [TOKEN]: { phone: '13800000001', role: 'dealer' } });
 
-async function query(body: unknown): Promise<{ code: number; msg: string; data: any }> {
-  const payload = JSON.stringify(body);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/vorda/v1/getVehicleInfo',
-    payload,
-    headers: { ...signedHeaders(KEY, payload), authorization: TOKEN },
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json();
+async function query(body: unknown) {
+  const answer = await standIn.call('/vorda/v1/getVehicleInfo', body, TOKEN);
+  expect(answer.status).toBe(200);
+  return answer;
 }
 
 const OWNERLESS_VIN = 'LGBEF2468G1357924';
