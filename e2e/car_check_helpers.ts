@@ -1,7 +1,7 @@
 import { clockOf, expect, type Page } from './fixtures';
-import { logIn } from './helpers';
+import { logInAsDriver as logInAsDriverPastNotice } from './helpers';
 
-export const DRIVER = { phone: '13800000002', code: '135790' };
+export { DRIVER } from './helpers';
 
 export type CheckWindow = Window & {
   __test__?: { upCheck: { open(fields: Record<string, unknown>): Promise<boolean> } };
@@ -65,11 +65,7 @@ export async function fillRequired(page: Page, file: Picked, titles = [...BODY, 
 
 /** Logs the driver in, past the insurance notice. */
 export async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await clockOf(page).fastForward(1100);
-  await notice.getByRole('button', { name: '我知道了' }).click();
+  await logInAsDriverPastNotice(page);
   await page.waitForFunction(() => (window as CheckWindow).__test__?.upCheck !== undefined);
 }
 

@@ -1,9 +1,15 @@
 // The owner's confirmation of the get-on check reaching the driver: published on the stand-in's broker, it
 // refreshes what the driver sees of the order and then tells the driver, only when the order's flags agree.
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { liveEventsListening, logIn, logInAsDealer, pageStack, publishMqtt, scrollToRow } from './helpers';
+import {
+  liveEventsListening,
+  logInAsDealer,
+  logInAsDriver as logInAsDriverPastNotice,
+  pageStack,
+  publishMqtt,
+  scrollToRow,
+} from './helpers';
 
-const DRIVER = { phone: '13800000002', code: '135790' };
 const CONFIRMED = '车主已确认上车环检';
 
 const card = (page: Page, no: string) =>
@@ -45,12 +51,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The driver-only login, past the insurance notice, with the live events open. */
 async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await clockOf(page).fastForward(1100);
-  await notice.getByRole('button', { name: '我知道了' }).click();
-  await expect(notice).toBeHidden();
+  await logInAsDriverPastNotice(page);
   await expect(await shown(page, 'TP231005')).toBeVisible();
   await liveEventsListening(page.request);
 }

@@ -1,7 +1,5 @@
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { currentRoute, logIn, pageStack, scrollToRow } from './helpers';
-
-const DRIVER = { phone: '13800000002', code: '135790' };
+import { currentRoute, logInAsDriver, pageStack, scrollToRow } from './helpers';
 
 const card = (page: Page, no: string) =>
   page.locator(`[data-page="0"] [data-testid="driver-order-card"][data-order="${no}"]`);
@@ -38,15 +36,6 @@ test.use({ permissions: ['geolocation', 'notifications'] });
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/order', { data: { getDriverOrder: 'empty' } });
 });
-
-async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = dialog(page).filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await clockOf(page).fastForward(1100);
-  await notice.getByRole('button', { name: '我知道了' }).click();
-  await expect(notice).toBeHidden();
-}
 
 test('a row opens its detail: status, address on the map, the facts, the note and its video, the action bar', async ({
   page,

@@ -1,8 +1,6 @@
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { BODY, INNER, fillRequired, photo, submit } from './car_check_helpers';
-import { currentRoute, logIn, scrollToRow } from './helpers';
-
-const DRIVER = { phone: '13800000002', code: '135790' };
+import { currentRoute, logInAsDriver as logInAsDriverPastNotice, scrollToRow } from './helpers';
 
 interface StepRequest {
   path: string;
@@ -39,12 +37,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = dialog(page).filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await clockOf(page).fastForward(1100);
-  await notice.getByRole('button', { name: '我知道了' }).click();
-  await expect(notice).toBeHidden();
+  await logInAsDriverPastNotice(page);
   await expect(await shown(page, 'TP231000')).toBeVisible();
 }
 

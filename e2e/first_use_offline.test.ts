@@ -1,10 +1,9 @@
 import { clockOf, expect, test, type Page } from './fixtures';
-import { logIn, logInAsDealer, scrollToRow } from './helpers';
+import { logInAsDealer, logInAsDriver, scrollToRow } from './helpers';
 
 // Every lazily fetched piece used for the first time offline says so, and works once the network is back,
 // without a reload.
 
-const DRIVER = { phone: '13800000002', code: '135790' };
 const dialog = (page: Page) => page.getByTestId('common-dialog');
 // the shown tab's; a tab mounted behind it may have failed too
 const tabFailed = (page: Page) => page.locator('[data-testid="tab-load-failed"]:visible');
@@ -20,15 +19,6 @@ test.use({
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/order', { data: { getDriverOrder: 'empty' } });
 });
-
-async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = dialog(page).filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await clockOf(page).fastForward(1100);
-  await notice.getByRole('button', { name: '我知道了' }).click();
-  await expect(notice).toBeHidden();
-}
 
 test('the driver\u2019s "我的" tab opened first offline: its retry view, the tab bar stays; online it opens', async ({
   page,

@@ -174,6 +174,19 @@ export async function logInAsDealer(page: Page, { reminder = false }: { reminder
   await expect(page.locator('[data-route="/dealer_home_page"]')).toBeVisible();
 }
 
+/** The driver-only demo account. */
+export const DRIVER = { phone: '13800000002', code: '135790' };
+
+/** Logs the driver-only account in and closes its insurance notice, a guarded tap after the login's. */
+export async function logInAsDriver(page: Page): Promise<void> {
+  await logIn(page, DRIVER);
+  const notice = page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
+  await expect(notice).toBeVisible();
+  await clockOf(page).fastForward(1100);
+  await notice.getByRole('button', { name: '我知道了' }).click();
+  await expect(notice).toBeHidden();
+}
+
 /** The dealer's own logout from the home: "我的", "设置", "退出登录", then "确认" in its dialog. */
 export async function logOutAsDealer(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();

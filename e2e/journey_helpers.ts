@@ -1,11 +1,11 @@
 import type { Browser, BrowserContext, TestInfo } from '@playwright/test';
 import { clockOf, expect, type Locator, type Page } from './fixtures';
-import { logIn, scrollToRow } from './helpers';
+import { scrollToRow } from './helpers';
 
 // Two people on one stand-in: the store in the test's own page, the driver in a second browser context.
 
-/** The driver-only demo login. */
-export const DRIVER = { phone: '13800000002', code: '135790' };
+/** The driver-only demo login, and its login past the first notice: the driver's order list. */
+export { DRIVER, logInAsDriver } from './helpers';
 
 /** A second context on the same stand-in, as the test's own is set up (camera and location allowed). */
 export async function driverContext(
@@ -35,15 +35,6 @@ export const sheet = (page: Page) => page.getByTestId('common-bottom-dialog');
 export async function tap(target: Locator): Promise<void> {
   await clockOf(target.page()).fastForward(1100);
   await target.click();
-}
-
-/** Logs the driver-only account in and closes its first notice: the driver's order list. */
-export async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = dialog(page).filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await tap(notice.getByRole('button', { name: '我知道了' }));
-  await expect(notice).toBeHidden();
 }
 
 /** The driver's card of `thirdOrderNo` in the in-progress list, scrolled to. */

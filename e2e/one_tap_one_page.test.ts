@@ -1,9 +1,8 @@
 import { clockOf, expect, test, type Page } from './fixtures';
-import { currentRoute, logIn, pageStack, scrollToRow } from './helpers';
+import { currentRoute, logInAsDriver as logInAsDriverPastNotice, pageStack, scrollToRow } from './helpers';
 
 // A fast double tap does what one tap does: one page, one dialog.
 
-const DRIVER = { phone: '13800000002', code: '135790' };
 const dialog = (page: Page) => page.getByTestId('common-dialog');
 const card = (page: Page, no: string) =>
   page.locator(`[data-page="0"] [data-testid="driver-order-card"][data-order="${no}"]`);
@@ -11,12 +10,7 @@ const card = (page: Page, no: string) =>
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: { latitude: 31.2359, longitude: 121.506 } });
 
 async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = dialog(page).filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await clockOf(page).fastForward(1100);
-  await notice.getByRole('button', { name: '我知道了' }).click();
-  await expect(notice).toBeHidden();
+  await logInAsDriverPastNotice(page);
   await clockOf(page).fastForward(1100);
 }
 

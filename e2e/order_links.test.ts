@@ -1,7 +1,6 @@
-import { clockOf, expect, test, type Page } from './fixtures';
-import { logIn, logInAsDealer, pageStack } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { logInAsDealer, logInAsDriver, pageStack } from './helpers';
 
-const DRIVER = { phone: '13800000002', code: '135790' };
 // another driver's order (13800000001's driver role), and an order of another store
 const OTHER_DRIVERS_ORDER = 'TP131000';
 const OTHER_STORES_ORDER = 'GO2612310009';
@@ -10,15 +9,6 @@ const FAILURE = '数据获取失败,请重试';
 /** Opens the app with an app link in its start address, as a link from outside does. */
 async function openLink(page: Page, link: string): Promise<void> {
   await page.goto('/?deeplink=' + encodeURIComponent(link));
-}
-
-async function logInAsDriver(page: Page): Promise<void> {
-  await logIn(page, DRIVER);
-  const notice = page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
-  await expect(notice).toBeVisible();
-  await clockOf(page).fastForward(1100);
-  await notice.getByRole('button', { name: '我知道了' }).click();
-  await expect(notice).toBeHidden();
 }
 
 test.describe('links into orders that are not the user’s', () => {
