@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
 import { loadFixture } from '../fixtures';
 import { listAnswer, scenarioBook, type PriceBook } from '../retail_price_book';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf, type SalePriceListName } from '../state';
+import { state, storeIdOf, type SalePriceListName } from '../state';
 import { priceBookOf } from './retail_price';
 import type { OperationTable } from '../operations';
 
@@ -14,7 +14,6 @@ const LIST_NAMES: readonly SalePriceListName[] = ['demo', 'empty', 'configured']
 const dealerHome: FastifyPluginAsync = async (app) => {
   // the store's prices are the retail price area's state; the dealer home and the price page read the same list
   app.post('/vorda/v1/getSalePriceList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.salePriceRequests.push(storeId);
@@ -27,7 +26,6 @@ const dealerHome: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getInProgressItemCount', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const counts = state.orders.inProgressCounts(storeId);

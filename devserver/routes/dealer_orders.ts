@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
-import type { StoredOrder } from '../order_store';
-import { accountOf, isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { accountOf, state, storeIdOf } from '../state';
 import { standInNow, shanghaiText } from '../clock';
-import type { DriverOrderRecord } from '../order_store';
+import type { DriverOrderRecord, StoredOrder } from '../order_store';
 import { DEMO_VIDEO_PATH } from './driver_order_detail';
 import { storeDrivers, type StoreDriver } from './store_drivers';
 import { demoEstimates, originOf, STORE_PHONE, STORE_PLACE, valetOrderDetailOf } from './valet_order_detail';
@@ -101,7 +100,12 @@ function grabRowOf(f: Record<string, unknown>): Record<string, unknown> {
     placeTime: text(f.placeTime),
     notice: text(f.notice),
     serviceCode: '3',
-    pickupPoi: { addr: text(f.pickupAddr) ?? '', park: '', lat: text(f.pickupAddrLat) ?? '', lon: text(f.pickupAddrLng) ?? '' },
+    pickupPoi: {
+      addr: text(f.pickupAddr) ?? '',
+      park: '',
+      lat: text(f.pickupAddrLat) ?? '',
+      lon: text(f.pickupAddrLng) ?? '',
+    },
     pickupUsername: text(f.pickupContactName),
     pickupMobile: text(f.pickupContactPhone),
     vmsNo: text(f.modelName),
@@ -244,7 +248,6 @@ const rowFields = (order: StoredOrder): Record<string, unknown> => ({ ...order.l
 // orders. Both answer the orders of the caller's store, whatever the body's "storeId" says.
 const dealerOrders: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/getOrderInfoList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -270,7 +273,6 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getOrderInfo', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const orderNo = text((req.body as Record<string, unknown> | undefined)?.orderNo);
@@ -287,7 +289,6 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/recharge/getOrderLocation', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const orderNo = text((req.body as Record<string, unknown> | undefined)?.orderNo) ?? '';
@@ -300,7 +301,6 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
   // the store confirms a waiting order with the vendors of one kind of driver and, for its own drivers, one
   // driver: the order then waits for a platform ("2") or has its driver ("3")
   app.post('/vorda/v1/valet/confirmOrder', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -338,7 +338,6 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
   // another of the store's own drivers for an order at the driver service; only the account that confirmed or
   // created the order may change it
   app.post('/vorda/kelmAgent/valet/v1/changeOrderDriver', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -364,7 +363,6 @@ const dealerOrders: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/vorda/v1/getInProgressItems', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(NO_STORE.code, NO_STORE.msg);
     state.dealerOrderListRequests.push({ operation: 'getInProgressItems', ...(req.body as object) });

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { DriverOrderRecord } from '../driver_order_store';
 import { fail, ok, type Envelope } from '../envelope';
 import type { StoredOrder } from '../order_store';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { state, storeIdOf } from '../state';
 import { storeDrivers } from './store_drivers';
 import type { OperationTable } from '../operations';
 
@@ -84,7 +84,6 @@ type Body = Record<string, unknown>;
 // The charging orders a store may grab or must staff, moved by the store's grab actions.
 const grabOrderRoutes: FastifyPluginAsync = async (app) => {
   app.post('/vorda/kelmAgent/valet/v1/getStoreOrderList', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     const body = (req.body ?? {}) as Body;
     state.grabRequests.push({ operation: 'getStoreOrderList', body });
@@ -108,7 +107,6 @@ const grabOrderRoutes: FastifyPluginAsync = async (app) => {
   // order by "thirdOrderNo" and moves it when its state allows
   const action = (operation: string, move: (order: StoredOrder, body: Body, storeId: string) => Envelope<unknown>) =>
     app.post(`/vorda/kelmAgent/charging/v1/${operation}`, async (req) => {
-      if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
       const body = (req.body ?? {}) as Body;
       state.grabRequests.push({ operation, body });
       const storeId = storeIdOf(req.headers.authorization);

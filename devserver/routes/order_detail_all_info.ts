@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, sessionOf, state, storeIdOf } from '../state';
+import { sessionOf, state, storeIdOf } from '../state';
 import { detailOf } from './driver_order_detail';
 import { findGrabOrder, grabOrderItem } from './grab_orders';
 import { storeDrivers } from './store_drivers';
@@ -12,7 +12,6 @@ const NO_ORDER = fail(-1, '订单不存在');
 // user the store's grab order (with the staffed driver's phone), for a driver that driver's own order.
 const orderDetailAllInfo: FastifyPluginAsync = async (app) => {
   app.post('/vorda/kelmAgent/valet/v1/getOrderDetailAllInfo', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const session = sessionOf(req.headers.authorization);
     if (session === undefined) return fail(-1, '未登录');

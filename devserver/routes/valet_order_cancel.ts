@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { state, storeIdOf } from '../state';
 import type { OperationTable } from '../operations';
 
 /** The cancel type of a cancellation in each status: on the way to the car, driving it, or before. */
@@ -16,7 +16,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 // cancel type of the status it left and the reason's text. The body is recorded with the list requests.
 const valetOrderCancel: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/valet/cancelOrder', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(-1, '未找到门店账号');
     const body = (req.body ?? {}) as Record<string, unknown>;

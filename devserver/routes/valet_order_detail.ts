@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 import { fail, ok } from '../envelope';
 import type { StoredOrder } from '../order_store';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { state, storeIdOf } from '../state';
 import { DEMO_VIDEO_PATH } from './driver_order_detail';
 import { storeDrivers } from './store_drivers';
 import type { OperationTable } from '../operations';
@@ -243,7 +243,6 @@ function driverCardOf(
 // The valet driver's position: each request moves the driver one step along the way to the store.
 const valetOrderDetail: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/valet/getOrderLocation', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(-1, '未找到门店账号');
     const orderNo = String((req.body as Record<string, unknown> | undefined)?.orderNo ?? '');

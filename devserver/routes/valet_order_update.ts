@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { shanghaiText, standInNow } from '../clock';
 import { fail, ok } from '../envelope';
-import { isKicked, LOGGED_IN_ELSEWHERE, state, storeIdOf } from '../state';
+import { state, storeIdOf } from '../state';
 import { orderItemOf } from './dealer_orders';
 import type { OperationTable } from '../operations';
 
@@ -36,7 +36,6 @@ export function unservedBooking(body: unknown, nowMs: number = standInNow()) {
 // note, the parking position in the owner's address, the reason and the maintenance type.
 const valetOrderUpdate: FastifyPluginAsync = async (app) => {
   app.post('/vorda/v1/valet/updateOrderById', async (req) => {
-    if (isKicked(req.headers.authorization)) return fail(LOGGED_IN_ELSEWHERE.code, LOGGED_IN_ELSEWHERE.msg);
     const storeId = storeIdOf(req.headers.authorization);
     if (storeId === undefined) return fail(-1, '未找到门店账号');
     const body = (req.body ?? {}) as Record<string, unknown>;
