@@ -1,21 +1,10 @@
 // The booking times the estimate and the order change refuse as no vendor serves them.
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
-import { signedHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
 import { state } from '../state';
+import { standInCalls } from '../testing/stand_in_calls';
 import { TIME_NOT_SERVED_CODE, unservedBooking } from './valet_order_update';
 
-const KEY = 'c4'.repeat(32);
-let app: FastifyInstance;
-
-async function call(path: string, body: unknown, token?: string) {
-  const payload = JSON.stringify(body);
-  const headers: Record<string, string> = signedHeaders(KEY, payload);
-  if (token) headers.authorization = token;
-  const res = await app.inject({ method: 'POST', url: path, payload, headers });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const { call } = standInCalls('c4'.repeat(32));
 
 async function storeToken(phone = '13800000001'): Promise<string> {
   const { smsCode } = state.login.accounts.get(phone)!;
@@ -28,14 +17,6 @@ const wall = (t: Date) =>
   `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:00`;
 const fromNow = (ms: number) => wall(new Date(Date.now() + ms));
 const HOUR = 3_600_000;
-
-beforeAll(async () => {
-  app = await createStandIn({ signKey: KEY });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-});
 
 describe('a booking no vendor serves', () => {
   it.each([
