@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { locator } from '@pkg/runtime';
+import { after, locator } from '@pkg/runtime';
 import { CommonRefreshController } from '@/widget/common_order_list_page_body/common_refresh_controller';
 import { MessageJumpUtils } from '@/utils/message_jump_utils';
 import { LoginUtils } from '@/utils/login_utils';
@@ -16,7 +16,6 @@ export const MARK_READ_DELAY_MS = 1000;
 /** The message list (10 a page); marks the messages read a second after the page shows. */
 export class ValetMessageController extends CommonRefreshController<MessageModel> {
   private readonly repository = locator.find(MessageRepository);
-  private markTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -29,16 +28,7 @@ export class ValetMessageController extends CommonRefreshController<MessageModel
 
   override onReady(): void {
     super.onReady();
-    this.markTimer = setTimeout(() => {
-      this.markTimer = undefined;
-      if (!this.isClosed) void this.markRead();
-    }, MARK_READ_DELAY_MS);
-  }
-
-  override onClose(): void {
-    if (this.markTimer !== undefined) clearTimeout(this.markTimer);
-    this.markTimer = undefined;
-    super.onClose();
+    this.owned.add(after(MARK_READ_DELAY_MS, () => void this.markRead()));
   }
 
   private async markRead(): Promise<void> {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { errorText } from '@pkg/common/error_text';
-import { GetLife, fromMobx, locator, overlays, type Disposable } from '@pkg/runtime';
+import { after, GetLife, fromMobx, locator, overlays, type Disposable } from '@pkg/runtime';
 import { UserUtils } from '@/utils/user_utils';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
@@ -24,7 +24,7 @@ export class KeyController extends GetLife {
   userAccountId: string | undefined = undefined;
   applyKeyButtonShow = true;
   tabSubscription: Disposable | undefined = undefined;
-  private buttonTimer: ReturnType<typeof setTimeout> | undefined;
+  private buttonTimer: Disposable | undefined;
 
   constructor(private readonly repository: KeyRepository = locator.find(KeyRepository)) {
     super();
@@ -64,8 +64,6 @@ export class KeyController extends GetLife {
     super.onClose();
     this.tabSubscription?.dispose();
     this.tabSubscription = undefined;
-    if (this.buttonTimer !== undefined) clearTimeout(this.buttonTimer);
-    this.buttonTimer = undefined;
   }
 
   /** Whether the card's holder is the signed-in account: both ids known and equal. */
@@ -95,11 +93,12 @@ export class KeyController extends GetLife {
     }
     if (this.isClosed) return;
     this.refreshController.refreshCompleted();
-    if (this.buttonTimer !== undefined) clearTimeout(this.buttonTimer);
-    this.buttonTimer = setTimeout(() => {
-      this.buttonTimer = undefined;
-      if (this.tabSubscription) this.updateApplyKeyButtonShow(true);
-    }, APPLY_BUTTON_BACK_MS);
+    if (this.buttonTimer) this.owned.delete(this.buttonTimer);
+    this.buttonTimer = this.owned.add(
+      after(APPLY_BUTTON_BACK_MS, () => {
+        if (this.tabSubscription) this.updateApplyKeyButtonShow(true);
+      }),
+    );
   }
 
   /** Revokes a grant under the overlay, then reloads the list. */

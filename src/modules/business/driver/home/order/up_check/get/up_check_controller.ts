@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { locator, router } from '@pkg/runtime';
+import { after, locator, router, type Disposable } from '@pkg/runtime';
 import { errorText } from '@pkg/common/error_text';
 import { CommonRepository } from '@/modules/common/get/common_repository';
 import { uploadRepository } from '@/modules/common/upload/upload_repository';
@@ -65,7 +65,7 @@ export class UpCheckController extends LoadStateController {
   notice?: string;
   // the slots whose upload is on its way now, so a retry never sends one twice
   private readonly sending = new Set<CheckImageData>();
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: Disposable | undefined;
   private readonly onOnline = () => this.retryWaiting();
 
   constructor(
@@ -119,7 +119,6 @@ export class UpCheckController extends LoadStateController {
 
   override onClose(): void {
     if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
-    clearTimeout(this.retryTimer);
     if (upCheckModelMap.get(this.tag) === this.checkModel) upCheckModelMap.delete(this.tag);
     super.onClose();
   }
@@ -241,8 +240,7 @@ export class UpCheckController extends LoadStateController {
 
   /** Sends every waiting file again. */
   retryWaiting(): void {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.stopRetry();
     for (const slot of this.waitingSlots) {
       const file = slot.waitingFile!;
       void this.send(slot, file, baseName(file.name)).catch((e: unknown) =>
@@ -254,11 +252,18 @@ export class UpCheckController extends LoadStateController {
   // a lost connection where the browser stays online brings no "online" event: try again after a while
   private scheduleRetry(): void {
     if (this.retryTimer !== undefined) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      if (typeof navigator === 'undefined' || navigator.onLine !== false) this.retryWaiting();
-      else if (this.waitingSlots.length > 0) this.scheduleRetry();
-    }, WAITING_RETRY_MS);
+    this.retryTimer = this.owned.add(
+      after(WAITING_RETRY_MS, () => {
+        this.stopRetry();
+        if (typeof navigator === 'undefined' || navigator.onLine !== false) this.retryWaiting();
+        else if (this.waitingSlots.length > 0) this.scheduleRetry();
+      }),
+    );
+  }
+
+  private stopRetry(): void {
+    if (this.retryTimer) this.owned.delete(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   /** Clears a body or interior slot, or removes a detail slot and numbers the others again. */
