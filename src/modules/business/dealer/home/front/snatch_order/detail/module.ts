@@ -12,7 +12,7 @@ export class SnatchDetailModule implements AppModule {
   onRegister(): void {}
 
   onInit(): void {
-    RouteRegister.addLazy(SNATCH_DETAIL_PAGE, () => import('./snatch_detail_route').then((m) => m.withOrderParts()));
+    RouteRegister.addLazy(SNATCH_DETAIL_PAGE, () => import('./snatch_detail_route'));
     // the page is open, so its chunk is loaded already
     PageReloads.register(SNATCH_DETAIL_PAGE.name, async (thirdOrderNo) => {
       const { SnatchDetailController } = await snatchDetailControllerCode();

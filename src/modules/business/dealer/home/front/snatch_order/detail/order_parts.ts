@@ -5,7 +5,7 @@ export type OrderDetailParts = Awaited<ReturnType<typeof loadOrderDetailParts>>;
 
 let parts: OrderDetailParts | undefined;
 
-/** Fetches the views once; the route waits for them before it opens. */
+/** Fetches the views once; the route's page waits for them before it draws. */
 export async function loadOrderParts(): Promise<OrderDetailParts> {
   parts ??= await loadOrderDetailParts();
   return parts;

@@ -1,5 +1,5 @@
 // The car-control controller with a scripted repository and a key business that records what it is asked.
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_SERVER_CHANNEL, PlumeAppServer } from '@pkg/app_server';
 import {
@@ -21,6 +21,7 @@ import { closeController, locator } from '@pkg/runtime';
 import { openTestPreferences } from '@/modules/common/testing/fixture';
 import { FakePermissionService, setPermissionService } from '@/platform/permissions';
 import { showCommonDialog } from '@/widget/common_dialog';
+import { TEXT_STATUS } from '../widgets/car_control_widgets';
 import { CarInfoBean } from '../../data/car_info_bean';
 import { KeyItemModel } from '../../data/key_model';
 import { CarControlController } from './controller';
@@ -91,6 +92,17 @@ function business(tag = KEY_TYPE_DK_TAG, Type: typeof FakeBusiness = FakeBusines
   return fake;
 }
 
+/**
+ * The opening sequence has ended once the page draws its outcome: a key error in place of the controls, or a
+ * connection state that is no longer under way (the page draws those in blue).
+ */
+function settled(controller: CarControlController): Promise<void> {
+  return when(
+    () =>
+      controller.keyStatus.get() !== KeyStatus.noStatus || TEXT_STATUS[controller.connectStatus.get()].tone !== 'blue',
+  );
+}
+
 /** Opens the page's controller and records every connection state it passes through. */
 async function open(model: KeyItemModel | undefined = item) {
   const repo = repository();
@@ -101,7 +113,7 @@ async function open(model: KeyItemModel | undefined = item) {
     (s) => states.push(s),
   );
   controller.onInit();
-  await controller.opening;
+  await settled(controller);
   stop();
   return { controller, repo, states };
 }
@@ -183,13 +195,13 @@ describe('opening', () => {
       // "正在初始化钥匙" while the plugin is on its way, not a failure
       expect(controller.connectStatus.get()).toBe(ConnectStatus.initKey);
       fail(new Error('chunk not fetched'));
-      await controller.opening;
+      await settled(controller);
       expect(controller.connectStatus.get()).toBe(ConnectStatus.downloadKeyFailed);
       // the retry fetches the plugin again and, once it is there, starts the key
       controller.tryConnBlueTooth();
       await vi.waitFor(() => expect(loads).toHaveLength(2));
       arrive();
-      await controller.opening;
+      await settled(controller);
       expect(controller.connectStatus.get()).toBe(ConnectStatus.connected);
       expect((locator.find(KeyControllerServer, KEY_TYPE_DK_TAG) as FakeBusiness).starts).toHaveLength(1);
     } finally {
@@ -256,7 +268,7 @@ describe('opening', () => {
     expect(dk.starts[0]!.info.toJson()).toMatchObject({ sn: 'CACHED', keyType: '1' });
     expect(dk.starts[0]!.needDownload).toBe(false);
     controller.tryConnBlueTooth();
-    await controller.opening;
+    await settled(controller);
     expect(repo.calls.filter((c) => c.startsWith('car:'))).toHaveLength(2);
   });
 
@@ -264,7 +276,7 @@ describe('opening', () => {
     const dk = business();
     const { controller, repo } = await open();
     controller.tryConnBlueTooth();
-    await controller.opening;
+    await settled(controller);
     expect(repo.calls).toEqual([`car:${VIN}`, 'grant:G1', 'grant:G1']);
     expect(dk.starts).toHaveLength(2);
   });
@@ -289,7 +301,7 @@ describe('the phone check', () => {
     expect(controller.connectStatus.get()).toBe(ConnectStatus.unConnected);
     bluetoothOn = true;
     controller.tryConnBlueTooth();
-    await controller.opening;
+    await settled(controller);
     expect(controller.connectStatus.get()).toBe(ConnectStatus.connected);
     expect(controller.errorHint).toBe(false);
     expect(dk.starts).toHaveLength(1);

@@ -81,9 +81,6 @@ export class CarControlController extends GetLife {
   readonly tailgateMenu: IObservableValue<MenuInfo> = observable.box(new MenuInfo({ isShow: false, isLoading: false }));
   readonly keyStatus: IObservableValue<KeyStatus> = observable.box(KeyStatus.noStatus);
 
-  /** Set once the opening sequence ended, whatever its outcome (tests wait on it). */
-  opening: Promise<void> = Promise.resolve();
-
   constructor(
     keyItemModel: KeyItemModel | undefined,
     private readonly repository: CarControllerRepository = locator.find(CarControllerRepository),
@@ -108,7 +105,7 @@ export class CarControlController extends GetLife {
 
   override onInit(): void {
     super.onInit();
-    this.opening = this._checkGrant();
+    void this._checkGrant();
   }
 
   override onClose(): void {
@@ -299,8 +296,8 @@ export class CarControlController extends GetLife {
   tryConnBlueTooth(): void {
     runInAction(() => this.errorMessage.set(new ErrorMessage({ showRetry: true })));
     this.setConnCondition(ConnectStatus.downloadKeying);
-    if (!this.carInfoBean || !this.keyControllerServer) this.opening = this._checkGrant();
-    else this.opening = this._initDKPre();
+    if (!this.carInfoBean || !this.keyControllerServer) void this._checkGrant();
+    else void this._initDKPre();
   }
 
   keyDownloadFailed(): void {
