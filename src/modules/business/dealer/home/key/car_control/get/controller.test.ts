@@ -191,9 +191,8 @@ describe('opening', () => {
       const controller = new CarControlController(item, repo);
       controller.onInit();
       await vi.waitFor(() => expect(repo.calls).toEqual([`car:${VIN}`]));
-      await new Promise((r) => setTimeout(r, 10));
       // "正在初始化钥匙" while the plugin is on its way, not a failure
-      expect(controller.connectStatus.get()).toBe(ConnectStatus.initKey);
+      await vi.waitFor(() => expect(controller.connectStatus.get()).toBe(ConnectStatus.initKey));
       fail(new Error('chunk not fetched'));
       await settled(controller);
       expect(controller.connectStatus.get()).toBe(ConnectStatus.downloadKeyFailed);
