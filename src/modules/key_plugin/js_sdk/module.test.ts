@@ -36,7 +36,8 @@ describe('a key plugin that loads after start-up', () => {
     AppBehaviorNotify.appLogout();
     AppBehaviorNotify.goToCarController({ keyType: '2' });
     AppBehaviorNotify.interruptBluetooth({ EXT_VCH_SN: 'SN1' });
-    await new Promise((r) => setTimeout(r, 10));
+    // what is already on its way lands; the plugin's chunk is not one of them
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
     expect(ready).toBe(false);
     expect(chunk.told).toEqual([]);
 
