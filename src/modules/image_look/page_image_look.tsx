@@ -6,6 +6,7 @@ import { assetUrl } from '@/widget/style';
 import { ImageLookController } from './get/controller';
 import { GestureImageView, type ImageFit } from './view/gesture_image_view';
 import { containSize, imageSlideEndsPage, type Size } from './view/viewer_math';
+import styles from './view/viewer.module.css';
 
 /** Fitted at the start; zoom between 0.2 and 1.5 times the picture's own size. */
 export function lookPageFit(screen: Size, picture: Size): ImageFit {
@@ -18,7 +19,7 @@ export function lookPageFit(screen: Size, picture: Size): ImageFit {
 function Loading() {
   useEffect(() => LogUtil.d('图片加载中..'), []);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.centered}>
       <SpinLoading color="white" style={{ '--size': '40px' }} />
     </div>
   );
@@ -29,7 +30,7 @@ export function ImageLookPage() {
   const controller = usePageController(ImageLookController);
   const leave = () => router.back();
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#000' }}>
+    <div className={styles.page}>
       <GestureImageView
         url={controller.url}
         fit={lookPageFit}
@@ -39,9 +40,7 @@ export function ImageLookPage() {
         fadeBackground={false}
         loading={<Loading />}
         failed={
-          <div
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <div className={styles.centered}>
             <img src={assetUrl('images/img_error.png')} alt="图片加载失败" />
           </div>
         }

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
 import { CommonButton, CommonButtonStyle } from '@/widget/common_button';
-import { KitColors } from '@/widget/style';
 import { LoginController } from './get/controller';
 import { LoginBgWidget } from './view/login_bg_widget';
 import { LoginProtocolWidget } from './view/login_protocol_widget';
 import { PhoneInputWidget } from '@/modules/common/sms_code/phone_input_widget';
+import styles from './page_login.module.css';
 
 const GetCodeButton = observer(function GetCodeButton({ controller }: { controller: LoginController }) {
   return (
@@ -24,13 +24,13 @@ const GetCodeButton = observer(function GetCodeButton({ controller }: { controll
 export function LoginPage() {
   const controller = usePageController(LoginController);
   return (
-    <div style={{ height: '100%', overflow: 'auto', background: KitColors.white }}>
+    <div className={styles.page}>
       <LoginBgWidget />
-      <div style={{ padding: '0 30px' }}>
+      <div className={styles.form}>
         <PhoneInputWidget onChanged={(text) => controller.inputPhone(text)} />
-        <div style={{ height: 40 }} />
+        <div className={styles.gapButton} />
         <GetCodeButton controller={controller} />
-        <div style={{ height: 16 }} />
+        <div className={styles.gapProtocol} />
         <LoginProtocolWidget controller={controller} />
       </div>
     </div>

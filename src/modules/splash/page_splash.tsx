@@ -7,31 +7,18 @@ import { CacheImageWidget } from '@/widget/cache_image_widget';
 import { assetUrl } from '@/widget/style';
 import { SplashController } from './get/controller';
 import { removeBootSplash } from './view/boot_splash';
+import styles from './page_splash.module.css';
 
 // not in React's attribute types; Chromium reports the paint time of the splash under this name
 const ELEMENT_TIMING = { elementtiming: 'splash-title' };
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
-
-const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 /** The built-in splash picture of the build's assets; the app's name while the picture is missing. */
 function BuiltInSplash() {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <span {...ELEMENT_TIMING} style={{ fontSize: 24, color: '#333333', fontWeight: 600 }}>
+      <div className={styles.nameBox}>
+        <span {...ELEMENT_TIMING} className={styles.name}>
           Mirvale商家
         </span>
       </div>
@@ -39,7 +26,14 @@ function BuiltInSplash() {
   }
   const src = imgSplash();
   return (
-    <img {...ELEMENT_TIMING} src={assetUrl(src)} data-src={src} alt="" style={fill} onError={() => setFailed(true)} />
+    <img
+      {...ELEMENT_TIMING}
+      src={assetUrl(src)}
+      data-src={src}
+      alt=""
+      className={styles.picture}
+      onError={() => setFailed(true)}
+    />
   );
 }
 
@@ -72,9 +66,9 @@ export function SplashPage() {
   const controller = usePageController(SplashController);
   useEffect(() => removeBootSplash, []);
   return (
-    <div data-testid="splash-page" style={{ height: '100%' }}>
+    <div data-testid="splash-page" className={styles.page}>
       {/* the picture carries no text: the page's name for assistive technology */}
-      <h1 style={VISUALLY_HIDDEN}>Mirvale商家</h1>
+      <h1 className={styles.visuallyHidden}>Mirvale商家</h1>
       <SplashPicture controller={controller} />
     </div>
   );

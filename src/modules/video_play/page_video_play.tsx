@@ -1,23 +1,17 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { router, usePageController } from '@pkg/runtime';
 import { LogUtil } from '@/utils/log_util';
 import { VideoPlayController } from './get/controller';
 import { PlayerView } from './view/player_view';
+import styles from './page_video_play.module.css';
 
 /** "/video_play_page": the video centred on black, under a black bar with a white back arrow. */
 export const VideoPlayPage = observer(function VideoPlayPage() {
   const controller = usePageController(VideoPlayController);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
-      <div
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+    <div className={styles.page}>
+      <div className={styles.bar}>
         <button
           type="button"
           aria-label="返回"
@@ -25,15 +19,15 @@ export const VideoPlayPage = observer(function VideoPlayPage() {
             router.back();
             LogUtil.d(`当前路由${router.currentRoute}`);
           }}
-          style={{ width: 56, height: 56, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          className={styles.back}
         >
           <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M15 4 7 12l8 8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: '100%', maxHeight: '100%', aspectRatio: String(controller.aspectRatio) }}>
+      <div className={styles.stage}>
+        <div className={styles.video} style={{ '--aspect-ratio': String(controller.aspectRatio) } as CSSProperties}>
           <PlayerView controller={controller.playerViewController} />
         </div>
       </div>

@@ -3,6 +3,7 @@ import { SpinLoading } from '@pkg/runtime';
 import { loadImageSource } from '@/platform/image_cache';
 import { LogUtil } from '@/utils/log_util';
 import { assetUrl, sizeToCss } from '../style';
+import styles from './cache_image_widget.module.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -23,7 +24,8 @@ function ErrorPicture({ width, height }: { width?: number; height?: number }) {
       src={assetUrl('images/img_error.png')}
       data-src="images/img_error.png"
       alt=""
-      style={{ width: sizeToCss(width), height: sizeToCss(height), objectFit: 'cover', display: 'block' }}
+      className={styles.errorPicture}
+      style={{ width: sizeToCss(width), height: sizeToCss(height) }}
     />
   );
 }
@@ -75,34 +77,20 @@ export function CacheImageWidget(p: CacheImageWidgetProps) {
   if (current.status === 'error') {
     return <>{p.errorBuilder?.(p.url, current.error) ?? <ErrorPicture width={p.width} height={p.height} />}</>;
   }
-  const box: CSSProperties = {
-    position: 'relative',
-    width: sizeToCss(p.width),
-    height: sizeToCss(p.height),
-    display: 'inline-block',
-    overflow: 'hidden',
-  };
   return (
-    <span style={box}>
+    <span className={styles.box} style={{ width: sizeToCss(p.width), height: sizeToCss(p.height) }}>
       {src === undefined ? null : (
         <img
           src={src}
           alt=""
           onLoad={() => setState({ url: p.url, status: 'done' })}
           onError={(e) => setState({ url: p.url, status: 'error', error: e.type })}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: p.fit ?? 'cover',
-            display: 'block',
-            visibility: current.status === 'done' ? 'visible' : 'hidden',
-          }}
+          className={current.status === 'done' ? styles.picture : `${styles.picture} ${styles.pictureLoading}`}
+          style={{ objectFit: p.fit ?? 'cover' }}
         />
       )}
       {current.status === 'loading' ? (
-        <span
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <span className={styles.placeholder}>
           {p.placeholderBuilder?.(p.url, undefined) ?? <DefaultPlaceholder progress={undefined} />}
         </span>
       ) : null}

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { Controller, locator, overlays, usePageController } from '@pkg/runtime';
 import type { ImageVerifyResponse } from '@/modules/common/data/image_verify_response';
 import type { SendSmsVerifyRepository } from '@/modules/common/get/send_sms_verify_repository';
-import { appTheme, colorToCss } from '@/theme/app_theme';
 import { CommonDialog } from '@/widget/common_dialog';
 import { EditWidget } from '@/widget/edit_widget';
 import { dismiss, loading } from '@/widget/loading';
 import { LogUtil } from '@/utils/log_util';
 import { showToast } from '@/utils/toast_util';
 import { errorText } from '@pkg/common/error_text';
+import styles from './captcha_dialog.module.css';
 
 /** Longest answer the captcha field takes; no captcha is longer, and a paste of anything bigger is cut. */
 export const CAPTCHA_MAX_LENGTH = 16;
@@ -85,10 +85,8 @@ const CaptchaPicture = observer(function CaptchaPicture() {
   const base64 = controller.imageVerify?.verifyCodeImgBase64;
   const src = useMemo(() => pictureAddress(getImageBase64(base64)), [base64]);
   return (
-    <div style={{ width: 96, height: 32, flex: 'none' }} data-testid="captcha-picture">
-      {src ? (
-        <img src={src} alt="图形验证码" style={{ width: 96, height: 32, objectFit: 'fill', display: 'block' }} />
-      ) : null}
+    <div className={styles.picture} data-testid="captcha-picture">
+      {src ? <img src={src} alt="图形验证码" className={styles.pictureImage} /> : null}
     </div>
   );
 });
@@ -96,12 +94,8 @@ const CaptchaPicture = observer(function CaptchaPicture() {
 const RefreshLink = observer(function RefreshLink() {
   const controller = usePageController(CaptchaPicController);
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
-      <span
-        role="button"
-        onClick={() => void controller.updateCaptchaPic()}
-        style={{ color: colorToCss(appTheme.primaryColor), fontSize: 13, cursor: 'pointer' }}
-      >
+    <div className={styles.refreshRow}>
+      <span role="button" onClick={() => void controller.updateCaptchaPic()} className={styles.refresh}>
         看不清，换一张
       </span>
     </div>
@@ -115,17 +109,8 @@ const CaptchaContent = observer(function CaptchaContent(p: {
   const { onChanged } = p;
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          border: '1px solid #E5E5E5',
-          borderRadius: 4,
-          padding: '4px 4px 4px 10px',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.inputRow}>
+        <div className={styles.field}>
           <EditWidget
             // a refused answer starts a new round: an empty, focused field
             key={p.round.value}

@@ -5,11 +5,11 @@ import { overlays } from '@pkg/runtime';
 import { platformOsSetting } from '@/platform/web_native_sides';
 import { DialogButtons } from '@/widget/dialog_buttons';
 import { DialogCard } from '@/widget/dialog_card';
-import { KitColors } from '@/widget/style';
 import { PermissionUtil } from '@/utils/permission_utils';
 import { showToast } from '@/utils/toast_util';
 import { packageInstaller, type InstallerState } from './package_installer';
 import { UpgradeProcessWidget } from './upgrade_process_widget';
+import styles from './app_upgrade_dialog.module.css';
 
 export const UPGRADE_DIRECTORY = 'updateApk';
 export const UPGRADE_FILE_NAME = 'app_vantor.apk';
@@ -110,17 +110,17 @@ export const AppUpgradeDialog = observer(function AppUpgradeDialog(p: {
   const { state } = p;
   return (
     <DialogCard testId="app-upgrade-dialog" title="版本更新">
-      <div style={{ textAlign: 'center', color: KitColors.text, fontSize: 15 }}>
+      <div className={styles.message}>
         {state.force ? '发现新版本，请更新后继续使用' : '发现新版本，点击可前往更新'}
       </div>
-      <div style={{ height: 20 }} />
+      <div className={styles.gapMessage} />
       {state.downloading ? (
         <>
           <UpgradeProcessWidget progress={state.progress} />
           {state.offerAgain ? (
             // a browser cannot install: the user opens the file, and may need it again
             <>
-              <div style={{ height: 16 }} />
+              <div className={styles.gapButtons} />
               <DialogButtons confirm={{ text: '打开安装包', onPressed: () => state.offerAgain?.() }} />
             </>
           ) : null}

@@ -1,5 +1,6 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appTheme, colorToCss } from '@/theme/app_theme';
+import styles from './upgrade_process_widget.module.css';
 
 /** The whole percent of a progress fraction; 0.379 gives 37 (a float's last bit does not drop a percent). */
 export function wholePercent(progress: number): number {
@@ -11,19 +12,17 @@ export const UpgradeProcessWidget = observer(function UpgradeProcessWidget({ pro
   const finished = progress === 1;
   const value = finished ? 0 : Math.max(0, Math.min(1, progress));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ color: colorToCss(0xff333333), fontSize: 11 }}>
-        {finished ? '下载完成，正在安装...' : `正在下载...${wholePercent(progress)}%`}
-      </div>
-      <div style={{ height: 4 }} />
+    <div className={styles.process}>
+      <div className={styles.text}>{finished ? '下载完成，正在安装...' : `正在下载...${wholePercent(progress)}%`}</div>
+      <div className={styles.gap} />
       <div
         role="progressbar"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(value * 100)}
-        style={{ width: '100%', height: 4, background: 'rgba(255, 255, 255, 0)', overflow: 'hidden' }}
+        className={styles.bar}
       >
-        <div style={{ width: `${value * 100}%`, height: '100%', background: colorToCss(appTheme.primaryColor) }} />
+        <div className={styles.fill} style={{ '--progress': value * 100 } as CSSProperties} />
       </div>
     </div>
   );

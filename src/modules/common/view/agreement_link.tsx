@@ -1,11 +1,7 @@
-import type { CSSProperties } from 'react';
 import type { BusinessConfig } from '@/modules/common/configuration/data/business_config_response';
 import { goToWeb } from '../go_to_web';
-import { colorToCss } from '@/theme/app_theme';
 import { BusinessConfigUtils } from '@/utils/business_config_utils';
 import styles from './agreement_link.module.css';
-
-export const LINK_BLUE = 0xff136fd8;
 
 /** An agreement's name as a link to its page; an empty name when it is not configured. */
 export function AgreementLink({ item }: { item: BusinessConfig | undefined }) {
@@ -14,7 +10,6 @@ export function AgreementLink({ item }: { item: BusinessConfig | undefined }) {
     <span
       role="link"
       className={styles.link}
-      style={{ '--agreement-link-color': colorToCss(LINK_BLUE) } as CSSProperties}
       onClick={(e) => {
         e.stopPropagation();
         void goToWeb(name, BusinessConfigUtils.getApiProtocol(item), { toExternalBusiness: false });

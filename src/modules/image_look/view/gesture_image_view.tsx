@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import {
-  slideBackground,
-  slideTransform,
-  useSlideToClose,
-  useViewport,
-  VIEWER_CSS,
-  type SlideRule,
-} from './slide_page';
+import { slideBackground, slideTransform, useSlideToClose, useViewport, type SlideRule } from './slide_page';
 import {
   canPan,
   clamp,
@@ -20,6 +13,7 @@ import {
   type ScaleLimits,
   type Size,
 } from './viewer_math';
+import styles from './viewer.module.css';
 
 /** How a loaded picture opens and how far it may be zoomed. */
 export interface ImageFit {
@@ -248,7 +242,7 @@ export function GestureImageView(p: GestureImageViewProps) {
   const picturePlaced = picture !== null;
   return (
     <div
-      className="valet-viewer"
+      className={styles.viewer}
       data-testid="gesture-image"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -256,8 +250,7 @@ export function GestureImageView(p: GestureImageViewProps) {
       onPointerCancel={onPointerUp}
       style={{ background: p.fadeBackground ? slideBackground(slide.offset, viewport) : '#000' }}
     >
-      <style>{VIEWER_CSS}</style>
-      <div data-testid="slide-content" style={{ position: 'absolute', inset: 0, ...slideTransform(slide) }}>
+      <div data-testid="slide-content" className={styles.content} style={slideTransform(slide)}>
         <img
           src={p.url}
           alt=""
@@ -270,16 +263,15 @@ export function GestureImageView(p: GestureImageViewProps) {
             setStatus('loaded');
           }}
           onError={() => setStatus('failed')}
+          className={
+            status === 'loaded' && picturePlaced ? styles.picture : `${styles.picture} ${styles.pictureHidden}`
+          }
           style={{
-            position: 'absolute',
             left: (viewport.width - base.width) / 2,
             top: (viewport.height - base.height) / 2,
             width: base.width,
             height: base.height,
             transform: `translate(${view.offset.x}px, ${view.offset.y}px) scale(${view.scale})`,
-            transformOrigin: 'center',
-            visibility: status === 'loaded' && picturePlaced ? 'visible' : 'hidden',
-            pointerEvents: 'none',
           }}
         />
         {status === 'loading' ? p.loading : null}

@@ -8,6 +8,7 @@ import {
   type Sample,
   type Size,
 } from './viewer_math';
+import styles from './viewer.module.css';
 
 /** Decides at release whether a slide closes the page. */
 export type SlideRule = (offset: Point, downwardSpeed: number, page: Size) => boolean;
@@ -85,8 +86,6 @@ export function slideTransform(slide: SlideToClose): CSSProperties {
   };
 }
 
-export const VIEWER_CSS = `.valet-viewer{position:absolute;inset:0;overflow:hidden;touch-action:none;user-select:none;-webkit-user-select:none}`;
-
 /** The close button at 10 from the left and 50 from the bottom. */
 export function CloseButton({ onClose }: { onClose: () => void }) {
   return (
@@ -98,18 +97,7 @@ export function CloseButton({ onClose }: { onClose: () => void }) {
         e.stopPropagation();
         onClose();
       }}
-      style={{
-        position: 'absolute',
-        left: 10,
-        bottom: 50,
-        width: 30,
-        height: 30,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        zIndex: 2,
-      }}
+      className={styles.close}
     >
       <svg width={30} height={30} viewBox="0 0 30 30" aria-hidden="true">
         <circle cx="15" cy="15" r="14" fill="rgba(0,0,0,0.45)" stroke="#fff" strokeWidth="1.5" />
@@ -152,7 +140,7 @@ export function SlidePage(p: {
   };
   return (
     <div
-      className="valet-viewer"
+      className={styles.viewer}
       data-testid="slide-page"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -160,8 +148,9 @@ export function SlidePage(p: {
       onPointerCancel={onPointerUp}
       style={{ background: slideBackground(slide.offset, page) }}
     >
-      <style>{VIEWER_CSS}</style>
-      <div style={{ position: 'absolute', inset: 0, ...slideTransform(slide) }}>{p.children}</div>
+      <div className={styles.content} style={slideTransform(slide)}>
+        {p.children}
+      </div>
       <CloseButton onClose={p.onClose} />
     </div>
   );

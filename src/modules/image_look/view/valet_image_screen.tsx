@@ -1,9 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
-import { appTheme, colorToCss } from '@/theme/app_theme';
 import { GestureImageView, type ImageFit } from './gesture_image_view';
 import { CloseButton } from './slide_page';
 import { fitScales, imageSlideEndsPage, viewerScaleLimits, type Size } from './viewer_math';
+import styles from './viewer.module.css';
 
 /** A tall picture opens filling the width from its top; a wide one opens fitted. */
 export function viewerFit(screen: Size, picture: Size): ImageFit {
@@ -16,30 +15,17 @@ export function viewerFit(screen: Size, picture: Size): ImageFit {
   };
 }
 
-const Loading = observer(function Loading() {
+function Loading() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SpinLoading style={{ '--color': colorToCss(appTheme.primaryColor), '--size': '36px' }} />
+    <div className={styles.loading}>
+      <SpinLoading style={{ '--color': 'var(--app-primary)', '--size': '36px' }} />
     </div>
   );
-});
+}
 
 function Failed() {
   return (
-    <div
-      role="img"
-      aria-label="图片加载失败"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div role="img" aria-label="图片加载失败" className={styles.centered}>
       <svg width={64} height={64} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M3 5h18v14H3z" fill="none" stroke="#888" strokeWidth="1.5" />
         <path d="M3 16l5-5 4 4 3-3 6 6M4 4l16 16" fill="none" stroke="#888" strokeWidth="1.5" />

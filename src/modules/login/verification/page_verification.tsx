@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
-import { appTheme, colorToCss } from '@/theme/app_theme';
 import { ValetAppBar } from '@/widget/valet_app_bar';
 import { KitColors } from '@/widget/style';
 import { VerificationBox } from '@/widget/verification_box';
@@ -12,18 +11,13 @@ import styles from './page_verification.module.css';
 
 const ResendLine = observer(function ResendLine({ controller }: { controller: VerificationController }) {
   if (!controller.canGetVerificationCode) {
-    return (
-      <span
-        style={{ fontSize: 13, color: KitColors.muted }}
-      >{`${controller.countdown}秒后可点此重新发送`}</span>
-    );
+    return <span className={styles.countdown}>{`${controller.countdown}秒后可点此重新发送`}</span>;
   }
   return (
     <span
       role="button"
       onClick={() => void controller.requestVerificationCode()}
-      className={touch.inlineText}
-      style={{ fontSize: 13, color: colorToCss(appTheme.primaryColor) }}
+      className={`${touch.inlineText} ${styles.resend}`}
     >
       收不到验证码点这里
     </span>
@@ -34,12 +28,12 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
 export const VerificationPage = observer(function VerificationPage() {
   const controller = usePageController(VerificationController);
   return (
-    <div style={{ position: 'relative', height: '100%', background: KitColors.white, overflow: 'auto' }}>
+    <div className={styles.page}>
       <VerifyBgWidget phone={controller.phone} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div className={styles.bar}>
         <ValetAppBar backgroundColor={KitColors.transparent} />
       </div>
-      <div style={{ padding: '8px 30px 0' }}>
+      <div className={styles.form}>
         <VerificationBox
           // a login that ended short of the home page gives fresh, focused boxes for the next try
           key={controller.attempt}
@@ -52,7 +46,7 @@ export const VerificationPage = observer(function VerificationPage() {
             void controller.login(code);
           }}
         />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        <div className={styles.resendRow}>
           <ResendLine controller={controller} />
         </div>
       </div>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AgreementLink } from '@/modules/common/view/agreement_link';
 import { appTheme, colorToCss } from '@/theme/app_theme';
-import { KitColors } from '@/widget/style';
 import type { LoginController } from '../get/controller';
 import touch from './touch_target.module.css';
+import styles from './login_protocol_widget.module.css';
 
 /** The consent tick, drawn as a ring that fills in the primary colour. */
 const CheckIcon = observer(function CheckIcon({ checked }: { checked: boolean }) {
@@ -36,7 +36,7 @@ export const LoginProtocolWidget = observer(function LoginProtocolWidget({
   controller: LoginController;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, fontSize: 12, lineHeight: '18px' }}>
+    <div className={styles.row}>
       <span
         role="checkbox"
         aria-checked={controller.agree}
@@ -46,8 +46,8 @@ export const LoginProtocolWidget = observer(function LoginProtocolWidget({
       >
         <CheckIcon checked={controller.agree} />
       </span>
-      <span data-testid="protocol-text" style={{ color: KitColors.muted }}>
-        <span onClick={() => controller.selectAgree()} style={{ cursor: 'pointer' }}>
+      <span data-testid="protocol-text" className={styles.text}>
+        <span onClick={() => controller.selectAgree()} className={styles.agreeText}>
           我已阅读并同意
         </span>
         <AgreementLink item={controller.dk2101} />和<AgreementLink item={controller.dk2102} />

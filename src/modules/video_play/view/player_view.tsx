@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NetworkVideoPlayer } from './network_video_player';
+import styles from './player_view.module.css';
 
 /** What the player view is made with: the video, its shape, and what shows while waiting and on failure. */
 export class PlayerViewController {
@@ -24,7 +25,7 @@ export function PlayerView({ controller }: { controller: PlayerViewController })
     const onData = () => setShown(true);
     video.addEventListener('error', onError);
     video.addEventListener('loadeddata', onData);
-    video.style.cssText = 'width:100%;height:100%;object-fit:contain;display:block;background:transparent';
+    video.className = styles.media;
     box.current?.appendChild(video);
     return () => {
       video.removeEventListener('error', onError);
@@ -33,19 +34,9 @@ export function PlayerView({ controller }: { controller: PlayerViewController })
     };
   }, [controller]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {!shown && !failed ? (
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {controller.opts.placeholder}
-        </div>
-      ) : null}
-      <div
-        ref={box}
-        data-testid="player-view"
-        style={{ position: 'absolute', inset: 0, visibility: failed ? 'hidden' : 'visible' }}
-      />
+    <div className={styles.player}>
+      {!shown && !failed ? <div className={styles.placeholder}>{controller.opts.placeholder}</div> : null}
+      <div ref={box} data-testid="player-view" className={failed ? `${styles.video} ${styles.failed}` : styles.video} />
       {failed ? controller.opts.errorBuilder?.() : null}
     </div>
   );

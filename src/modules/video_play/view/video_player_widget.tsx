@@ -7,6 +7,7 @@ import { createNetworkVideoPlayer, type VideoPlayerFactory } from './network_vid
 import { PlayErrorWidget } from './play_error_widget';
 import { PlayerView, PlayerViewController } from './player_view';
 import { errorText } from '@pkg/common/error_text';
+import styles from './video_player_widget.module.css';
 
 /** Height of the native controls' bar, where a drag belongs to the controls. */
 const CONTROLS_HEIGHT = 56;
@@ -67,13 +68,11 @@ export function VideoPlayerWidget(p: {
 
   return (
     <SlidePage onClose={p.close} ignoreDragFrom={isOnControls}>
-      <div data-hero-tag={p.heroTag} style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <div data-hero-tag={p.heroTag} className={styles.hero}>
         {view ? (
           <PlayerView controller={view} />
         ) : (
-          <div
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <div className={styles.waiting}>
             <SpinLoading color="white" aria-label="视频准备中" />
           </div>
         )}

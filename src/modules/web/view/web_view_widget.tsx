@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { canLaunchUrl, launchUrl } from '@/platform/launcher';
-import { appTheme, colorToCss } from '@/theme/app_theme';
 import { LogUtil } from '@/utils/log_util';
 import {
   buildIdentityHeaders,
@@ -15,6 +14,7 @@ import { framePolicy, type FramePolicy } from '../web_frame_policy';
 import { appIdentitySource, appOwnOrigins } from '../web_identity_source';
 import { errorText } from '@pkg/common/error_text';
 import { urlWithoutQueryValues } from '@pkg/net_core';
+import styles from './web_view_widget.module.css';
 
 /** What the load callbacks get: the frame the content lives in. */
 export class WebViewController {
@@ -201,23 +201,16 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
 
   const shown = shownProgress(progress);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.frame}>
       <div
         role="progressbar"
         aria-label="网页加载进度"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(shown * 100)}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, background: 'transparent', zIndex: 1 }}
+        className={styles.progress}
       >
-        <div
-          style={{
-            width: `${shown * 100}%`,
-            height: '100%',
-            background: colorToCss(appTheme.primaryColor),
-            transition: 'width 200ms linear',
-          }}
-        />
+        <div className={styles.progressFill} style={{ '--progress': shown * 100 } as CSSProperties} />
       </div>
       {src !== null ? (
         <iframe
@@ -228,7 +221,7 @@ export const WebViewWidget = observer(function WebViewWidget(p: WebViewWidgetPro
           allow={src.policy.allow}
           allowFullScreen
           onLoad={onLoad}
-          style={{ flex: 1, width: '100%', border: 0, display: 'block', background: '#fff' }}
+          className={styles.content}
         />
       ) : null}
     </div>

@@ -29,10 +29,7 @@ export const CouponRecordItemWidget = observer(function CouponRecordItemWidget({
     <div className={styles.card} data-testid="coupon-record">
       <div className={styles.face}>
         <CouponValueBlock typeText={item.typeText} amount={item.amount} thresholdText={item.thresholdText} />
-        <div
-          className={styles.info}
-          style={{ backgroundImage: `url(${assetUrl('images/img_coupon_item_bg_car.svg')})` }}
-        >
+        <div className={styles.info}>
           <img
             className={styles.stamp}
             src={assetUrl(getStatusIcon(item.status))}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { fixAutoLines } from '@/utils/string_utils';
 import { IconSelectWidget } from '@/widget/icon_select_widget';
-import { assetUrl } from '@/widget/style';
 import type { CouponItemModel } from '../../data/coupon_item_model';
 import { couponAmountLine, serviceFoldText } from '../../data/coupon_lines';
 import { CouponBottom, CouponDetails, CouponFoldLine, CouponValueBlock, DetailLine } from './coupon_face';
@@ -27,10 +26,7 @@ export const CommonCouponCenterItemWidget = observer(function CommonCouponCenter
     <div className={styles.card} data-testid="coupon-card" onClick={() => p.onTap?.(item)}>
       <div className={styles.face}>
         <CouponValueBlock typeText={item.typeText} amount={item.amount} thresholdText={item.thresholdText} />
-        <div
-          className={styles.info}
-          style={{ backgroundImage: `url(${assetUrl('images/img_coupon_item_bg_car.svg')})` }}
-        >
+        <div className={styles.info}>
           <div className={styles.infoMain}>
             <div className={styles.title}>{fixAutoLines(item.title ?? '')}</div>
             <div className={styles.memo}>生效:{item.validMemo}</div>

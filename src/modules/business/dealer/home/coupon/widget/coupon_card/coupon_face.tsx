@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/widget/style';
 import styles from './coupon_card.module.css';
 
 /** The value block: the amount with a small "元" for a voucher, "免单" otherwise, the threshold under it. */
 export function CouponValueBlock(p: { typeText: string; amount: string; thresholdText: string }) {
   return (
-    <div className={styles.value} style={{ backgroundImage: `url(${assetUrl('images/img_coupon_item_bg.png')})` }}>
+    <div className={styles.value}>
       <div className={styles.amount}>
         {p.typeText === '代金券' ? (
           <>
@@ -65,10 +64,5 @@ export function DetailLine(p: { text: string; wrap?: boolean }) {
 
 /** The lower edge of the coupon. */
 export function CouponBottom() {
-  return (
-    <div
-      className={styles.bottom}
-      style={{ backgroundImage: `url(${assetUrl('images/img_coupon_item_bg_bottom.png')})` }}
-    />
-  );
+  return <div className={styles.bottom} />;
 }

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { SvgIcon } from '@/widget/svg_icon';
 import styles from './cost_views.module.css';
 
@@ -8,7 +7,8 @@ export function OrderCostItemWidget(p: {
   value: string;
   icon?: string;
   iconColor?: string;
-  valueStyle?: CSSProperties;
+  /** a class for the value, over its own */
+  valueClassName?: string;
 }) {
   return (
     <div className={styles.item}>
@@ -16,7 +16,7 @@ export function OrderCostItemWidget(p: {
         {p.icon ? <SvgIcon src={p.icon} width={24} height={24} color={p.iconColor} /> : null}
         <span className={styles.itemLabel}>{p.label ?? ''}</span>
       </span>
-      <span className={styles.itemValue} style={p.valueStyle}>
+      <span className={p.valueClassName ? `${styles.itemValue} ${p.valueClassName}` : styles.itemValue}>
         {p.value}
       </span>
     </div>

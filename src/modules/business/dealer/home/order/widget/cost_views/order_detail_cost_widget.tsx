@@ -10,7 +10,6 @@ import styles from './cost_views.module.css';
 const COUPON_ICON = 'images/icon_order_detail_coupon.svg';
 const RED = '#ED543E';
 const GREY = '#333333';
-const DISCOUNT = { color: RED, fontWeight: 'bold', fontSize: 14 } as const;
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== null && text !== '';
 
@@ -66,7 +65,7 @@ export function OrderDetailCostWidget(p: {
             value={`-¥ ${getDecimalNum(est.highDiscountFee)}`}
             icon={COUPON_ICON}
             iconColor={RED}
-            valueStyle={DISCOUNT}
+            valueClassName={styles.discount}
           />
         ) : null}
         {!storeSide && est?.isStorePayment ? (
@@ -75,7 +74,7 @@ export function OrderDetailCostWidget(p: {
             value={getDecimalNum(est.dealerPayFee)}
             icon={COUPON_ICON}
             iconColor={RED}
-            valueStyle={DISCOUNT}
+            valueClassName={styles.discount}
           />
         ) : null}
         <div className={styles.line} />
@@ -104,7 +103,7 @@ export function OrderDetailCostWidget(p: {
               value={`-¥ ${getDecimalNum(row.second.second)}`}
               icon={COUPON_ICON}
               iconColor={RED}
-              valueStyle={DISCOUNT}
+              valueClassName={styles.discount}
             />
           ) : (
             <OrderCostItemWidget key={key} label={row.second.first} value={`¥ ${getDecimalNum(row.second.second)}`} />

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/widget/style';
 import type { SnatchDetailController } from '../get/snatch_detail_controller';
@@ -19,7 +20,7 @@ const OrderTitleShowMapWidget = observer(function OrderTitleShowMapWidget({
   return (
     <div
       className={styles.title}
-      style={{ opacity: controller.topSpace }}
+      style={{ '--top-space': String(controller.topSpace) } as CSSProperties}
       data-clickable={controller.clickBack}
       data-testid="snatch-detail-title"
     >

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@pkg/runtime';
 import { LatLng } from '@/utils/lat_lng';
@@ -51,7 +51,13 @@ function ConfirmPlaceMapWidget({ c }: { c: ConfirmPlaceController }) {
 
 const Barrier = observer(function Barrier({ c }: { c: ConfirmPlaceController }) {
   if (!c.hasBarrier) return null;
-  return <div className={styles.barrier} data-testid="map-barrier" style={{ opacity: 0.5 * c.topSpace }} />;
+  return (
+    <div
+      className={styles.barrier}
+      data-testid="map-barrier"
+      style={{ '--top-space': String(c.topSpace) } as CSSProperties}
+    />
+  );
 });
 
 const Bottom = observer(function Bottom({ c }: { c: ConfirmPlaceController }) {

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav, RouteRegister } from '@pkg/route_register';
 import type { CarModel, CarOwnerModel } from '@/modules/common/data/car_model';
@@ -195,7 +196,7 @@ export const NoticeWidget = observer(function NoticeWidget({ c }: { c: ConfirmPl
       role="button"
       className={styles.notice}
       data-update-id="barrierRefreshId"
-      style={{ opacity: 1 - c.topSpace }}
+      style={{ '--top-space': String(c.topSpace) } as CSSProperties}
       onClick={() => {
         if (activity.link) void goToWeb('限时优惠', activity.link, { toExternalBusiness: true });
       }}
