@@ -9,7 +9,7 @@ test('opens with the app title', async ({ page }) => {
   await expect(page).toHaveTitle('Mirvale商家');
 });
 
-test('pushed by name: an unknown route opens the not-found page', async ({ page }) => {
+test('no entry opens an unknown route, so it is pushed: the not-found page opens', async ({ page }) => {
   await openApp(page);
   // the routes are known once the first page is on the stack
   await page.waitForFunction(() => window.__test__!.app.router.stack.length > 0);

@@ -38,7 +38,7 @@ async function openViewer(page: Page) {
   return { before, picture };
 }
 
-test('pushed by name: the image viewer opens, zooms on a double tap and closes on a downward drag', async ({
+test('the gestures need a tall picture no entry shows, so the viewer is pushed: it opens, zooms on a double tap and closes on a downward drag', async ({
   page,
 }) => {
   const { before, picture } = await openViewer(page);
@@ -57,7 +57,10 @@ test('pushed by name: the image viewer opens, zooms on a double tap and closes o
   expect(await currentRoute(page)).toBe(before);
 });
 
-test('pushed by name: a short slow drag brings the picture back and the viewer stays', async ({ page, clock }) => {
+test('the gestures need a tall picture no entry shows, so the viewer is pushed: a short slow drag brings the picture back and the viewer stays', async ({
+  page,
+  clock,
+}) => {
   await openViewer(page);
   await page.mouse.move(195, 300);
   await page.mouse.down();

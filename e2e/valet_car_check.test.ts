@@ -193,7 +193,7 @@ test('a driver: the edit buttons by the status rule; back from the check page re
   }
 });
 
-test('the receive-car code page: the code, the lock warning and the get-off record; none gives its empty text', async ({
+test('no entry opens the receive-car code page, so it is pushed: the code, the lock warning and the get-off record; none gives its empty text', async ({
   page,
   request,
 }) => {

@@ -339,7 +339,7 @@ test('loading, a failed estimate with its retry, no vendor: the bottom bar only 
   await expect(bottomBar(page)).toHaveCount(0);
 });
 
-test('"/price_detail_page" pushed by name without arguments: an empty head, the owner pays, no fee lines', async ({
+test('no entry opens "/price_detail_page" without arguments, so it is pushed: an empty head, the owner pays, no fee lines', async ({
   page,
 }) => {
   await logInAsDealer(page);
