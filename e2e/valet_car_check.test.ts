@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { logIn, logInAsDealer, tap } from './helpers';
+import { openDetail } from './valet_detail_helpers';
 
 // The demo store's valet orders (devserver/fixtures/orders.json) and their records (devserver/car_check_store.ts)
 const DRIVING = 'VP202601010004'; // "5": the get-on record only, no get-off check offered
@@ -34,10 +35,9 @@ async function openRoute(page: Page, name: string, orderNo: string, parameters: 
   );
 }
 
-/** The dealer's way in: the order detail's menu entry "车辆环检". */
+/** The dealer's way in: the order's row in the order tab, then the detail's menu entry "车辆环检". */
 async function openFromDetail(page: Page, orderNo: string): Promise<void> {
-  await openRoute(page, '/order_detail_page', orderNo, {});
-  await expect(detail(page).getByTestId('head-card')).toBeVisible();
+  await openDetail(page, orderNo);
   await tap(detail(page).getByTestId('detail-menu').getByRole('button').filter({ hasText: '车辆环检' }));
   await expect(checkPage(page).getByTestId('car-check-page')).toBeVisible();
 }
