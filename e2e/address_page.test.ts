@@ -1,46 +1,38 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, waitForRestingStack } from './helpers';
+import { logInAsDealer, openApp, tap, waitForRestingStack } from './helpers';
 
 // about 80 m from the demo store: more than 20 places around, none exactly here
 const NEAR_STORE = { latitude: 31.2365, longitude: 121.5055 };
-const STORE = { latitude: 31.235929, longitude: 121.506058 };
+// the demo store, where its store information puts the map
 const STORE_NAME = 'Mirvale汽车服务中心（示范店）';
 // the stand-in's address at NEAR_STORE, titled from its formatted address
 const AT_NEAR_STORE = '世纪大道1号';
 
-type AppWindow = Window & {
-  __test__?: {
-    app: {
-      router: { toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>; back(r?: unknown): void };
-    };
-  };
-  __addressResult?: { done: boolean; value: unknown };
-};
-
-/** Opens the map page through the test handle; its result lands in `window.__addressResult`. */
-async function openAddressPage(page: Page, preset?: unknown): Promise<void> {
-  await page.evaluate((args) => {
-    const w = window as AppWindow;
-    w.__addressResult = { done: false, value: undefined };
-    void w.__test__!.app.router.toNamed('/address_page', { arguments: args }).then((value) => {
-      w.__addressResult = { done: true, value };
-    });
-  }, preset);
+/** Opens the map page without a preset through the test handle: every entry hands it a place to start from. */
+async function openAddressPage(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__test__!.app.router.toNamed('/address_page'));
   await expect(page.getByTestId('add-address-page')).toBeVisible();
 }
 
-/**
- * A page pushed before its code is there opens again in its own place, and the first push's result is
- * gone: tests that read the result open the page once before.
- */
-async function fetchAddressPageCode(page: Page): Promise<void> {
-  await openAddressPage(page);
-  await page.evaluate(() => (window as AppWindow).__test__!.app.router.back());
-  await expect(page.getByTestId('add-address-page')).toHaveCount(0);
+const info = (page: Page) => page.locator('[data-route="/store_info_page"]');
+// the demo store's address as its store information shows it
+const STORE_ADDRESS = '上海市浦东新区世纪大道100号';
+
+/** The store's way in: 我的, 门店信息, 门店基本信息, 编辑, then its address; the map opens at the store. */
+async function openFromStoreInfo(page: Page): Promise<void> {
+  await logInAsDealer(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-store-card').getByRole('button', { name: '门店信息' }).click();
+  await tap(page.locator('[data-route="/store_manage_page"]').getByRole('button', { name: '门店基本信息' }));
+  await tap(info(page).getByRole('button', { name: '编辑' }));
+  await tap(info(page).getByRole('button', { name: new RegExp(STORE_ADDRESS) }));
+  await expect(page.getByTestId('add-address-page')).toBeVisible();
 }
 
-function result(page: Page) {
-  return page.evaluate(() => (window as AppWindow).__addressResult);
+/** The store information the stand-in was sent last, as it was sent. */
+async function lastStoreUpdate(page: Page): Promise<Record<string, string>> {
+  const { updates } = (await (await page.request.get('/__test__/store')).json()).data as { updates: string[] };
+  return JSON.parse(updates.at(-1)!) as Record<string, string>;
 }
 
 const rows = (page: Page) => page.getByRole('list', { name: '附近地点' }).getByRole('listitem');
@@ -65,17 +57,19 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-test.beforeEach(async ({ page }) => {
+/** The app opened, for a test that pushes the map page. */
+async function openAppAlone(page: Page): Promise<void> {
   await openApp(page);
   await waitForRestingStack(page);
-});
+}
 
-test.describe('pushed by name, with the position granted near the store', () => {
+test.describe('with the position granted near the store', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'] });
 
-  test('without a preset the first fix moves the map there at zoom 17 and the list follows; pulled up, the next page', async ({
+  test('no entry opens the map without a preset, so it is pushed: the first fix moves the map there at zoom 17 and the list follows; pulled up, the next page', async ({
     page,
   }) => {
+    await openAppAlone(page);
     await openAddressPage(page);
     await expect(rows(page).first()).toContainText(AT_NEAR_STORE);
     await expect(page.locator('.leaflet-tile-container img[src*="/tiles/17/"]').first()).toBeAttached();
@@ -90,10 +84,10 @@ test.describe('pushed by name, with the position granted near the store', () => 
     await expect(rows(page)).toHaveCount(23);
   });
 
-  test('a preset with coordinates opens there; the place on the point shows once and later fixes do not move the map', async ({
+  test('opened from the store information, at the store: the place on the point shows once and later fixes do not move the map', async ({
     page,
   }) => {
-    await openAddressPage(page, STORE);
+    await openFromStoreInfo(page);
     await expect(rows(page).first()).toContainText(STORE_NAME);
     // 19 titled places and no other place at the point: nothing more to pull up
     await expect(rows(page)).toHaveCount(19);
@@ -105,11 +99,10 @@ test.describe('pushed by name, with the position granted near the store', () => 
     await expect(rows(page).first()).toContainText(AT_NEAR_STORE);
   });
 
-  test('a drag ends in a nearby search; a row tap marks it without a search; "选择" returns the marked row', async ({
+  test('a drag ends in a nearby search; a row tap marks it without a search; "选择" gives the store the marked row', async ({
     page,
   }) => {
-    await fetchAddressPageCode(page);
-    await openAddressPage(page, STORE);
+    await openFromStoreInfo(page);
     await expect(rows(page).first()).toContainText(STORE_NAME);
     const searches = countNearbySearches(page);
 
@@ -131,31 +124,35 @@ test.describe('pushed by name, with the position granted near the store', () => 
     await expect(third.locator('[data-src="images/icon_chose.svg"]')).toBeVisible();
 
     await page.getByRole('button', { name: '选择' }).click();
-    await expect.poll(async () => (await result(page))?.done).toBe(true);
-    const chosen = (await result(page))!.value as { title: string; latitude: number; longitude: number };
-    expect(chosen.title).toBe(title);
-    expect(typeof chosen.latitude).toBe('number');
-    expect(typeof chosen.longitude).toBe('number');
     // the map went to the row, and that move searched nothing
     expect(searches.count).toBe(before);
+    // the store's address is the row's title, and its position the row's, as "保存" sends them
+    await expect(page.getByTestId('add-address-page')).toHaveCount(0);
+    await expect(info(page).getByRole('button', { name: new RegExp(title) })).toBeVisible();
+    await tap(info(page).getByRole('button', { name: '保存' }));
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const sent = await lastStoreUpdate(page);
+    expect(sent.address).toBe(title);
+    expect(sent.lat).toMatch(/^\d+\.\d+$/);
+    expect(sent.lon).toMatch(/^\d+\.\d+$/);
   });
 
-  test('the back icon returns nothing', async ({ page }) => {
-    await fetchAddressPageCode(page);
-    await openAddressPage(page, STORE);
+  test('the back icon gives nothing: the store keeps its address', async ({ page }) => {
+    await openFromStoreInfo(page);
     await expect(rows(page).first()).toContainText(STORE_NAME);
     await page.getByRole('button', { name: '返回' }).click();
-    await expect.poll(async () => (await result(page))?.done).toBe(true);
-    expect((await result(page))!.value).toBeUndefined();
+    await expect(page.getByTestId('add-address-page')).toHaveCount(0);
+    await expect(info(page).getByRole('button', { name: new RegExp(STORE_ADDRESS) })).toBeVisible();
   });
 });
 
-test.describe('pushed by name, with the position refused', () => {
+test.describe('with the position refused', () => {
   test.use({ permissions: [] });
 
-  test('the map waits at the default point with "暂无数据" and "选择" disabled; the reset button sends to the settings', async ({
+  test('no entry opens the map without a preset, so it is pushed: it waits at the default point with "暂无数据" and "选择" disabled; the reset button sends to the settings', async ({
     page,
   }) => {
+    await openAppAlone(page);
     await openAddressPage(page);
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(page.getByRole('button', { name: '选择' })).toBeDisabled();
@@ -165,13 +162,13 @@ test.describe('pushed by name, with the position refused', () => {
   });
 });
 
-test.describe('the address search, over the map pushed by name', () => {
+test.describe('the address search, over the map opened from the store information', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'] });
 
   test('searches as typed within the map point\'s city, highlights the keyword, "暂无结果", "取消" returns nothing', async ({
     page,
   }) => {
-    await openAddressPage(page, STORE);
+    await openFromStoreInfo(page);
     await expect(rows(page).first()).toContainText(STORE_NAME);
     await page.getByRole('button', { name: '搜索地址' }).click();
     await page.waitForFunction(() => window.__test__!.app.router.currentRoute === '/address_search_page');
@@ -212,7 +209,7 @@ test.describe('the address search, over the map pushed by name', () => {
   });
 
   test('a tapped result centres the map on it, listed first and once, without a second search', async ({ page }) => {
-    await openAddressPage(page, STORE);
+    await openFromStoreInfo(page);
     await expect(rows(page).first()).toContainText(STORE_NAME);
     await page.getByRole('button', { name: '搜索地址' }).click();
     await page.getByPlaceholder('搜索地址').fill('东方医院');
@@ -232,11 +229,11 @@ test.describe('the address search, over the map pushed by name', () => {
   });
 });
 
-test.describe('pushed by name, on a narrow phone', () => {
+test.describe('on a narrow phone', () => {
   test.use({ geolocation: NEAR_STORE, permissions: ['geolocation'], viewport: { width: 320, height: 640 } });
 
   test('the map page and the search fit 320 px without sideways overflow', async ({ page }) => {
-    await openAddressPage(page, STORE);
+    await openFromStoreInfo(page);
     await expect(rows(page).first()).toContainText(STORE_NAME);
     const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(await overflow()).toBeLessThanOrEqual(0);

@@ -9,7 +9,7 @@ test('opens with the app title', async ({ page }) => {
   await expect(page).toHaveTitle('Mirvale商家');
 });
 
-test('pushed by name: an unknown route opens the not-found page', async ({ page }) => {
+test('no entry opens an unknown route, so it is pushed: the not-found page opens', async ({ page }) => {
   await openApp(page);
   // the routes are known once the first page is on the stack
   await page.waitForFunction(() => window.__test__!.app.router.stack.length > 0);
@@ -38,16 +38,17 @@ test('the page names its icon, and the stand-in serves it', async ({ page, reque
   expect(icon.headers()['content-type']).toMatch(/^image\/svg\+xml/);
 });
 
-test('pushed by name: a page whose code cannot be fetched offline says so, never a blank page, and opens once the network is back', async ({
+test('a page whose code cannot be fetched offline says so, never a blank page, and opens once the network is back', async ({
   page,
   context,
 }) => {
   await logInAsDealer(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await context.setOffline(true);
-  // not awaited: the navigation settles only when the page is closed again
-  await page.evaluate(() => {
-    void window.__test__!.app.router.toNamed('/about_us_page');
-  });
+  await page.getByRole('button', { name: '关于我们' }).click();
   const failed = page.getByTestId('route-load-failed');
   await expect(failed).toContainText('网络异常，请检查网络后重试');
   await page.screenshot({ path: 'test-results/route-load-failed.png' });
@@ -60,10 +61,11 @@ test('pushed by name: a page whose code cannot be fetched offline says so, never
   await expect(page.locator('[data-route="/about_us_page"]')).not.toBeEmpty();
 
   // offline again on a page not fetched yet: its "返回" leaves it
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
   await context.setOffline(true);
-  await page.evaluate(() => {
-    void window.__test__!.app.router.toNamed('/virtual_account_bill_list_page');
-  });
+  await page.getByTestId('mine-account-card').getByRole('button', { name: '查看明细 >' }).click();
   await failed.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/about_us_page');
+  await expect.poll(() => currentRoute(page)).toBe('/dealer_home_page');
 });

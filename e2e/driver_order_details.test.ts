@@ -1,5 +1,5 @@
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
-import { currentRoute, logInAsDriver, pageStack, scrollToRow } from './helpers';
+import { DRIVER, currentRoute, logInAsDriver, pageStack, scrollToRow } from './helpers';
 
 const card = (page: Page, no: string) =>
   page.locator(`[data-page="0"] [data-testid="driver-order-card"][data-order="${no}"]`);
@@ -150,15 +150,32 @@ test('an order whose detail answers without data shows "暂无数据" and no act
   await expect(await shown(page, 'TP231000')).toBeVisible();
 });
 
-test('two details open over each other (the second pushed by name, as a message opens it) keep their own orders; back shows the first as it was', async ({
+test("two details open over each other (the second from a notification's tap) keep their own orders; back shows the first as it was", async ({
   page,
   request,
 }) => {
   await logInAsDriver(page);
   await openFromList(page, 'TP231000', '保养接车');
   await expect(detail(page, 'TP231000').getByTestId('detail-status')).toHaveText('已接单');
-  // a message about another order opens its detail on top
-  void page.evaluate(() => window.__test__!.app.router.toNamed('/driver_order_details', { arguments: 'TP231005' }));
+  // a notification about another order: its tap opens that order's detail on top
+  await expect
+    .poll(
+      async () =>
+        (
+          await request.post('/__test__/push', {
+            data: {
+              phone: DRIVER.phone,
+              role: 'driver',
+              title: '订单提醒',
+              summary: '您有一笔订单状态更新',
+              extraMap: { anchorType: '1', anchorId: 'TP231005', audType: '2' },
+            },
+          })
+        ).status(),
+      { message: 'the driver login has bound its push id', timeout: 15_000 },
+    )
+    .toBe(200);
+  await page.getByTestId('push-banner').click();
   const top = detail(page, 'TP231005');
   await expect(top.getByTestId('detail-status')).toHaveText('代驾中');
   await expect(top.getByText('左后门有旧划痕')).toBeVisible();

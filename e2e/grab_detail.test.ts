@@ -212,7 +212,7 @@ test('a fast double tap on a head item gives one question and one request', asyn
   expect(await requests(request, 'received')).toEqual([{ thirdOrderNo: RESERVED }]);
 });
 
-test('pushed by name, the title bar: shown with a working back only with the sheet raised; "needRefresh" "true" returns true', async ({
+test('no entry hands the grab detail "needRefresh", so it is pushed: the title bar shown with a working back only with the sheet raised; "needRefresh" "true" returns true', async ({
   page,
 }) => {
   await openFront(page);

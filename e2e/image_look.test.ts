@@ -38,15 +38,24 @@ async function openViewer(page: Page) {
   return { before, picture };
 }
 
-test('pushed by name: the image viewer opens, zooms on a double tap and closes on a downward drag', async ({
+test('the gestures need a tall picture no entry shows, so the viewer is pushed: it opens, zooms on a double tap and closes on a downward drag', async ({
   page,
+  clock,
 }) => {
   const { before, picture } = await openViewer(page);
   expect(await currentRoute(page)).toBe('/image_look_page');
   const startScale = Number(await picture.getAttribute('data-scale'));
-  await page.mouse.dblclick(195, 300);
+  // the clock stands still for each double tap, so its two taps fall within its window however slow the
+  // machine is; then it runs the zoom
+  const doubleTap = async () => {
+    await clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.mouse.dblclick(195, 300);
+    await clock.runFor(400);
+    await clock.resume();
+  };
+  await doubleTap();
   await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).not.toBe(startScale);
-  await page.mouse.dblclick(195, 300);
+  await doubleTap();
   await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).toBe(startScale);
 
   await page.mouse.move(195, 300);
@@ -57,7 +66,10 @@ test('pushed by name: the image viewer opens, zooms on a double tap and closes o
   expect(await currentRoute(page)).toBe(before);
 });
 
-test('pushed by name: a short slow drag brings the picture back and the viewer stays', async ({ page, clock }) => {
+test('the gestures need a tall picture no entry shows, so the viewer is pushed: a short slow drag brings the picture back and the viewer stays', async ({
+  page,
+  clock,
+}) => {
   await openViewer(page);
   await page.mouse.move(195, 300);
   await page.mouse.down();

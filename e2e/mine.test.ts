@@ -272,7 +272,7 @@ test.describe('services and car models', () => {
     await expect(page.getByRole('switch', { name: '代客充电' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('"支持车型" pushed by name: "取消" returns nothing; passed codes ticked, only the mark toggles, "保存" returns true', async ({
+  test('no entry opens "支持车型", so it is pushed: "取消" returns nothing; passed codes ticked, only the mark toggles, "保存" returns true', async ({
     page,
     request,
     clock,

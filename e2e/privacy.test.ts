@@ -9,7 +9,7 @@ async function openPrivacyPage(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/privacy_page"]')).toBeVisible();
 }
 
-test('pushed by name: a loaded agreement: the bar after the load, "已阅读并同意" after five seconds', async ({
+test('no entry opens the privacy page (the first start asks in a dialog), so it is pushed: a loaded agreement: the bar after the load, "已阅读并同意" after five seconds', async ({
   page,
   clock,
 }) => {
@@ -29,7 +29,7 @@ for (const [name, refuse] of [
   ['refuses the page (503)', { status: 503, body: 'unavailable' }],
   ['cannot be reached', 'abort'],
 ] as const) {
-  test(`pushed by name: an agreement address that ${name}: no bar, so no consent can be given`, async ({
+  test(`no entry opens the privacy page, so it is pushed: an agreement address that ${name}: no bar, so no consent can be given`, async ({
     page,
     clock,
   }) => {

@@ -19,7 +19,7 @@ for (const [route, id] of [
   ['/store_manage_page', 'a7fb2657'],
   ['/coupon_center_page', 'abe23fda'],
 ] as const) {
-  test(`"${route}" opened by its address without "${id}": "无操作权限" and back on the home`, async ({
+  test(`without "${id}" the menu shows no entry to "${route}", so it is pushed: "无操作权限" and back on the home`, async ({
     page,
     request,
   }) => {

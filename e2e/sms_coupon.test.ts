@@ -470,7 +470,7 @@ test.describe('SMS coupon issue', () => {
     await expect(form(page)).toContainText('前装用户');
   });
 
-  test('the recipient list pushed by its name: the count, 清空 empties it and the form, 确认&去发券 hands it back', async ({
+  test('no entry opens the recipient list, so it is pushed: the count, 清空 empties it and the form, 确认&去发券 hands it back', async ({
     page,
   }) => {
     await openSmsTab(page);

@@ -34,7 +34,7 @@ async function uploads(page: Page): Promise<number> {
   );
 }
 
-test.describe('the store order form, pushed by name', () => {
+test.describe('the store order form, pushed: its one entry, "修改" on the store order detail, never shows while that detail stays loading', () => {
   test('without argument: the business name, an empty car head, the sample, the add tile, an empty price and a disabled "提交"', async ({
     page,
   }) => {
@@ -255,7 +255,7 @@ test.describe('the store order form, pushed by name', () => {
   });
 });
 
-test.describe('the store order detail, pushed by name', () => {
+test.describe('the store order detail, pushed: the store order lists have no rows to open it from', () => {
   for (const argument of [undefined, 'SO202612310001']) {
     test(`opened with ${argument ?? 'no argument'}: the app bar and the spinner only`, async ({ page }) => {
       await logInAsDealer(page);

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { logIn, logInAsDealer, tap } from './helpers';
+import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
+import { listRows, logIn, logInAsDealer, tap } from './helpers';
+import { openDetail } from './valet_detail_helpers';
 
 // The demo store's valet orders (devserver/fixtures/orders.json) and their records (devserver/car_check_store.ts)
 const DRIVING = 'VP202601010004'; // "5": the get-on record only, no get-off check offered
@@ -34,10 +35,51 @@ async function openRoute(page: Page, name: string, orderNo: string, parameters: 
   );
 }
 
-/** The dealer's way in: the order detail's menu entry "车辆环检". */
+/** Moves the driver's order to `status`, with its get-off check due. */
+async function moveDriverOrder(request: APIRequestContext, status: string): Promise<void> {
+  const res = await request.post('/__test__/order', {
+    data: { thirdOrderNo: DRIVER_ORDER, status, flags: { isOffVehicleCheck: 1 } },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+/**
+ * The driver's way in: the order's card in the list `tab`, its detail (loaded afresh, so it has the order's
+ * status now), then "查看环检" there.
+ */
+async function openFromDriverDetail(page: Page, tab: '进行中' | '已完成' = '进行中'): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  const list = page.locator(`[data-page="${tab === '进行中' ? 0 : 1}"]`);
+  const row = list.locator(`[data-testid="driver-order-card"][data-order="${DRIVER_ORDER}"]`);
+  // the list holds its orders a page at a time and the order is on a later one, which the list loads when
+  // scrolled to its end (its scroll watch runs on the test's clock)
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await listRows(list).evaluate((el) => {
+          let scroller = el.parentElement;
+          while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+            scroller = scroller.parentElement;
+          }
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        });
+        await clockOf(page).runFor(300);
+        return false;
+      },
+      { message: 'the order is drawn once the list is scrolled to it', intervals: [100], timeout: 20_000 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  await tap(row.getByText('代客充电').first());
+  const details = page.locator(`[data-testid="driver-order-details"][data-order="${DRIVER_ORDER}"]`);
+  await tap(details.getByTestId('detail-actions').getByRole('button', { name: '查看环检' }));
+  await expect(checkPage(page).getByTestId('car-check-page')).toBeVisible();
+}
+
+/** The dealer's way in: the order's row in the order tab, then the detail's menu entry "车辆环检". */
 async function openFromDetail(page: Page, orderNo: string): Promise<void> {
-  await openRoute(page, '/order_detail_page', orderNo, {});
-  await expect(detail(page).getByTestId('head-card')).toBeVisible();
+  await openDetail(page, orderNo);
   await tap(detail(page).getByTestId('detail-menu').getByRole('button').filter({ hasText: '车辆环检' }));
   await expect(checkPage(page).getByTestId('car-check-page')).toBeVisible();
 }
@@ -144,12 +186,13 @@ test('a driver: the edit buttons by the status rule; back from the check page re
   request,
 }) => {
   await request.post('/__test__/order', { data: { getDriverOrder: 'empty' } });
+  await moveDriverOrder(request, '4');
   await logIn(page, DRIVER);
   const notice = page.getByTestId('common-dialog').filter({ hasText: '温馨提示' });
   await expect(notice).toBeVisible();
   await tap(notice.getByRole('button', { name: '我知道了' }));
 
-  await openRoute(page, '/car_check_page', DRIVER_ORDER, { isOffVehicleCheck: 'true', orderStatus: '4' });
+  await openFromDriverDetail(page);
   const p = checkPage(page);
   await expect(p.getByTestId('get-on-record').getByText('车辆龟背图标注')).toBeVisible();
   const edit = p.getByRole('button', { name: '修改上车环检' });
@@ -176,13 +219,16 @@ test('a driver: the edit buttons by the status rule; back from the check page re
   await tap(p.getByRole('tab', { name: '下车环检' }));
   await expect(p.getByRole('button', { name: '修改下车环检' })).toBeVisible();
   await page.goBack();
+  await page.goBack();
 
-  // a closed order offers no edit of either record; a driving one only the get-off edit
+  // a driving order offers only the get-off edit, a closed one no edit of either record (closed last: the
+  // open orders' list, loaded a page at a time, would not show it again without a pull-down)
   for (const [status, getOnEdit, getOffEdit] of [
-    ['9', 0, 0],
     ['5', 0, 1],
+    ['9', 0, 0],
   ] as const) {
-    await openRoute(page, '/car_check_page', DRIVER_ORDER, { isOffVehicleCheck: 'true', orderStatus: status });
+    await moveDriverOrder(request, status);
+    await openFromDriverDetail(page, status === '9' ? '已完成' : '进行中');
     const shown = checkPage(page);
     await expect(shown.getByTestId('get-on-record').getByText('车辆龟背图标注')).toBeVisible();
     await expect(shown.getByRole('button', { name: '修改上车环检' })).toHaveCount(getOnEdit);
@@ -190,10 +236,11 @@ test('a driver: the edit buttons by the status rule; back from the check page re
     await expect(shown.getByTestId('get-off-record').getByText('较脏')).toBeVisible();
     await expect(shown.getByRole('button', { name: '修改下车环检' })).toHaveCount(getOffEdit);
     await page.goBack();
+    await page.goBack();
   }
 });
 
-test('the receive-car code page: the code, the lock warning and the get-off record; none gives its empty text', async ({
+test('no entry opens the receive-car code page, so it is pushed: the code, the lock warning and the get-off record; none gives its empty text', async ({
   page,
   request,
 }) => {

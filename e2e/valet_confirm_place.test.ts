@@ -339,7 +339,7 @@ test('loading, a failed estimate with its retry, no vendor: the bottom bar only 
   await expect(bottomBar(page)).toHaveCount(0);
 });
 
-test('"/price_detail_page" pushed by name without arguments: an empty head, the owner pays, no fee lines', async ({
+test('no entry opens "/price_detail_page" without arguments, so it is pushed: an empty head, the owner pays, no fee lines', async ({
   page,
 }) => {
   await logInAsDealer(page);
@@ -415,7 +415,8 @@ test('no vendor with a numeric amount: "暂无", the order still goes out, and i
     answer.data = { ...answer.data, estimatedAmountDetail: null, purchaseEstimatedDetail: null };
     await route.fulfill({ json: answer });
   });
-  await openDetail(page, orderNo);
+  // a new order waits for the store
+  await openDetail(page, orderNo, '1');
   await expect(detail(page).getByTestId('order-status-text')).toHaveText('待门店确认');
   await expect(detail(page).getByTestId('head-card')).toBeVisible();
   await page.screenshot({ path: 'test-results/valet_placed_no_estimate.png' });

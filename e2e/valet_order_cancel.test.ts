@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { clockOf, expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer, tap } from './helpers';
-import { detail, openDetail, detailResult, recorded } from './valet_detail_helpers';
+import { detail, expectListsKept, expectListsReload, openDetail, recorded } from './valet_detail_helpers';
 
 // Demo valet orders of devserver/fixtures/orders.json
 const WAITING = 'VP202601010001'; // "1": cancelling costs nothing
@@ -20,11 +20,11 @@ async function openCancel(page: Page): Promise<Locator> {
   return cancelPage(page);
 }
 
-test('status "5": the cancellation fee, a reason needed, the description cut at 50, "取消成功", the detail reloads; back returns true', async ({
+test('status "5": the cancellation fee, a reason needed, the description cut at 50, "取消成功", the detail reloads; back reloads the lists', async ({
   page,
 }) => {
   await logInAsDealer(page);
-  await openDetail(page, ON_THE_WAY, { status: '5' });
+  await openDetail(page, ON_THE_WAY);
   const c = await openCancel(page);
   await expect(c.getByText('取消订单', { exact: true })).toBeVisible();
   await expect(c.getByText('是否取消订单')).toBeVisible();
@@ -59,8 +59,7 @@ test('status "5": the cancellation fee, a reason needed, the description cut at 
   await expect(d.getByTestId('order-status-text')).toHaveText('已取消');
   await expect(d.getByTestId('order-info')).toContainText('取消原因:其他原因');
   await expect(menu(page).filter({ hasText: '取消订单' })).toHaveCount(0);
-  await tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
-  await expect.poll(() => detailResult(page)).toEqual({ result: true });
+  await expectListsReload(page, () => tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first()));
 });
 
 test('status "6": the whole amount with the dealer note; "1" has no note; the back key and a dropped network keep the order', async ({
@@ -72,7 +71,7 @@ test('status "6": the whole amount with the dealer note; "1" has no note; the ba
     data: { orderNo: DRIVING, fields: { orderAmountDetail: { amount: '98.00', preAmount: '108.00' } } },
   });
   expect(moved.ok()).toBe(true);
-  await openDetail(page, DRIVING, { status: '6' });
+  await openDetail(page, DRIVING);
   let c = await openCancel(page);
   await expect(c.getByTestId('cancel-cost')).toHaveText('取消订单需支付整笔订单费用 ¥ 108');
   await expect(c.getByText('该费用由经销商承担，并从资金账户扣去，请谨慎操作')).toBeVisible();
@@ -92,8 +91,7 @@ test('status "6": the whole amount with the dealer note; "1" has no note; the ba
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/order_detail_page');
   await expect(detail(page).getByTestId('order-status-text')).toHaveText('送车中');
-  await page.goBack();
-  await expect.poll(() => detailResult(page)).toEqual({ result: false });
+  await expectListsKept(page, () => page.goBack().then(() => undefined));
 
   await openDetail(page, WAITING);
   c = await openCancel(page);

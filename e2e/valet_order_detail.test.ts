@@ -1,7 +1,15 @@
 import { clockOf, expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer, tap } from './helpers';
 import { expectMarkersAboveSheet } from './order_map_helpers';
-import { detail, openDetail, detailResult, recorded } from './valet_detail_helpers';
+import {
+  detail,
+  detailResult,
+  expectListsReload,
+  openDetail,
+  pushDetail,
+  recorded,
+  tapOrderRow,
+} from './valet_detail_helpers';
 
 /** The Shanghai date `days` from today, as the stand-in writes its demo times. */
 const shanghaiDay = (days: number) =>
@@ -213,14 +221,14 @@ test('cards by status: the store pays, a cancellation with its reason, a deliver
   await expect(headCard(page)).not.toContainText('收车验证码');
 });
 
-test('the live map: markers, the arrival strip, a step every 10 s, the sheet, refresh; a new status reloads and ends the loop; back returns true', async ({
+test('the live map: markers, the arrival strip, a step every 10 s, the sheet, refresh; a new status reloads and ends the loop; back reloads the lists', async ({
   page,
 }) => {
   await catchCalls(page);
   await logInAsDealer(page);
   // the owner has confirmed the damage its get-on check found: the code shows
   await moveOrder(page, { orderNo: DRIVING, fields: { getonEisCfm: '1' } });
-  await openDetail(page, DRIVING, { status: '6' });
+  await openDetail(page, DRIVING);
   const d = detail(page);
   await expect(d.getByTestId('detail-map')).toBeVisible();
   // store, owner and, after the first step, the driver
@@ -264,39 +272,38 @@ test('the live map: markers, the arrival strip, a step every 10 s, the sheet, re
   await clockOf(page).fastForward(30_000);
   expect(await locationSteps(page, DRIVING)).toBe(after);
 
-  // the status differs from the one the opener saw: the page's own back answers true
-  await tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
-  await expect.poll(() => detailResult(page)).toEqual({ result: true });
+  // the status differs from the one the row showed: the page's own back reloads the lists
+  await expectListsReload(page, () => tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first()));
 });
 
 test('the live map at 320, 390 and 768 wide: store, owner and driver sit whole above the sheet, which starts with its head card', async ({
   page,
 }) => {
   await logInAsDealer(page);
-  await openDetail(page, DRIVING, { status: '6' });
+  await openDetail(page, DRIVING);
   await expectMarkersAboveSheet(page, detail(page), 3, headCard(page));
 });
 
-test('closing: in the map layout the back key gives the page result; in the plain layout it gives none', async ({
+test('the lists take false and no result alike, so the detail is pushed: closing in the map layout the back key gives the page result; in the plain layout it gives none', async ({
   page,
 }) => {
   await logInAsDealer(page);
-  await openDetail(page, ON_THE_WAY, { status: '5' });
+  await pushDetail(page, ON_THE_WAY, { status: '5' });
   await expect(detail(page).getByTestId('detail-map')).toBeVisible();
   await page.goBack();
   await expect.poll(() => detailResult(page)).toEqual({ result: false });
 
-  await openDetail(page, OWN_DRIVER, { needRefresh: 'true' });
+  await pushDetail(page, OWN_DRIVER, { needRefresh: 'true' });
   await page.goBack();
   await expect.poll(() => detailResult(page)).toEqual({ result: null });
 
   // the map's back icon gives the result too
-  await openDetail(page, ON_THE_WAY, { needRefresh: 'true' });
+  await pushDetail(page, ON_THE_WAY, { needRefresh: 'true' });
   await tap(detail(page).getByRole('button', { name: '返回' }).first());
   await expect.poll(() => detailResult(page)).toEqual({ result: true });
 });
 
-test('"确认订单" from the detail: the sheet with the order, the outside platforms sent, the order reloads; back returns true', async ({
+test('"确认订单" from the detail: the sheet with the order, the outside platforms sent, the order reloads; back reloads the lists', async ({
   page,
 }) => {
   await logInAsDealer(page);
@@ -323,11 +330,10 @@ test('"确认订单" from the detail: the sheet with the order, the outside plat
   // the order now waits for a platform: the detail shows it without the button
   await expect(d.getByTestId('order-status-text')).toHaveText('待接单');
   await expect(d.getByRole('button', { name: '确认订单' })).toHaveCount(0);
-  await tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
-  await expect.poll(() => detailResult(page)).toEqual({ result: true });
+  await expectListsReload(page, () => tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first()));
 });
 
-test('"改派司机" from the detail: the current driver marked, the chosen one sent with the outside number; back returns true', async ({
+test('"改派司机" from the detail: the current driver marked, the chosen one sent with the outside number; back reloads the lists', async ({
   page,
 }) => {
   await logInAsDealer(page);
@@ -346,16 +352,13 @@ test('"改派司机" from the detail: the current driver marked, the chosen one 
     .toEqual([{ seDriverNo: 'J0003', thirdOrderNo: 'TP202601010003' }]);
   // the detail reloads with the new driver
   await expect(d.getByTestId('driver-card')).toContainText('J0003');
-  await tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
-  await expect.poll(() => detailResult(page)).toEqual({ result: true });
+  await expectListsReload(page, () => tap(d.getByTestId('detail-title').getByRole('button', { name: '返回' }).first()));
 });
 
-test('pushed by name, a failed load: the app bar, the error view and 重试, which loads the order', async ({ page }) => {
+test('a failed load: the app bar, the error view and 重试, which loads the order', async ({ page }) => {
   await logInAsDealer(page);
   await page.route('**/vorda/v1/getOrderInfo', (route) => route.abort());
-  await page.evaluate((orderNo) => {
-    void window.__test__!.app.router.toNamed('/order_detail_page', { arguments: orderNo });
-  }, WAITING);
+  await tapOrderRow(page, WAITING);
   const d = detail(page);
   await expect(d.getByText('数据获取失败,请重试')).toBeVisible();
   await expect(d.getByRole('button', { name: '返回' }).first()).toBeVisible();

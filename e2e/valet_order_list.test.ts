@@ -417,7 +417,7 @@ test.describe('order search', () => {
     expect((await topEntry(page)).arguments).toBe(orderNo);
   });
 
-  test('pushed by name without a business, the page is empty', async ({ page }) => {
+  test('no entry opens the search without a business, so it is pushed: the page is empty', async ({ page }) => {
     await logInAsDealer(page);
     await page.waitForFunction(() => (window.__test__?.app.router.stack.length ?? 0) > 0);
     await page.evaluate(() => void window.__test__!.app.router.toNamed('/order_search_page'));

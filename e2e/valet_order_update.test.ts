@@ -1,7 +1,7 @@
 import type { Locator, Request } from '@playwright/test';
 import { clockOf, expect, test, type Page } from './fixtures';
 import { currentRoute, logInAsDealer, pageStack, tap } from './helpers';
-import { detail, detailResult, openDetail } from './valet_detail_helpers';
+import { detail, expectListsReload, openDetail } from './valet_detail_helpers';
 
 /** The Shanghai date `days` from today, as the stand-in writes its demo times. */
 const shanghaiDay = (days: number) =>
@@ -150,8 +150,9 @@ test.describe('the update from the detail', () => {
     await expect(detail(page).getByTestId('head-card')).toContainText(`预约时间:${booked.slice(0, 16)}`);
     await expect(detail(page).getByTestId('order-info')).toContainText('给司机留言:到了打电话');
     await expect(detail(page).getByTestId('order-info')).toContainText('车位信息:B1-09');
-    await tap(detail(page).getByTestId('detail-title').getByRole('button', { name: '返回' }).first());
-    await expect.poll(() => detailResult(page)).toEqual({ result: true });
+    await expectListsReload(page, () =>
+      tap(detail(page).getByTestId('detail-title').getByRole('button', { name: '返回' }).first()),
+    );
   });
 
   test('a time no vendor serves any more (270702) drops the time and disables the change until a new pick', async ({

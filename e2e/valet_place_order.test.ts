@@ -53,7 +53,7 @@ async function chooseTime(page: Page, clock: StandInClock): Promise<void> {
   await expect(page.getByText('请选择预约时间')).toHaveCount(0);
 }
 
-test('without "abd78f63" the query page, pushed by name, says "无操作权限" and closes, whoever opens it', async ({
+test('without "abd78f63" the home shows no "代客下单", so the query page is pushed: it says "无操作权限" and closes, whoever opens it', async ({
   page,
   request,
 }) => {

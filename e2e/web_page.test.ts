@@ -44,7 +44,7 @@ test.beforeEach(async ({ page }) => {
   await waitForRestingStack(page);
 });
 
-test('pushed by name: opens a stand-in page: its title, the progress bar running and finishing, the identity delivered', async ({
+test("no entry opens the stand-in's test page, so it is pushed: its title, the progress bar running and finishing, the identity delivered", async ({
   page,
 }) => {
   // the stand-in answers at once: the page is held back until the loading has been seen
@@ -65,7 +65,7 @@ test('pushed by name: opens a stand-in page: its title, the progress bar running
   );
 });
 
-test('pushed by name: an outside business page gets no identity', async ({ page }) => {
+test('no entry opens this outside business page, so it is pushed: it gets no identity', async ({ page }) => {
   await openWebPage(page, { url: '/web/test_page.html', title: '活动', toExternalBusiness: 'true' });
   const content = page.frameLocator('iframe[title="网页内容"]');
   await expect(content.getByRole('heading', { name: '测试页面' })).toBeVisible();
@@ -76,7 +76,9 @@ test('pushed by name: an outside business page gets no identity', async ({ page 
   await expect(content.locator('#identity')).toHaveText('未收到身份信息');
 });
 
-test('pushed by name: a "javascript:" address is refused and the page stays empty', async ({ page }) => {
+test('no entry opens a "javascript:" address, so it is pushed: it is refused and the page stays empty', async ({
+  page,
+}) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -88,7 +90,7 @@ test('pushed by name: a "javascript:" address is refused and the page stays empt
   expect(dialogs).toEqual([]);
 });
 
-test('pushed by name: an outside page that sets top.location after a tap leaves the app where it was', async ({
+test('no entry opens an outside page that sets top.location, so it is pushed: after a tap the app stays where it was', async ({
   page,
 }) => {
   // another origin than the app's own hosts: the same stand-in, addressed by another host name

@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
   await openKit(page);
 });
 
-test('pushed by name: an unknown route shows "尽请期待" and the back button leaves it', async ({ page }) => {
+test('no entry opens an unknown route, so it is pushed: "尽请期待" and the back button leaves it', async ({ page }) => {
   const start = await currentRoute(page);
   // not awaited: the navigation settles only when the page is closed again
   await page.evaluate(() => {
