@@ -10,7 +10,8 @@ async function pendingRequests(page: Page): Promise<Body[]> {
   return listRequests.filter((b) => b.operation === 'getInProgressItems');
 }
 
-const cards = (page: Page) => page.getByTestId('valet-order-card');
+// the page's own cards: a home tab kept below it may hold cards of its own
+const cards = (page: Page) => page.locator('[data-route="/undo_order_page"]').getByTestId('valet-order-card');
 /** The rows the page's list holds, drawn or not. */
 const rowCount = (page: Page) => listRows(page.locator('[data-route="/undo_order_page"]'));
 
