@@ -169,6 +169,8 @@ async function measureOnce(newPage, url, spec) {
     if (spec.tab) await page.getByRole('tab', { name: spec.tab }).click();
     const start = spec.account.home;
     await spec.entry(page).waitFor({ timeout: TIMEOUT });
+    // the measuring script's own helper enters the page with its first wait: not in the first opening's figure
+    await page.waitForFunction(() => true, null, { polling: 'raf' });
     await quiet();
     const cold = await timeOpening(page, spec);
     // back to the entry's page, past any page the opened one pushed on its own
