@@ -40,8 +40,11 @@ const ROUTES = [
     position: { x: 40, y: 30 },
     // the stand-in seeds the key platform's device and key state only with its test controls
     standIn: 'test',
-    // the first opening on a phone downloads the grant's key: from the device binding to the lock's release
-    oneTime: { from: /\/bindDidAndStartRotationTransaction$/, to: /\/releaseDownloadKeyLock$/ },
+    // the first opening on a phone binds it and rotates the key, the first on a grant also downloads the grant's key
+    oneTime: {
+      from: /\/bindDidAndStartRotationTransaction$/,
+      to: /\/(commitRotationTransaction|releaseDownloadKeyLock)$/,
+    },
     route: '/car_control_page',
     drawn: [
       HEADING,
@@ -113,7 +116,7 @@ async function logIn(page, url, account) {
 const topRoute = (page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route'));
 
-/** The ms from the request matching `from` to the end of the answer to the one matching `to`, while `run` runs. */
+/** The ms from the request matching `from` to the end of the last answer matching `to`, while `run` runs. */
 async function spanOf(page, { from, to }, run) {
   let start;
   let end;
@@ -261,8 +264,8 @@ export default async function run(ctx) {
       `has been in flight for ${QUIET_MS} ms; drawn: the title bar and the first row or field (on the car control`,
       'its 解锁 / 闭锁 / 后备箱 buttons) in view, never a spinner or the retry page; the helper that waits for it',
       'enters the page before the first tap',
-      "one-time key download: in the car control's cold opening, the median span from the device binding to the",
-      "release of the download lock (the grant's key, fetched once a phone and grant); without: the ratio less it",
+      "one-time key download: in the car control's cold opening, the median span from the phone's binding to the",
+      "key's commit (once a phone) or the download lock's release (once a grant); without: the ratio less it",
       process.env.BENCH_NO_PRELOAD ? 'BENCH_NO_PRELOAD: fetching ahead turned off' : 'fetching ahead on (the default)',
     ],
   };
