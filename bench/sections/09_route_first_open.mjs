@@ -40,6 +40,11 @@ const ROUTES = [
     position: { x: 40, y: 30 },
     // the stand-in seeds the key platform's device and key state only with its test controls
     standIn: 'test',
+    // the first opening on a phone binds it and rotates the key, the first on a grant also downloads the grant's key
+    oneTime: {
+      from: /\/bindDidAndStartRotationTransaction$/,
+      to: /\/(commitRotationTransaction|releaseDownloadKeyLock)$/,
+    },
     route: '/car_control_page',
     drawn: [
       HEADING,
@@ -111,6 +116,27 @@ async function logIn(page, url, account) {
 const topRoute = (page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route'));
 
+/** The ms from the request matching `from` to the end of the last answer matching `to`, while `run` runs. */
+async function spanOf(page, { from, to }, run) {
+  let start;
+  let end;
+  const onRequest = (r) => {
+    if (start === undefined && from.test(new URL(r.url()).pathname)) start = Date.now();
+  };
+  const onFinished = (r) => {
+    if (to.test(new URL(r.url()).pathname)) end = Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onFinished);
+  try {
+    const value = await run();
+    return { value, span: start !== undefined && end !== undefined ? end - start : 0 };
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onFinished);
+  }
+}
+
 /** Taps the entry and resolves with the ms from the touch to the frame after the one that drew the page. */
 async function timeOpening(page, spec) {
   await page.evaluate(() => {
@@ -169,8 +195,12 @@ async function measureOnce(newPage, url, spec) {
     if (spec.tab) await page.getByRole('tab', { name: spec.tab }).click();
     const start = spec.account.home;
     await spec.entry(page).waitFor({ timeout: TIMEOUT });
+    // the measuring script's own helper enters the page with its first wait: not in the first opening's figure
+    await page.waitForFunction(() => true, null, { polling: 'raf' });
     await quiet();
-    const cold = await timeOpening(page, spec);
+    const { value: cold, span: oneTime } = await spanOf(page, spec.oneTime ?? { from: /$^/, to: /$^/ }, () =>
+      timeOpening(page, spec),
+    );
     // back to the entry's page, past any page the opened one pushed on its own
     for (let i = 0; i < 5; i++) {
       const top = await topRoute(page);
@@ -185,7 +215,7 @@ async function measureOnce(newPage, url, spec) {
     await spec.entry(page).waitFor({ timeout: TIMEOUT });
     await quiet();
     const warm = await timeOpening(page, spec);
-    return { cold, warm };
+    return { cold, warm, oneTime };
   } finally {
     await close();
   }
@@ -208,6 +238,7 @@ export default async function run(ctx) {
           const cold = median(samples.map((s) => s.cold));
           const warm = median(samples.map((s) => s.warm));
           const ratio = cold / warm;
+          const oneTime = spec.oneTime ? median(samples.map((s) => s.oneTime)) : undefined;
           rows.push([
             spec.what,
             ms(cold),
@@ -215,6 +246,7 @@ export default async function run(ctx) {
             `${ratio.toFixed(2)}×`,
             samples.length,
             ratio <= 1.3 ? 'ok' : 'OVER',
+            oneTime === undefined ? '' : `${ms(oneTime)}; without: ${((cold - oneTime) / warm).toFixed(2)}×`,
           ]);
         }
       },
@@ -222,7 +254,7 @@ export default async function run(ctx) {
     );
   }
   return {
-    columns: ['tap → page drawn', 'cold', 'warm', 'cold / warm', 'runs', 'goal ≤ 1.3×'],
+    columns: ['tap → page drawn', 'cold', 'warm', 'cold / warm', 'runs', 'goal ≤ 1.3×', 'one-time key download'],
     rows,
     notes: [
       `medians of ${runs} fresh browser contexts each (empty cache and storage), ${CPU_SLOWDOWN}x CPU slowdown and`,
@@ -230,7 +262,10 @@ export default async function run(ctx) {
       'build, served with the plain stand-in (the car control: with its test controls, which seed the key state)',
       'cold: the first opening in the session; warm: the second, after going back; each tap waits until no request',
       `has been in flight for ${QUIET_MS} ms; drawn: the title bar and the first row or field (on the car control`,
-      'its 解锁 / 闭锁 / 后备箱 buttons) in view, never a spinner or the retry page',
+      'its 解锁 / 闭锁 / 后备箱 buttons) in view, never a spinner or the retry page; the helper that waits for it',
+      'enters the page before the first tap',
+      "one-time key download: in the car control's cold opening, the median span from the phone's binding to the",
+      "key's commit (once a phone) or the download lock's release (once a grant); without: the ratio less it",
       process.env.BENCH_NO_PRELOAD ? 'BENCH_NO_PRELOAD: fetching ahead turned off' : 'fetching ahead on (the default)',
     ],
   };
