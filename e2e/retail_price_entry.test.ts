@@ -1,4 +1,4 @@
-import { expect, test, clockOf, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, clockOf, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { currentRoute, liveEventsListening, logInAsDealer, pageStack, publishMqtt } from './helpers';
 
 async function control(request: APIRequestContext, params: Record<string, string>): Promise<void> {
@@ -29,6 +29,16 @@ async function openMinePrices(page: Page, request: APIRequestContext, scenario: 
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '零售价格' }).click();
   await expect(pricePage(page).getByRole('heading', { name: '零售价' })).toBeVisible();
+}
+
+/**
+ * "变更定价" on the active card, once the card stands whole in view: a tap on a card still sliding in would have
+ * the browser scroll the card row first, onto the next card.
+ */
+async function tapChange(show: Locator): Promise<void> {
+  const card = show.locator('[data-card="rightNow"]');
+  await expect(card).toBeInViewport({ ratio: 1 });
+  await card.getByRole('button', { name: '变更定价' }).click();
 }
 
 /** The visible entry form (of the price page or the change page). */
@@ -248,7 +258,7 @@ test('the change page: a copy without times, the replace question, back on the r
 }) => {
   await openMinePrices(page, request, 'mixed');
   const show = area(page).getByTestId('price-show').first();
-  await show.locator('[data-card="rightNow"]').getByRole('button', { name: '变更定价' }).click();
+  await tapChange(show);
   const changePage = page.locator('[data-route="/price_change_page"]');
   await expect(changePage.getByRole('heading', { name: '门店自营司机' })).toBeVisible();
   const f = form(page, changePage);
@@ -268,7 +278,7 @@ test('the change page: a copy without times, the replace question, back on the r
   );
 
   await settle(page);
-  await show.locator('[data-card="rightNow"]').getByRole('button', { name: '变更定价' }).click();
+  await tapChange(show);
   await f.field('起步价(元)').fill('35');
   await chooseTime(page, f, '自定义');
   await settle(page);
