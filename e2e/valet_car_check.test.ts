@@ -52,7 +52,8 @@ async function openFromDriverDetail(page: Page, tab: '进行中' | '已完成' =
   const list = page.locator(`[data-page="${tab === '进行中' ? 0 : 1}"]`);
   const row = list.locator(`[data-testid="driver-order-card"][data-order="${DRIVER_ORDER}"]`);
   // the list holds its orders a page at a time and the order is on a later one, which the list loads when
-  // scrolled to its end (its scroll watch runs on the test's clock)
+  // scrolled to its end (its scroll watch runs on the test's clock); it draws only the rows near its view, so the
+  // list is read a screen at a time down to the order
   await expect
     .poll(
       async () => {
@@ -62,7 +63,7 @@ async function openFromDriverDetail(page: Page, tab: '进行中' | '已完成' =
           while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
             scroller = scroller.parentElement;
           }
-          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+          if (scroller) scroller.scrollTop += scroller.clientHeight * 0.8;
         });
         await clockOf(page).runFor(300);
         return false;
