@@ -58,13 +58,15 @@ const sheet = (page: Page) => page.getByTestId('common-bottom-dialog').last();
 test.describe('账号信息', () => {
   test('the card opens name, number and state; one request per opening', async ({ page, request }) => {
     await openMine(page);
-    const before = (await (await request.get('/__test__/mine')).json()).data.vaAccountRequests as number;
+    const asked = async () => (await (await request.get('/__test__/mine')).json()).data.vaAccountRequests as number;
+    // the mine tab's own request for its card comes first
+    await expect.poll(asked).toBeGreaterThan(0);
+    const before = await asked();
     await page.getByTestId('mine-account-card').click();
     await expect.poll(() => currentRoute(page)).toBe('/account_info_page');
     const info = page.getByTestId('account-info');
     await expect(info).toContainText('名称:Mirvale汽车服务中心（示范店）');
-    const opened = (await (await request.get('/__test__/mine')).json()).data.vaAccountRequests as number;
-    expect(opened - before).toBe(1);
+    expect((await asked()) - before).toBe(1);
     await expect(info).toContainText('账号:VA3100000001');
     await expect(info).toContainText('状态:已启用');
     await page.screenshot({ path: 'test-results/account-info.png' });
