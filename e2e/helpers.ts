@@ -1,5 +1,26 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { clockOf } from './fixtures';
+
+/** A context of a test's own, set up as the project sets the test's page: its size, locale and touch. */
+export function projectContextOptions(
+  use: TestInfo['project']['use'],
+  baseURL: string | undefined,
+): BrowserContextOptions {
+  return {
+    baseURL,
+    viewport: use.viewport ?? { width: 390, height: 844 },
+    locale: use.locale,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+  };
+}
 
 /** The app's own test handle, `window.__test__.app`, for driving the app from a test. */
 export interface TestHandle {

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, TestInfo } from '@playwright/test';
 import { clockOf, expect, type Locator, type Page } from './fixtures';
-import { scrollToRow } from './helpers';
+import { projectContextOptions, scrollToRow } from './helpers';
 
 // Two people on one stand-in: the store in the test's own page, the driver in a second browser context.
 
@@ -15,11 +15,7 @@ export async function driverContext(
 ): Promise<BrowserContext> {
   const use = testInfo.project.use;
   const context = await browser.newContext({
-    baseURL,
-    viewport: use.viewport ?? { width: 390, height: 844 },
-    locale: use.locale,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
+    ...projectContextOptions(use, baseURL),
     permissions: ['geolocation', 'camera', 'microphone', 'notifications'],
     geolocation: { latitude: 31.2359, longitude: 121.506 },
   });

@@ -1,6 +1,6 @@
 import type { BrowserType } from '@playwright/test';
 import { clockOf, expect, test, type Page } from './fixtures';
-import { openPastConsent } from './helpers';
+import { openPastConsent, projectContextOptions } from './helpers';
 
 interface Picked {
   name: string;
@@ -29,13 +29,7 @@ test.describe('capture with the camera', () => {
       args: [...(use.launchOptions?.args ?? []), ...FAKE_MEDIA],
     });
     try {
-      const context = await browser.newContext({
-        baseURL,
-        viewport: use.viewport ?? { width: 390, height: 844 },
-        locale: use.locale,
-        isMobile: use.isMobile,
-        hasTouch: use.hasTouch,
-      });
+      const context = await browser.newContext(projectContextOptions(use, baseURL));
       const page = await context.newPage();
       await openPastConsent(page);
       await page.waitForFunction(() => (window as TestWindow).__test__?.media !== undefined);

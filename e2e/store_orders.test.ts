@@ -1,7 +1,7 @@
 import type { BrowserType } from '@playwright/test';
 import { clockOf, expect, test, type Page } from './fixtures';
 import { photo, type Picked } from './car_check_helpers';
-import { logInAsDealer } from './helpers';
+import { logInAsDealer, projectContextOptions } from './helpers';
 
 type OrderWindow = Window & { __formResult?: unknown };
 
@@ -138,13 +138,7 @@ test.describe('the store order form, pushed: its one entry, "修改" on the stor
       ],
     });
     try {
-      const context = await browser.newContext({
-        baseURL,
-        viewport: use.viewport ?? { width: 390, height: 844 },
-        locale: use.locale,
-        isMobile: use.isMobile,
-        hasTouch: use.hasTouch,
-      });
+      const context = await browser.newContext(projectContextOptions(use, baseURL));
       const page = await context.newPage();
       await logInAsDealer(page);
       await openForm(page);
