@@ -86,3 +86,16 @@ describe('a camera that cannot open', () => {
     expect(screen.getByText('拍照')).toBeVisible();
   });
 });
+
+describe('a camera that opens', () => {
+  it('offers the shutter only once the preview has its first frame: a tap before it has nothing to take', async () => {
+    const stop = vi.fn();
+    getUserMedia.mockResolvedValue({ getTracks: () => [{ stop }] });
+    const { container } = render(<CaptureScreen settings={settings()} close={vi.fn()} />);
+    await settle();
+    expect(screen.getByText('加载中…')).toBeVisible();
+    act(() => void container.querySelector('video')!.dispatchEvent(new Event('loadeddata')));
+    expect(screen.queryByText('加载中…')).toBeNull();
+    expect(screen.getByText('轻触拍照')).toBeVisible();
+  });
+});

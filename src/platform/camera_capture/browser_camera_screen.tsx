@@ -117,8 +117,12 @@ export function CaptureScreen({ settings, close }: { settings: CaptureSettings; 
       settled = true;
       window.clearTimeout(limit);
       stream.current = s;
-      if (video.current) video.current.srcObject = s;
-      setReady(true);
+      const v = video.current;
+      if (!v) return setReady(true);
+      v.srcObject = s;
+      // a tap before the first frame would have no picture to take and nothing to record
+      if (v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) setReady(true);
+      else v.addEventListener('loadeddata', () => !gone && setReady(true), { once: true });
     }, fail);
     return () => {
       gone = true;
