@@ -89,6 +89,11 @@ test.describe('capture with the camera', () => {
       await page.mouse.down();
       await clock.runFor(400);
       await expect(page.getByText('录制中')).toBeVisible();
+      // the recorder encodes in media time, which the page's clock does not move: half a second of the preview
+      // plays before the press ends
+      const preview = page.getByTestId('camera-screen').locator('video').first();
+      const from = await preview.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(from + 0.5);
       await clock.runFor(1200);
       await page.mouse.up();
       await expect(page.getByTestId('camera-review')).toBeVisible();
