@@ -107,6 +107,51 @@ test.describe('banners', () => {
     });
     await expect(content.locator('#probes')).toHaveText('1');
     await expect(content.locator('#identity')).toHaveText('未收到身份信息');
+
+    // back on the front page, the carousel stands on the banner it left, and goes on from there
+    await page.goBack();
+    await expect(page.locator('[data-route="/web_page"]')).toHaveCount(0);
+    await expect(dots(page).nth(1)).toHaveAttribute('data-current', 'true');
+    await expect(page.getByRole('link', { name: '查看活动' })).toBeInViewport({ ratio: 0.9 });
+    await clock.fastForward(3100);
+    await expect(dots(page).nth(0)).toHaveAttribute('data-current', 'true');
+  });
+
+  test('a swipe turns the banners either way and around the ends, a short move none; the bar stays as it was', async ({
+    page,
+    clock,
+  }) => {
+    await logInAsDealer(page);
+    // no autoplay turns a banner meanwhile
+    await clock.pauseAt(Date.now() + 1000);
+    await expect(bannerPages(page)).toHaveCount(3);
+    const bar = page.getByTestId('scroll-app-bar');
+    const opacity = await bar.getAttribute('data-opacity');
+    const box = (await page.getByTestId('front-banner').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      for (const share of [0.25, 0.5, 0.75, 1]) await page.mouse.move(box.x + from + (to - from) * share, y);
+      await page.mouse.up();
+    };
+    const standsOn = async (i: number) => {
+      await expect(dots(page).nth(i)).toHaveAttribute('data-current', 'true');
+      await expect(bannerPages(page).nth(i)).toBeInViewport({ ratio: 0.9 });
+    };
+
+    await swipe(300, 100);
+    await standsOn(1);
+    await swipe(100, 300);
+    await standsOn(0);
+    // past the first comes the last
+    await swipe(100, 300);
+    await standsOn(2);
+    // a short move turns nothing
+    await swipe(200, 190);
+    await standsOn(2);
+    expect(await currentRoute(page)).toBe('/dealer_home_page');
+    await expect(bar).toHaveAttribute('data-opacity', opacity ?? '');
   });
 
   test('an empty configured banner list shows the built-in banners', async ({ page }) => {

@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
+import { flushSync } from 'react-dom';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import styles from './banner_carousel.module.css';
 
 export interface BannerCarouselProps {
   count: number;
@@ -11,26 +20,164 @@ export interface BannerCarouselProps {
   onIndexChange: (index: number) => void;
 }
 
+// a move this far sideways is a swipe, not a tap
+const SWIPE_SLOP_PX = 8;
+// a swipe past this share of the width, or a flick this fast (px per ms) and this long, turns the page
+const TURN_SHARE = 0.2;
+const FLICK_SPEED = 0.3;
+const FLICK_MIN_PX = 24;
+
+interface Swipe {
+  pointerId: number;
+  x: number;
+  y: number;
+  at: number;
+  dx: number;
+  moving: boolean;
+}
+
 /**
- * The looping carousel; it is fetched after the page shows, with its gesture and animation code, and imports
- * nothing of the app so that it costs only that.
+ * The looping carousel: the track slides by a CSS transition, which the compositor draws, so a slide under way
+ * costs the page's thread nothing when the user taps into another page. Looping, the track holds a copy of the
+ * last page before the first and of the first after the last; a slide onto a copy jumps to its original when it
+ * ends. It is fetched after the page shows and imports nothing of the app, so that it costs only that.
  */
 export default function BannerCarousel(p: BannerCarouselProps) {
-  const items = Array.from({ length: p.count }, (_, i) => i);
+  const loop = p.count > 1;
+  const first = loop ? 1 : 0;
+  const [pos, setPos] = useState(first);
+  const [sliding, setSliding] = useState(false);
+  const [drag, setDrag] = useState(0);
+  const [swiping, setSwiping] = useState(false);
+  // where the track stands or is sliding to, ahead of the next render
+  const posRef = useRef(pos);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const swipe = useRef<Swipe | null>(null);
+  const swallowClick = useRef(false);
+  const reported = useRef(0);
+
+  const indexAt = (at: number) => (loop ? (((at - 1) % p.count) + p.count) % p.count : at);
+
+  /** Slides to track position `to` (one page either way, or back to where it stands). */
+  const slideTo = (to: number) => {
+    const from = posRef.current;
+    // still on a copy (its slide's end not seen): stand on the original first, without a slide
+    if (loop && (from === 0 || from === p.count + 1)) {
+      const original = from === 0 ? p.count : 1;
+      to += original - from;
+      posRef.current = original;
+      flushSync(() => {
+        setSliding(false);
+        setPos(original);
+      });
+      void trackRef.current?.offsetWidth;
+    }
+    const index = indexAt(to);
+    if (index !== reported.current) {
+      reported.current = index;
+      p.onIndexChange(index);
+    }
+    posRef.current = to;
+    setSliding(true);
+    setPos(to);
+  };
+  const slideRef = useRef(slideTo);
+  slideRef.current = slideTo;
+
+  useEffect(() => {
+    if (!p.autoplay || !loop || swiping) return;
+    const timer = setInterval(() => slideRef.current(posRef.current + 1), p.intervalMs);
+    return () => clearInterval(timer);
+  }, [p.autoplay, p.intervalMs, loop, swiping]);
+
+  // only a slide that ran to its end: one cut short leaves the track where `slideTo` finds it
+  const onTransitionEnd = (e: { target: EventTarget; currentTarget: EventTarget }) => {
+    if (e.target !== e.currentTarget) return;
+    setSliding(false);
+    const at = posRef.current;
+    const original = !loop ? at : at === 0 ? p.count : at === p.count + 1 ? 1 : at;
+    posRef.current = original;
+    setPos(original);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    swallowClick.current = false;
+    if (!loop || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    swipe.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, at: e.timeStamp, dx: 0, moving: false };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    if (!s || s.pointerId !== e.pointerId) return;
+    s.dx = e.clientX - s.x;
+    if (!s.moving) {
+      if (Math.abs(s.dx) < SWIPE_SLOP_PX || Math.abs(s.dx) < Math.abs(e.clientY - s.y)) return;
+      s.moving = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      setSwiping(true);
+      setSliding(false);
+    }
+    setDrag(s.dx);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    if (!s || s.pointerId !== e.pointerId) return;
+    swipe.current = null;
+    if (!s.moving) return;
+    swallowClick.current = true;
+    const width = e.currentTarget.clientWidth || 1;
+    const speed = Math.abs(s.dx) < FLICK_MIN_PX ? 0 : s.dx / Math.max(1, e.timeStamp - s.at);
+    const turn =
+      e.type === 'pointercancel'
+        ? 0
+        : s.dx <= -width * TURN_SHARE || speed <= -FLICK_SPEED
+          ? 1
+          : s.dx >= width * TURN_SHARE || speed >= FLICK_SPEED
+            ? -1
+            : 0;
+    setDrag(0);
+    setSwiping(false);
+    slideTo(posRef.current + turn);
+  };
+  // the click that ends a swipe opens no banner
+  const onClickCapture = (e: MouseEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  const pages = loop ? [p.count - 1, ...Array.from({ length: p.count }, (_, i) => i), 0] : [0];
+  const trackStyle = { '--page': pos, '--drag': `${drag}px` } as CSSProperties;
   return (
-    <Swiper
-      className={p.className}
-      loop={p.count > 1}
-      autoplay={p.autoplay && p.count > 1}
-      autoplayInterval={p.intervalMs}
-      indicator={() => null}
-      onIndexChange={p.onIndexChange}
+    <div
+      className={`${styles.carousel} ${p.className}`}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={onClickCapture}
+      // a picture dragged away would end the swipe
+      onDragStart={(e) => e.preventDefault()}
     >
-      {items.map((i) => (
-        <Swiper.Item key={i} className={p.itemClassName} data-banner={i}>
-          {p.renderItem(i)}
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      <div
+        ref={trackRef}
+        className={sliding ? `${styles.track} ${styles.sliding}` : styles.track}
+        style={trackStyle}
+        onTransitionEnd={onTransitionEnd}
+      >
+        {pages.map((index, at) => {
+          const copy = loop && (at === 0 || at === p.count + 1);
+          return copy ? (
+            <div key={at === 0 ? 'before' : 'after'} className={`${styles.slide} ${p.itemClassName}`} aria-hidden inert>
+              {p.renderItem(index)}
+            </div>
+          ) : (
+            <div key={index} className={`${styles.slide} ${p.itemClassName}`} data-banner={index}>
+              {p.renderItem(index)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
   );
 }

@@ -22,15 +22,15 @@ export const FrontBanner = observer(function FrontBanner({ controller }: { contr
   return (
     <div className={styles.banner} data-testid="front-banner" data-autoplay={controller.bannerAutoplay}>
       <BannerCarousel
-          key={key}
-          count={banners.length}
-          autoplay={controller.bannerAutoplay}
-          intervalMs={BANNER_INTERVAL_MS}
-          className={styles.swiper}
-          itemClassName={styles.item}
-          renderItem={(i) => <BannerPage banner={banners[i]!} title={controller.title} />}
-          onIndexChange={(i) => controller.setBannerIndex(i)}
-        />
+        key={key}
+        count={banners.length}
+        autoplay={controller.bannerAutoplay}
+        intervalMs={BANNER_INTERVAL_MS}
+        className={styles.swiper}
+        itemClassName={styles.item}
+        renderItem={(i) => <BannerPage banner={banners[i]!} title={controller.title} />}
+        onIndexChange={(i) => controller.setBannerIndex(i)}
+      />
     </div>
   );
 });
