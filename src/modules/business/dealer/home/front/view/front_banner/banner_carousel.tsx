@@ -7,6 +7,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type TransitionEvent,
 } from 'react';
 import styles from './banner_carousel.module.css';
 
@@ -57,13 +58,15 @@ export default function BannerCarousel(p: BannerCarouselProps) {
   const reported = useRef(0);
 
   const indexAt = (at: number) => (loop ? (((at - 1) % p.count) + p.count) % p.count : at);
+  // the original a copy stands for; any other position is its own
+  const originalOf = (at: number) => (!loop ? at : at === 0 ? p.count : at === p.count + 1 ? 1 : at);
 
   /** Slides to track position `to` (one page either way, or back to where it stands). */
   const slideTo = (to: number) => {
     const from = posRef.current;
+    const original = originalOf(from);
     // still on a copy (its slide's end not seen): stand on the original first, without a slide
-    if (loop && (from === 0 || from === p.count + 1)) {
-      const original = from === 0 ? p.count : 1;
+    if (original !== from) {
       to += original - from;
       posRef.current = original;
       flushSync(() => {
@@ -91,13 +94,11 @@ export default function BannerCarousel(p: BannerCarouselProps) {
   }, [p.autoplay, p.intervalMs, loop, swiping]);
 
   // only a slide that ran to its end: one cut short leaves the track where `slideTo` finds it
-  const onTransitionEnd = (e: { target: EventTarget; currentTarget: EventTarget }) => {
+  const onTransitionEnd = (e: TransitionEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
     setSliding(false);
-    const at = posRef.current;
-    const original = !loop ? at : at === 0 ? p.count : at === p.count + 1 ? 1 : at;
-    posRef.current = original;
-    setPos(original);
+    posRef.current = originalOf(posRef.current);
+    setPos(posRef.current);
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
