@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { currentRoute, logInAsDealer } from './helpers';
+import { currentRoute, logInAsDealer, stepClockUntil } from './helpers';
 import { expectMarkersAboveSheet } from './order_map_helpers';
 
 type Body = Record<string, unknown>;
@@ -114,18 +114,18 @@ test.describe('charging orders', () => {
     expect(Math.round((await sheet.boundingBox())!.height)).toBe(Math.round(page_.height * 0.44));
     await page.screenshot({ path: 'test-results/charge_detail_map.png' });
 
-    await expect.poll(async () => (await dealerOrders(page)).locationRequests.length).toBe(1);
-    await clock.fastForward(10_000);
-    await expect.poll(async () => (await dealerOrders(page)).locationRequests.length).toBe(2);
+    const asked = async () => (await dealerOrders(page)).locationRequests.length;
+    await expect.poll(asked).toBe(1);
+    await stepClockUntil(page, async () => (await asked()) === 2);
 
     // the next poll finds "8": the order reloads without its map, and the polling ends
     await moveOrder(page, { orderNo: 'CH202601010004', status: '8' });
-    await clock.fastForward(10_000);
+    await stepClockUntil(page, async () => (await asked()) === 3);
     await expect(d.getByTestId('charge-map')).toHaveCount(0);
     await expect(d.getByText('合计:').first()).toBeVisible();
     await expect(d.getByText('已优惠 5.00')).toBeVisible();
     await clock.fastForward(30_000);
-    expect((await dealerOrders(page)).locationRequests).toHaveLength(3);
+    expect(await asked()).toBe(3);
 
     // without map the title bar shows, and its back leaves without a change: the tab does not reload
     const before = (await chargeTabsAsked(page)).length;

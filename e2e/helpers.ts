@@ -85,6 +85,24 @@ export async function openPastConsent(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
 }
 
+/**
+ * Moves `page`'s clock on a second at a time until `done` holds. A poll is armed only once its last answer has been
+ * handled, so one jump made while that answer is still on its way would pass before the next poll exists.
+ */
+export async function stepClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const clock = clockOf(page);
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await clock.fastForward(1000);
+        return false;
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
 /** The demo login with both a dealer and a driver account (devserver/fixtures/demo_accounts.json). */
 export const BOTH = { phone: '13800000001', code: '246810' };
 

@@ -1,6 +1,6 @@
-import { clockOf, expect, test, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { fillRequired, photo, submit } from './car_check_helpers';
-import { currentRoute, logInAsDealer, scrollToRow } from './helpers';
+import { currentRoute, logInAsDealer, scrollToRow, stepClockUntil } from './helpers';
 import { dialog, driverCard, driverContext, driverStep, logInAsDriver, sheet, tap } from './journey_helpers';
 
 // the demo store's open grab order (devserver/fixtures/grab_orders.json): its platform and its own number
@@ -56,18 +56,15 @@ test("a charging order grabbed on the front page and given to a driver: the stor
   await driverStep(driver, THIRD, '开车');
   // the detail's own position poll finds the new status and reloads
   const polled = page.waitForResponse('**/recharge/getOrderLocation');
-  await clockOf(page).fastForward(10_000);
-  await expect(head(page).getByText('正在进行充电服务')).toBeVisible();
+  await stepClockUntil(page, () => head(page).getByText('正在进行充电服务').isVisible());
   // the store's map shows the pick-up point and the driver
   expect((await (await polled).json()).data).toMatchObject({ status: '6', lat: expect.any(String) });
   await expect(chargeDetail(page).locator('.leaflet-marker-icon')).toHaveCount(2);
   await driverStep(driver, THIRD, '充电');
   await driverStep(driver, THIRD, '返程');
-  await clockOf(page).fastForward(10_000);
-  await expect(head(page).getByText('充电已完成')).toBeVisible();
+  await stepClockUntil(page, () => head(page).getByText('充电已完成').isVisible());
   await driverStep(driver, THIRD, '到达目的地');
-  await clockOf(page).fastForward(10_000);
-  await expect(head(page).getByText('司机已到达还车地址')).toBeVisible();
+  await stepClockUntil(page, () => head(page).getByText('司机已到达还车地址').isVisible());
   await page.screenshot({ path: 'test-results/journey2-back.png' });
   await driverSide.close();
 });

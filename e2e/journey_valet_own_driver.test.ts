@@ -133,6 +133,10 @@ test('valet maintenance with an own driver: placed, confirmed, driven and handed
   await expect(detail(page).getByTestId('order-status-text')).toHaveText('已完成');
   await tap(detail(page).getByRole('button', { name: '再来一单' }));
   await expect.poll(() => currentRoute(page)).toBe('/order_reorder_page');
+  // the old order's time has passed by now (the clocks moved on through the journey): a new one is picked
+  await tap(page.getByRole('button', { name: '预约时间' }));
+  await tap(page.getByRole('button', { name: '确认', exact: true }));
+  await expect(page.getByRole('button', { name: '预约时间' })).not.toContainText('请选择预约时间');
   await page.screenshot({ path: 'test-results/journey1-reorder.png' });
   await tap(page.getByRole('button', { name: '确认下单' }));
   await expect.poll(() => currentRoute(page)).toBe('/order_detail_page');

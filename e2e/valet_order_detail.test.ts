@@ -1,5 +1,5 @@
 import { clockOf, expect, test, type Page } from './fixtures';
-import { currentRoute, logInAsDealer, tap } from './helpers';
+import { currentRoute, logInAsDealer, stepClockUntil, tap } from './helpers';
 import { expectMarkersAboveSheet } from './order_map_helpers';
 import {
   detail,
@@ -246,8 +246,7 @@ test('the live map: markers, the arrival strip, a step every 10 s, the sheet, re
 
   const steps = await locationSteps(page, DRIVING);
   expect(steps).toBe(1);
-  await clockOf(page).fastForward(10_000);
-  await expect.poll(() => locationSteps(page, DRIVING)).toBe(2);
+  await stepClockUntil(page, async () => (await locationSteps(page, DRIVING)) === 2);
   // the refresh icon asks at once, under the overlay
   await tap(d.getByRole('button', { name: '刷新' }));
   await expect.poll(() => locationSteps(page, DRIVING)).toBe(3);
@@ -265,8 +264,7 @@ test('the live map: markers, the arrival strip, a step every 10 s, the sheet, re
 
   // the next step finds "7": the order reloads in the plain layout and the loop ends
   await moveOrder(page, { orderNo: DRIVING, status: '7' });
-  await clockOf(page).fastForward(10_000);
-  await expect(d.getByTestId('detail-map')).toHaveCount(0);
+  await stepClockUntil(page, async () => (await d.getByTestId('detail-map').count()) === 0);
   await expect(d.getByTestId('order-status-text')).toHaveText('已送达');
   const after = await locationSteps(page, DRIVING);
   await clockOf(page).fastForward(30_000);
