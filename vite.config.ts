@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { readYamlAsset, yamlAssetFor, yamlAssets } from './src/env/yaml_assets.ts';
+import { compileLaterChunksWhole } from './scripts/compile_later_chunks_whole.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -61,7 +62,7 @@ function yamlAssetsAsJson(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), yamlAssetsAsJson(), styleSheetsAfterFirstFrame()],
+  plugins: [react(), yamlAssetsAsJson(), styleSheetsAfterFirstFrame(), compileLaterChunksWhole()],
   resolve: {
     alias: {
       '@/': `${root}src/`,
