@@ -1,6 +1,6 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
-type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, { handler: unknown }>['handler']>[1];
+type Bundle = Rolldown.OutputBundle;
 
 /** The engine's hint, on a script's first line, to compile every function of it as the script is compiled. */
 export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';

@@ -168,12 +168,14 @@ export default function BannerCarousel(p: BannerCarouselProps) {
       >
         {pages.map((index, at) => {
           const copy = loop && (at === 0 || at === p.count + 1);
-          return copy ? (
-            <div key={at === 0 ? 'before' : 'after'} className={`${styles.slide} ${p.itemClassName}`} aria-hidden inert>
-              {p.renderItem(index)}
-            </div>
-          ) : (
-            <div key={index} className={`${styles.slide} ${p.itemClassName}`} data-banner={index}>
+          return (
+            <div
+              key={copy ? (at === 0 ? 'before' : 'after') : index}
+              className={`${styles.slide} ${p.itemClassName}`}
+              aria-hidden={copy || undefined}
+              inert={copy}
+              data-banner={copy ? undefined : index}
+            >
               {p.renderItem(index)}
             </div>
           );

@@ -26,7 +26,7 @@ export const FrontBanner = observer(function FrontBanner({ controller }: { contr
         count={banners.length}
         autoplay={controller.bannerAutoplay}
         intervalMs={BANNER_INTERVAL_MS}
-        className={styles.swiper}
+        className={styles.carousel}
         itemClassName={styles.item}
         renderItem={(i) => <BannerPage banner={banners[i]!} title={controller.title} />}
         onIndexChange={(i) => controller.setBannerIndex(i)}
