@@ -1,6 +1,6 @@
 import { clockOf, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { BODY, INNER, fillRequired, photo, submit } from './car_check_helpers';
-import { currentRoute, logInAsDriver as logInAsDriverPastNotice, scrollToRow } from './helpers';
+import { currentRoute, logInAsDriver as logInAsDriverPastNotice, scrollToRow, tap } from './helpers';
 
 interface StepRequest {
   path: string;
@@ -43,7 +43,8 @@ async function logInAsDriver(page: Page): Promise<void> {
 
 /** Taps a row's button and confirms its dialog, which must carry `title` and `action` and no message. */
 async function step(page: Page, no: string, button: string, title: string, action = '确认'): Promise<void> {
-  await (await shown(page, no)).getByRole('button', { name: button }).click();
+  // past the buttons' shared guard against a second tap: the last step's dialog tap may be under 500 ms ago
+  await tap((await shown(page, no)).getByRole('button', { name: button }));
   await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
   await expect(dialog(page).getByRole('button')).toHaveText(['取消', action]);
   await tapDialog(page, action);
